@@ -1,0 +1,13 @@
+/**
+ * Every device key of the app, with its owner. Per-user keys carry the user id.
+ * Secrets go only to the secure store.
+ */
+export const DEVICE_KEYS = {
+  /** Async store: the interface language chosen on the device. */
+  language: '@mivoro/i18n/language',
+  /** Fast store: the saved copy of the query cache. */
+  queryCache: 'mv.rq.cache.v1',
+} as const;
+
+/** Name of the fast store instance. */
+export const FAST_STORE_ID = 'mivoro';

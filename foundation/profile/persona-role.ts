@@ -1,0 +1,1 @@
+export type PersonaRole = 'job_seeker' | 'freelance' | 'eglise' | 'commerce' | 'evenements';

@@ -1,0 +1,35 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { supabase } from '@/foundation/hosted-client';
+import type { ProfileRecord } from '@/foundation/profile/profile-types';
+import { useAuth } from '@/foundation/session/auth-provider';
+import { readSnapshot } from '@/foundation/snapshots/snapshots';
+
+export type { ProfileRecord } from '@/foundation/profile/profile-types';
+
+export function profileKey(userId: string | null | undefined) {
+  return ['profile', userId ?? null] as const;
+}
+
+export async function fetchProfile(userId: string): Promise<ProfileRecord | null> {
+  const { data, error } = await supabase
+    .from('profiles')
+    .select('*')
+    .eq('user_id', userId)
+    .maybeSingle();
+  if (error) throw error;
+  return (data as ProfileRecord | null) ?? null;
+}
+
+/** The signed-in user's profile, starting from its device snapshot. */
+export function useProfile() {
+  const { session } = useAuth();
+  const userId = session?.user.id ?? null;
+  return useQuery({
+    queryKey: profileKey(userId),
+    queryFn: () => fetchProfile(userId as string),
+    enabled: userId !== null,
+    initialData: () => readSnapshot<ProfileRecord>('profile', userId),
+    initialDataUpdatedAt: 0,
+  });
+}

@@ -1,0 +1,53 @@
+import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
+import { QueryClient } from '@tanstack/react-query';
+import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+
+import { appVersionName } from '@/foundation/config';
+import { DEVICE_KEYS } from '@/foundation/device-keys';
+import { syncStorage } from '@/foundation/storage';
+
+export const STALE_DEFAULT_MS = 60_000;
+export const GC_DEFAULT_MS = 86_400_000;
+export const SAVED_COPY_MAX_AGE_MS = 86_400_000;
+export const SAVED_COPY_THROTTLE_MS = 1_000;
+export const CACHE_SCHEMA_VERSION = 5;
+
+export function makeQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: STALE_DEFAULT_MS,
+        gcTime: GC_DEFAULT_MS,
+        networkMode: 'offlineFirst',
+        retry: 1,
+      },
+      mutations: { networkMode: 'offlineFirst', retry: 0 },
+    },
+  });
+}
+
+/** The shared cache of every server read and write. */
+export const queryClient = makeQueryClient();
+
+export function makePersistBuster(versionName: string): string {
+  return `app-${versionName}-schema-${CACHE_SCHEMA_VERSION}`;
+}
+
+export const persistBuster = makePersistBuster(appVersionName);
+
+export const persister = createSyncStoragePersister({
+  storage: syncStorage,
+  key: DEVICE_KEYS.queryCache,
+  throttleTime: SAVED_COPY_THROTTLE_MS,
+});
+
+/** What the root layout's cache provider saves and restores. */
+export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
+  persister,
+  maxAge: SAVED_COPY_MAX_AGE_MS,
+  buster: persistBuster,
+  dehydrateOptions: {
+    shouldDehydrateQuery: (query) => query.state.status === 'success',
+    shouldDehydrateMutation: (mutation) => mutation.state.isPaused,
+  },
+};

@@ -1,0 +1,24 @@
+import * as SplashScreen from 'expo-splash-screen';
+import * as SystemUI from 'expo-system-ui';
+
+import { settings } from '@/foundation/config';
+import { setupNetworkBridge } from '@/foundation/network/network-bridge';
+import { crashReporter } from '@/foundation/platform/crash-reporter';
+import { queryClient } from '@/foundation/query/query-client';
+import { setupSnapshotSync } from '@/foundation/snapshots/snapshots';
+import { initI18n } from '@/foundation/texts';
+import { palettes, defaultPalette } from '@/foundation/ui/tokens';
+
+let started = false;
+
+/** Runs once when the root module loads; nothing here is undone while the process lives. */
+export function startProcess(): void {
+  if (started) return;
+  started = true;
+  crashReporter.start(settings.sentryDsn);
+  initI18n();
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  SystemUI.setBackgroundColorAsync(palettes[defaultPalette].bg).catch(() => undefined);
+  setupNetworkBridge(queryClient);
+  setupSnapshotSync(queryClient);
+}

@@ -1,0 +1,123 @@
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { Stack, useNavigationContainerRef } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { crashReporter } from '@/foundation/platform/crash-reporter';
+import { addNotificationTapHandler } from '@/foundation/push/push-registration';
+import { persistOptions, queryClient } from '@/foundation/query/query-client';
+import {
+  ForcedUpgradeScreen,
+  stageOtaUpdate,
+  UpdateAvailableBanner,
+  useReleaseGate,
+} from '@/foundation/release/release-gate';
+import { AuthProvider } from '@/foundation/session/auth-provider';
+import { AnimatedSplash } from '@/foundation/splash/animated-splash';
+import { startProcess } from '@/foundation/start/process-start';
+import { paperStackOptions } from '@/foundation/start/stack-options';
+import { useStartFonts } from '@/foundation/start/use-start-fonts';
+import { LanguageSyncGate } from '@/foundation/texts/language-sync';
+import { MVOfflineBanner } from '@/foundation/ui/mv-offline-banner';
+import { ThemeProvider } from '@/foundation/ui/theme';
+
+startProcess();
+
+const fill = { flex: 1 } as const;
+
+function resumePaused() {
+  void queryClient.resumePausedMutations();
+}
+
+function RootStack() {
+  return (
+    <Stack
+      screenOptions={{
+        ...paperStackOptions,
+        animation: 'slide_from_right',
+      }}
+    >
+      <Stack.Screen name="index" />
+      <Stack.Screen
+        name="pdf-preview"
+        options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+      />
+    </Stack>
+  );
+}
+
+function Root() {
+  const navigation = useNavigationContainerRef();
+  const gate = useReleaseGate();
+  const fontsState = useStartFonts();
+  const [isSplashFinished, setSplashFinished] = useState(false);
+  const [isBannerClosed, setBannerClosed] = useState(false);
+  const finishSplash = useCallback(() => setSplashFinished(true), []);
+  const closeBanner = useCallback(() => setBannerClosed(true), []);
+
+  useEffect(() => {
+    if (navigation) crashReporter.registerNavigationContainer(navigation);
+  }, [navigation]);
+  useEffect(() => addNotificationTapHandler(), []);
+  useEffect(() => {
+    stageOtaUpdate().catch(() => undefined);
+  }, []);
+
+  const isReady = fontsState !== 'loading';
+  useEffect(() => {
+    if (isReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [isReady]);
+
+  if (!isReady) return null;
+
+  // Edge to edge: the paper behind the status bar is the root background set at start.
+  const statusBar = <StatusBar style="dark" />;
+  const tree =
+    gate.kind === 'forced' ? (
+      <GestureHandlerRootView style={fill}>
+        <SafeAreaProvider>
+          <ThemeProvider>
+            {statusBar}
+            <ForcedUpgradeScreen release={gate.release} />
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    ) : (
+      <GestureHandlerRootView style={fill}>
+        <SafeAreaProvider>
+          <ThemeProvider>
+            <PersistQueryClientProvider
+              client={queryClient}
+              persistOptions={persistOptions}
+              onSuccess={resumePaused}
+            >
+              <AuthProvider>
+                <LanguageSyncGate />
+                {statusBar}
+                <MVOfflineBanner />
+                {gate.kind === 'optional' && !isBannerClosed ? (
+                  <UpdateAvailableBanner release={gate.release} onDone={closeBanner} />
+                ) : null}
+                <RootStack />
+              </AuthProvider>
+            </PersistQueryClientProvider>
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+
+  return (
+    <>
+      {tree}
+      {isSplashFinished ? null : <AnimatedSplash onFinish={finishSplash} />}
+    </>
+  );
+}
+
+/** The app's root, wrapped by the crash reporter. */
+export const RootLayout = crashReporter.wrap(Root);
+
+export const unstable_settings = { initialRouteName: 'index' };

@@ -1,0 +1,109 @@
+import { Tabs } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { MVIcon, type MVIconName } from '@/foundation/ui/mv-icon';
+import { usePalette } from '@/foundation/ui/theme';
+import { fontFace } from '@/foundation/ui/tokens';
+
+const ICON_SIZE = 22;
+const CREATE_SIZE = 44;
+const CREATE_RAISE = 10;
+const WHITE = '#FFFFFF';
+
+function TabIcon({ name, focused }: { name: MVIconName; focused: boolean }) {
+  const palette = usePalette();
+  return <MVIcon name={name} size={ICON_SIZE} color={focused ? palette.primary : palette.muted} />;
+}
+
+function tabIcon(name: MVIconName) {
+  return function TabBarIcon({ focused }: { focused: boolean }) {
+    return <TabIcon name={name} focused={focused} />;
+  };
+}
+
+function CreateIcon() {
+  const palette = usePalette();
+  return (
+    <View testID="tab-create-icon" style={[styles.create, { backgroundColor: palette.primary }]}>
+      <MVIcon name="plus" size={ICON_SIZE} color={WHITE} />
+    </View>
+  );
+}
+
+/** The signed-in tab bar; labels follow the interface language at every draw. */
+export function TabsLayout() {
+  const { t } = useTranslation();
+  const palette = usePalette();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: palette.primary,
+        tabBarInactiveTintColor: palette.muted,
+        tabBarStyle: {
+          backgroundColor: palette.surface,
+          borderTopColor: palette.line,
+          borderTopWidth: StyleSheet.hairlineWidth,
+          elevation: 0,
+          shadowOpacity: 0,
+        },
+        tabBarLabelStyle: styles.label,
+        sceneStyle: { backgroundColor: palette.bg },
+      }}
+    >
+      <Tabs.Screen
+        name="home"
+        options={{ title: t('tabs:layout.home'), tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-home' }}
+      />
+      <Tabs.Screen
+        name="documents"
+        options={{
+          title: t('tabs:layout.documents'),
+          tabBarIcon: tabIcon('folder'),
+          tabBarButtonTestID: 'tab-documents',
+        }}
+      />
+      <Tabs.Screen
+        name="create"
+        options={{
+          title: t('tabs:layout.create'),
+          tabBarIcon: CreateIcon,
+          tabBarShowLabel: false,
+          tabBarButtonTestID: 'tab-create',
+        }}
+      />
+      <Tabs.Screen
+        name="publishers"
+        options={{
+          title: t('tabs:layout.discover'),
+          tabBarIcon: tabIcon('search'),
+          tabBarButtonTestID: 'tab-publishers',
+        }}
+      />
+      <Tabs.Screen
+        name="profile"
+        options={{ title: t('tabs:layout.profile'), tabBarIcon: tabIcon('user'), tabBarButtonTestID: 'tab-profile' }}
+      />
+      <Tabs.Screen name="tools" options={{ href: null }} />
+      <Tabs.Screen name="devis" options={{ href: null }} />
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: fontFace('mono', 600),
+    fontSize: 10,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+  },
+  create: {
+    width: CREATE_SIZE,
+    height: CREATE_SIZE,
+    borderRadius: CREATE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ translateY: -CREATE_RAISE }],
+  },
+});

@@ -1,0 +1,31 @@
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { logger } from '@/foundation/logger';
+import { crashReporter } from '@/foundation/platform/crash-reporter';
+import { FONT_FACES } from '@/foundation/start/fonts';
+
+export type FontsState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Loads the seven faces. A face that fails is reported and the app goes on with the system
+ * fonts, so that it never stays behind the launch screen.
+ */
+export function useStartFonts(load: () => Promise<void> = () => Font.loadAsync(FONT_FACES)): FontsState {
+  const [state, setState] = useState<FontsState>('loading');
+  useEffect(() => {
+    let alive = true;
+    load().then(
+      () => alive && setState('loaded'),
+      (error: unknown) => {
+        logger.warn('font faces failed to load', { error: String(error) });
+        crashReporter.captureException(error, { area: 'fonts' });
+        if (alive) setState('failed');
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [load]);
+  return state;
+}

@@ -1,0 +1,1 @@
+export { FlowLayout as default } from '@/foundation/start/group-layouts';

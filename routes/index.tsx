@@ -1,0 +1,1 @@
+export { RoutingGate as default } from '@/foundation/routing/routing-gate';

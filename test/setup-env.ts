@@ -1,0 +1,2 @@
+// Runs before the test framework: plain globals only.
+process.env.TZ = 'UTC';
