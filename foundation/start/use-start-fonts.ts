@@ -7,11 +7,13 @@ import { FONT_FACES } from '@/foundation/start/fonts';
 
 export type FontsState = 'loading' | 'loaded' | 'failed';
 
+const loadFaces = () => Font.loadAsync(FONT_FACES);
+
 /**
  * Loads the seven faces. A face that fails is reported and the app goes on with the system
  * fonts, so that it never stays behind the launch screen.
  */
-export function useStartFonts(load: () => Promise<void> = () => Font.loadAsync(FONT_FACES)): FontsState {
+export function useStartFonts(load: () => Promise<void> = loadFaces): FontsState {
   const [state, setState] = useState<FontsState>('loading');
   useEffect(() => {
     let alive = true;

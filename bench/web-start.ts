@@ -1,0 +1,99 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { serveStatic } from '@/e2e/static-server';
+
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** The signed-out start redirects "/" to "/splash", whose screen root is this one. */
+export const FIRST_ROUTE_SELECTOR = '[data-testid="placeholder-screen"]';
+const LOAD_TIMEOUT_MS = 30_000;
+
+export function findChromium(): string {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    const candidate = join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  throw new Error('no chromium on PATH and CHROMIUM_PATH is not set');
+}
+
+/**
+ * Runs in the page before its own scripts: notes performance.now() (milliseconds since
+ * navigation start) the first time the selector matches an element that has a box and is
+ * not hidden, checked after every DOM change and at every animation frame.
+ */
+function watchFirstRoute(selector: string): void {
+  const marks = window as unknown as { __firstRouteAt?: number };
+  const isShown = (): boolean => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const check = (): boolean => {
+    if (marks.__firstRouteAt !== undefined) return true;
+    if (!isShown()) return false;
+    marks.__firstRouteAt = performance.now();
+    observer.disconnect();
+    return true;
+  };
+  const observer = new MutationObserver(() => void check());
+  const onFrame = () => {
+    if (!check()) requestAnimationFrame(onFrame);
+  };
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  requestAnimationFrame(onFrame);
+}
+
+async function coldLoad(browser: Browser, url: string): Promise<number> {
+  // A new context has its own empty cache and storage.
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(watchFirstRoute, FIRST_ROUTE_SELECTOR);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.waitForSelector(FIRST_ROUTE_SELECTOR, { state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    return await page.evaluate(() => {
+      const marks = window as unknown as { __firstRouteAt?: number };
+      return marks.__firstRouteAt ?? performance.now();
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from navigation start to the first drawn route, one figure per cold load. */
+export async function measureWebStart(dir: string, loads: number, onLoad: (ms: number, index: number) => void): Promise<number[]> {
+  const { server, url } = await serveStatic(dir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < loads; i += 1) {
+      const ms = await coldLoad(browser, `${url}/`);
+      times.push(ms);
+      onLoad(ms, i);
+    }
+    return times;
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    });
+  }
+}

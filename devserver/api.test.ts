@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+
+import { Accounts, type AuthSession, type AuthUser } from './accounts';
+import { requireApiUser } from './api-routes';
+import { Database } from './db';
+import { DEFAULT_JWT_SECRET, LOCAL_ANON_KEY } from './jwt';
+import type { DevServer } from './server';
+import { devRequest, makeClient, signedIn, startTestServer } from './test-helpers';
+
+let server: DevServer;
+
+before(async () => {
+  server = await startTestServer();
+});
+
+after(() => server.close());
+
+async function releaseInfo(): Promise<{ status: number; body: unknown }> {
+  const res = await fetch(`${server.url}/api/app/release-info`, { headers: { accept: 'application/json' } });
+  return { status: res.status, body: await res.json() };
+}
+
+describe('GET /api/app/release-info', () => {
+  const record = {
+    min_supported_version_code: 3,
+    latest_version_code: 5,
+    latest_version: '1.4.0',
+    apk_url: 'http://127.0.0.1:8787/mivoro.apk',
+    changelog: 'Factures plus rapides',
+  };
+
+  it('answers without a sign-in: no record → no android member; a set record → under android; cleared → none again', async () => {
+    assert.deepEqual(await releaseInfo(), { status: 200, body: {} });
+    assert.equal((await devRequest(server.url, 'PUT', '/release-info', record)).status, 204);
+    assert.deepEqual(await releaseInfo(), { status: 200, body: { android: record } });
+    assert.equal((await devRequest(server.url, 'PUT', '/release-info', null)).status, 204);
+    assert.deepEqual(await releaseInfo(), { status: 200, body: {} });
+  });
+
+  it('refuses a record that is not an object, and keeps the previous one', async () => {
+    await devRequest(server.url, 'PUT', '/release-info', record);
+    assert.equal((await devRequest(server.url, 'PUT', '/release-info', [record])).status, 400);
+    assert.deepEqual((await releaseInfo()).body, { android: record });
+    await devRequest(server.url, 'PUT', '/release-info', null);
+  });
+
+  it('answers other REST paths with 404 not_found', async () => {
+    for (const path of ['/api/app/other', '/api/me/export', '/api']) {
+      const res = await fetch(`${server.url}${path}`);
+      assert.deepEqual([res.status, await res.json()], [404, { error: 'not_found' }], path);
+    }
+  });
+});
+
+describe('CORS for the web build on another loopback port', () => {
+  const clientHeaders = 'authorization, apikey, content-type, x-client-info, accept-profile, content-profile, prefer, range, x-supabase-api-version, x-something-new';
+
+  it('answers a preflight from a loopback origin with every requested header', async () => {
+    const res = await fetch(`${server.url}/rest/v1/cvs?select=*`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': clientHeaders,
+      },
+    });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(res.headers.get('access-control-allow-methods') ?? '', /PATCH/);
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').split(',').map((h) => h.trim());
+    for (const header of clientHeaders.split(', ')) assert.ok(allowed.includes(header), header);
+  });
+
+  it('exposes Content-Range on answers and gives nothing to a foreign origin', async () => {
+    const ok = await fetch(`${server.url}/api/app/release-info`, { headers: { origin: 'http://127.0.0.1:19006' } });
+    assert.match(ok.headers.get('access-control-expose-headers') ?? '', /Content-Range/);
+    const foreign = await fetch(`${server.url}/api/app/release-info`, { headers: { origin: 'https://evil.example' } });
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('development endpoints', () => {
+  it('POST /__dev/session gives the session the client keeps in its storage', async () => {
+    const { status, json } = await devRequest<{ user: AuthUser; session: AuthSession }>(server.url, 'POST', '/session', {
+      phone: '237677000111',
+    });
+    assert.equal(status, 200);
+    assert.equal(json.session.user.id, json.user.id);
+    const store = new Map<string, string>([['sb-127-auth-token', JSON.stringify(json.session)]]);
+    const client = makeClient(server.url, {
+      getItem: (key) => store.get(key) ?? null,
+      setItem: (key, value) => void store.set(key, value),
+      removeItem: (key) => void store.delete(key),
+    });
+    const { data, error } = await client.auth.getUser();
+    assert.equal(error, null);
+    assert.equal(data.user?.id, json.user.id);
+    const insert = await client.from('id_photos').insert({ user_id: json.user.id, format: 'visa_us_51x51', sheet_count: 1 });
+    assert.equal(insert.error, null);
+  });
+
+  it('refuses a body that is not an identity', async () => {
+    for (const body of [{ phone: 237 }, { email: 'not-an-address' }, { phone: '12' }]) {
+      assert.equal((await devRequest(server.url, 'POST', '/users', body)).status, 400, JSON.stringify(body));
+    }
+  });
+
+  it('POST /__dev/reset empties the tables and the users', async () => {
+    const { client, user, session } = await signedIn(server.url, { email: 'reset@example.cm' });
+    await client.from('letters').insert({ user_id: user.id, situation: 'motivation', body: 'x' });
+    assert.equal((await devRequest(server.url, 'POST', '/reset')).status, 204);
+    const rows = await client.from('letters').select('id');
+    assert.deepEqual([rows.data, rows.error], [[], null]);
+    const gone = await makeClient(server.url).auth.getUser(session.access_token);
+    assert.equal(gone.data.user, null);
+    const again = await signedIn(server.url, { email: 'reset@example.cm' });
+    assert.notEqual(again.user.id, user.id);
+  });
+});
+
+describe('requireApiUser (bearer sign-in of the REST service)', () => {
+  let db: Database;
+  let accounts: Accounts;
+  let probe: Server;
+  let probeUrl: string;
+
+  before(async () => {
+    db = await Database.open(null);
+    accounts = new Accounts(db, DEFAULT_JWT_SECRET);
+    probe = createServer((req, res) => {
+      const url = new URL(req.url ?? '/', 'http://probe');
+      void requireApiUser({ req, res, method: req.method ?? 'GET', url, path: url.pathname, body: '' }, accounts).then((user) => {
+        if (user) res.end(JSON.stringify(user));
+      });
+    });
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    probeUrl = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
+  });
+
+  after(async () => {
+    await new Promise((resolve) => probe.close(resolve));
+    await db.close();
+  });
+
+  const call = (authorization?: string) =>
+    fetch(probeUrl, { headers: authorization ? { authorization } : {} }).then(async (r) => ({ status: r.status, body: await r.json() }));
+
+  it('gives the user id of a valid access token and refuses every other caller', async () => {
+    const user = await accounts.findOrCreateUser({ phone: '237699887766' });
+    assert.ok(typeof user !== 'string');
+    const session = await accounts.startSession(user.id);
+    const ok = await call(`Bearer ${session.access_token}`);
+    assert.deepEqual(ok, { status: 200, body: { userId: user.id, email: user.email, phone: '237699887766' } });
+
+    for (const refused of [undefined, `Bearer ${LOCAL_ANON_KEY}`, 'Bearer not.a.jwt', session.access_token]) {
+      assert.deepEqual(await call(refused), { status: 401, body: { error: 'unauthorized' } }, String(refused));
+    }
+    const claims = JSON.parse(Buffer.from(session.access_token.split('.')[1], 'base64url').toString('utf8')) as { session_id: string };
+    await accounts.logout(user.id, claims.session_id, 'local');
+    assert.equal((await call(`Bearer ${session.access_token}`)).status, 401);
+  });
+});

@@ -1,0 +1,71 @@
+import type { Accounts, AuthUser, Identity, IdentityProblem } from './accounts';
+import type { ReleaseState } from './api-routes';
+import type { Database } from './db';
+import { isJsonObject, isLoopbackAddress, parseJson, sendEmpty, sendJson, type RequestContext } from './http';
+
+function identityOf(ctx: RequestContext): Identity | null {
+  const parsed = parseJson(ctx.body);
+  const body = parsed.ok ? parsed.value : parsed.empty ? {} : null;
+  if (!isJsonObject(body)) return null;
+  const { email, phone } = body;
+  if ((email !== undefined && typeof email !== 'string') || (phone !== undefined && typeof phone !== 'string')) {
+    return null;
+  }
+  return { email, phone };
+}
+
+async function userFor(ctx: RequestContext, accounts: Accounts): Promise<AuthUser | null> {
+  const identity = identityOf(ctx);
+  if (!identity) {
+    sendJson(ctx.res, 400, { error: 'invalid_body', message: 'expected { "email"?: string, "phone"?: string }' });
+    return null;
+  }
+  const user: AuthUser | IdentityProblem = await accounts.findOrCreateUser(identity);
+  if (typeof user === 'string') {
+    sendJson(ctx.res, user === 'identity_conflict' ? 409 : 400, { error: user });
+    return null;
+  }
+  return user;
+}
+
+export type DevDeps = { accounts: Accounts; db: Database; release: ReleaseState };
+
+/** Development endpoints under /__dev, for tests and demonstrations; loopback peers only. */
+export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<void> {
+  if (!isLoopbackAddress(ctx.req.socket.remoteAddress)) {
+    sendJson(ctx.res, 403, { error: 'forbidden' });
+    return;
+  }
+  const route = `${ctx.method} ${ctx.path}`;
+  if (route === 'POST /users') {
+    const user = await userFor(ctx, deps.accounts);
+    if (!user) return;
+    sendJson(ctx.res, 201, { user, token_hash: await deps.accounts.issueTokenHash(user.id) });
+    return;
+  }
+  if (route === 'POST /session') {
+    const user = await userFor(ctx, deps.accounts);
+    if (!user) return;
+    const session = await deps.accounts.startSession(user.id);
+    sendJson(ctx.res, 200, { user: session.user, session });
+    return;
+  }
+  if (route === 'PUT /release-info') {
+    const parsed = parseJson(ctx.body);
+    const record = parsed.ok ? parsed.value : parsed.empty ? null : undefined;
+    if (record !== null && !isJsonObject(record)) {
+      sendJson(ctx.res, 400, { error: 'invalid_body', message: 'expected the release record object or null' });
+      return;
+    }
+    deps.release.record = record;
+    sendEmpty(ctx.res, 204);
+    return;
+  }
+  if (route === 'POST /reset') {
+    await deps.db.reset();
+    deps.release.record = null;
+    sendEmpty(ctx.res, 204);
+    return;
+  }
+  sendJson(ctx.res, 404, { error: 'not_found' });
+}

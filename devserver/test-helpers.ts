@@ -1,0 +1,52 @@
+import { createClient, type RealtimeClientOptions } from '@supabase/supabase-js';
+
+import type { AuthSession, AuthUser } from './accounts';
+import { LOCAL_ANON_KEY } from './jwt';
+import { startDevServer, type DevServer } from './server';
+
+/** A stand-in in memory, on a free port, without request logging. */
+export function startTestServer(): Promise<DevServer> {
+  return startDevServer({ port: 0, dataDir: null, log: () => undefined });
+}
+
+// Node 20 has no WebSocket; the stand-in serves no realtime channel, so none is ever opened.
+const noWebSocket = class {
+  constructor() {
+    throw new Error('realtime is not served by the stand-in');
+  }
+} as unknown as NonNullable<RealtimeClientOptions['transport']>;
+
+type Storage = { getItem(key: string): string | null; setItem(key: string, value: string): void; removeItem(key: string): void };
+
+/** The hosted service's client, set up as the app sets it up (schema "mivoro"); without a storage it keeps none. */
+export function makeClient(url: string, storage?: Storage) {
+  return createClient(url, LOCAL_ANON_KEY, {
+    db: { schema: 'mivoro' },
+    auth: { persistSession: storage !== undefined, storage, autoRefreshToken: false, detectSessionInUrl: false },
+    realtime: { transport: noWebSocket },
+  });
+}
+
+export type Client = ReturnType<typeof makeClient>;
+
+export async function devRequest<T>(url: string, method: string, path: string, body?: unknown): Promise<{ status: number; json: T }> {
+  const res = await fetch(`${url}/__dev${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, json: (text ? JSON.parse(text) : null) as T };
+}
+
+/** A user made by the dev endpoint and signed in through the client's token-hash verification. */
+export async function signedIn(
+  url: string,
+  identity: { email?: string; phone?: string } = {},
+): Promise<{ client: Client; user: AuthUser; session: AuthSession }> {
+  const made = await devRequest<{ user: AuthUser; token_hash: string }>(url, 'POST', '/users', identity);
+  const client = makeClient(url);
+  const { data, error } = await client.auth.verifyOtp({ token_hash: made.json.token_hash, type: 'magiclink' });
+  if (error || !data.session) throw new Error(`sign-in failed: ${error?.message}`);
+  return { client, user: made.json.user, session: data.session as AuthSession };
+}

@@ -1,0 +1,71 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import type { AuthChangeEvent } from '@supabase/supabase-js';
+import { Text } from 'react-native';
+
+import { AuthProvider, useAuth } from '@/foundation/session/auth-provider';
+import { fakeCrashReporter } from '@/test/fakes/crash-reporter';
+
+type Listener = (event: AuthChangeEvent, session: unknown) => void;
+const mockListeners: Listener[] = [];
+const mockUnsubscribe = jest.fn();
+const mockEndSession = jest.fn(async () => {
+  for (const l of mockListeners) l('SIGNED_OUT', null);
+});
+
+jest.mock('@/foundation/hosted-client', () => ({
+  supabase: {
+    auth: {
+      onAuthStateChange: (listener: Listener) => {
+        mockListeners.push(listener);
+        return { data: { subscription: { unsubscribe: mockUnsubscribe } } };
+      },
+    },
+  },
+  endSessionOnDevice: () => mockEndSession(),
+  revokeSessionOnServer: jest.fn(async () => undefined),
+}));
+
+function Probe() {
+  const { session, loading } = useAuth();
+  return <Text testID="probe">{loading ? 'loading' : (session?.user.id ?? 'none')}</Text>;
+}
+
+const session = { access_token: 'tok', user: { id: 'u1', email: 'a@b.cm' } };
+
+beforeEach(() => {
+  mockListeners.length = 0;
+  fakeCrashReporter.reset();
+});
+
+describe('useAuth', () => {
+  it('refuses to work outside AuthProvider', () => {
+    jest.spyOn(global.console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within AuthProvider');
+  });
+
+  it('is loading until the first session event, then follows the events', () => {
+    const { unmount } = render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('loading');
+    act(() => mockListeners[0]('INITIAL_SESSION', null));
+    expect(screen.getByTestId('probe')).toHaveTextContent('none');
+    act(() => mockListeners[0]('SIGNED_IN', session));
+    expect(screen.getByTestId('probe')).toHaveTextContent('u1');
+    expect(fakeCrashReporter.users).toEqual([null, 'u1']);
+    unmount();
+    expect(mockUnsubscribe).toHaveBeenCalled();
+  });
+
+  it('signs out on the device even when the server is out of reach', async () => {
+    const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    act(() => mockListeners[0]('INITIAL_SESSION', session));
+    expect(result.current.session?.user.id).toBe('u1');
+    await act(() => result.current.signOut());
+    expect(mockEndSession).toHaveBeenCalledTimes(1);
+    expect(result.current.session).toBeNull();
+    expect(fakeCrashReporter.users.at(-1)).toBeNull();
+  });
+});

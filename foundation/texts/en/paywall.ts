@@ -1,0 +1,4 @@
+import type { TextTree } from '../types';
+import type { paywall as fr } from '../fr/paywall';
+
+export const paywall: TextTree<typeof fr> = {};

@@ -1,0 +1,1 @@
+export const abonnement = {} as const;

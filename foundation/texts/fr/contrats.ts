@@ -1,0 +1,1 @@
+export const contrats = {} as const;

@@ -1,0 +1,1 @@
+export const devis = {} as const;

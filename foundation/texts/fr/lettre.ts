@@ -1,0 +1,1 @@
+export const lettre = {} as const;

@@ -1,0 +1,1 @@
+export const publisher = {} as const;

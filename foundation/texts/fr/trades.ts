@@ -1,0 +1,1 @@
+export const trades = {} as const;
