@@ -70,6 +70,7 @@ export function TabsLayout() {
           title: t('tabs:layout.create'),
           tabBarIcon: CreateIcon,
           tabBarShowLabel: false,
+          tabBarLabel: () => null,
           tabBarButtonTestID: 'tab-create',
         }}
       />

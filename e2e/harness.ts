@@ -1,0 +1,110 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
+import { serveStatic } from './static-server';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+/** Debian's Chromium from PATH, or the CHROMIUM_PATH setting. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+/** Builds the web app against the given service address (a clean build: settings are baked in). */
+export function buildWeb(serviceUrl: string, outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  execFileSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_BASE_URL: serviceUrl,
+        EXPO_PUBLIC_SUPABASE_URL: serviceUrl,
+        EXPO_PUBLIC_SITE_ORIGIN: serviceUrl,
+      },
+    },
+  );
+}
+
+export type Harness = {
+  devserver: DevServerProcess;
+  appUrl: string;
+  browser: Browser;
+  /** A new browser profile (nothing stored), in the given locale. */
+  newPage(options?: { locale?: string; init?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }>;
+  screenshot(page: Page, name: string): Promise<string>;
+  close(): Promise<void>;
+};
+
+export async function startHarness(): Promise<Harness> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const devserver = await startDevServerProcess();
+  let web: Server | null = null;
+  let browser: Browser | null = null;
+  try {
+    const outDir = path.join(ARTIFACTS, 'web');
+    buildWeb(devserver.url, outDir);
+    const served = await serveStatic(outDir);
+    web = served.server;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+  } catch (error) {
+    web?.close();
+    await devserver.stop();
+    throw error;
+  }
+  const appUrl = `http://127.0.0.1:${(web.address() as { port: number }).port}`;
+  const openBrowser = browser;
+  const openWeb = web;
+  return {
+    devserver,
+    appUrl,
+    browser: openBrowser,
+    async newPage({ locale = 'fr-FR', init = {} } = {}) {
+      const context = await openBrowser.newContext({ locale, viewport: { width: 390, height: 844 } });
+      // Device storage of the web build is the page's local storage.
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }, init);
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+      return { context, page };
+    },
+    async screenshot(page, name) {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await openBrowser.close();
+      await new Promise((ok) => openWeb.close(() => ok(undefined)));
+      await devserver.stop();
+    },
+  };
+}
+
+/** The hosted client's storage key for a service address ("sb-" + first host label + "-auth-token"). */
+export function sessionStorageKey(serviceUrl: string): string {
+  return `sb-${new URL(serviceUrl).hostname.split('.')[0]}-auth-token`;
+}
