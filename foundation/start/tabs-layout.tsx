@@ -31,6 +31,26 @@ function CreateIcon() {
   );
 }
 
+type IconTab = { name: string; label: string; icon: MVIconName };
+
+// The bar in order: home, documents, [create], publishers, profile.
+const ICON_TABS: readonly IconTab[] = [
+  { name: 'home', label: 'tabs:layout.home', icon: 'home' },
+  { name: 'documents', label: 'tabs:layout.documents', icon: 'folder' },
+  { name: 'publishers', label: 'tabs:layout.discover', icon: 'search' },
+  { name: 'profile', label: 'tabs:layout.profile', icon: 'user' },
+];
+
+function iconTab(tab: IconTab, title: string) {
+  return (
+    <Tabs.Screen
+      key={tab.name}
+      name={tab.name}
+      options={{ title, tabBarIcon: tabIcon(tab.icon), tabBarButtonTestID: `tab-${tab.name}` }}
+    />
+  );
+}
+
 /** The signed-in tab bar; labels follow the interface language at every draw. */
 export function TabsLayout() {
   const { t } = useTranslation();
@@ -52,18 +72,7 @@ export function TabsLayout() {
         sceneStyle: { backgroundColor: palette.bg },
       }}
     >
-      <Tabs.Screen
-        name="home"
-        options={{ title: t('tabs:layout.home'), tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-home' }}
-      />
-      <Tabs.Screen
-        name="documents"
-        options={{
-          title: t('tabs:layout.documents'),
-          tabBarIcon: tabIcon('folder'),
-          tabBarButtonTestID: 'tab-documents',
-        }}
-      />
+      {ICON_TABS.slice(0, 2).map((tab) => iconTab(tab, t(tab.label)))}
       <Tabs.Screen
         name="create"
         options={{
@@ -74,18 +83,7 @@ export function TabsLayout() {
           tabBarButtonTestID: 'tab-create',
         }}
       />
-      <Tabs.Screen
-        name="publishers"
-        options={{
-          title: t('tabs:layout.discover'),
-          tabBarIcon: tabIcon('search'),
-          tabBarButtonTestID: 'tab-publishers',
-        }}
-      />
-      <Tabs.Screen
-        name="profile"
-        options={{ title: t('tabs:layout.profile'), tabBarIcon: tabIcon('user'), tabBarButtonTestID: 'tab-profile' }}
-      />
+      {ICON_TABS.slice(2).map((tab) => iconTab(tab, t(tab.label)))}
       <Tabs.Screen name="tools" options={{ href: null }} />
       <Tabs.Screen name="devis" options={{ href: null }} />
     </Tabs>

@@ -1,0 +1,73 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { i18n, initI18n } from '@/foundation/texts';
+
+type Listener = (event: string, session: unknown) => void;
+const mockAuth: { session: unknown; listeners: Listener[] } = { session: null, listeners: [] };
+
+jest.mock('@/foundation/hosted-client', () => ({
+  supabase: {
+    auth: {
+      onAuthStateChange: (listener: Listener) => {
+        mockAuth.listeners.push(listener);
+        setTimeout(() => listener('INITIAL_SESSION', mockAuth.session), 0);
+        return { data: { subscription: { unsubscribe: () => undefined } } };
+      },
+    },
+    from: () => ({
+      select: () => ({ eq: () => ({ maybeSingle: async () => ({ data: null, error: null }) }) }),
+    }),
+  },
+  endSessionOnDevice: async () => undefined,
+  revokeSessionOnServer: async () => undefined,
+}));
+
+const SESSION = { access_token: 'tok', user: { id: '5d7c9a52-0000-4000-8000-000000000001' } };
+
+async function open(url: string) {
+  // The router's test renderer runs on fake timers: the session event comes on the next tick.
+  const result = renderRouter('./routes', { initialUrl: url });
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+  return result;
+}
+
+// The first render loads and transforms every route file.
+jest.setTimeout(30_000);
+
+beforeEach(async () => {
+  mockAuth.listeners.length = 0;
+  mockAuth.session = null;
+  await initI18n().changeLanguage('fr');
+});
+
+describe('navigation', () => {
+  it('sends a signed-in-group route opened without a session to the welcome route', async () => {
+    const router = await open('/(app)/(tabs)/home');
+    expect(router.getPathname()).toBe('/splash');
+  });
+
+  it('shows a root-level route without a session', async () => {
+    const router = await open('/empty-home');
+    expect(router.getPathname()).toBe('/empty-home');
+  });
+
+  it('opens the tabs for a session, with labels that follow the language', async () => {
+    mockAuth.session = SESSION;
+    const router = await open('/');
+    expect(router.getPathname()).toBe('/home');
+    expect(screen.getByText('Accueil')).toBeTruthy();
+    expect(screen.getByText('Mes docs')).toBeTruthy();
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('My docs')).toBeTruthy();
+    expect(screen.queryByText('Create')).toBeNull();
+  });
+});
+afterEach(() => jest.useRealTimers());
