@@ -32,7 +32,7 @@ const config: ExpoConfig = {
     typedRoutes: false,
   },
   extra: {
-    apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787',
+    apiUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787',
     supabaseUrl: env.EXPO_PUBLIC_SUPABASE_URL ?? 'http://127.0.0.1:8787',
     supabaseAnonKey: env.EXPO_PUBLIC_SUPABASE_ANON_KEY ?? null,
     publicSiteOrigin: env.EXPO_PUBLIC_SITE_ORIGIN ?? 'http://127.0.0.1:8787',

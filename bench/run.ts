@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { entryBreakdown, measureEntry } from './bundle-size';
+import { benchDocuments } from './documents-bench';
+import { measureGateStart } from './gate-start';
 import { measureQueryCache } from './query-cache';
 import { median, percentile, verdict } from './stats';
 import { measureWebStart } from './web-start';
@@ -16,6 +18,8 @@ const GOALS = {
   entryBytes: 1.5 * MB,
   restoreMs: 50,
   saveMs: 16,
+  documentsMs: 20,
+  gateMs: 1_200,
 } as const;
 
 const COLD_LOADS = 10;
@@ -117,6 +121,29 @@ async function main(): Promise<void> {
       summary.push({ label: `cache ${label}, median`, value: ms(mid), goal: `${goal} ms`, isOk: mid <= goal });
       summary.push({ label: `cache ${label}, p95`, value: ms(p95), goal: `${goal} ms`, isOk: p95 <= goal });
     }
+
+    console.log('\n4. Vault list: mapping and sorting 5,000 rows and 200 local drafts');
+    const documents = await benchDocuments();
+    console.log(`  median ${ms(documents.medianMs)}, p95 ${ms(documents.p95Ms)}`);
+    summary.push({
+      label: 'vault list, median',
+      value: ms(documents.medianMs),
+      goal: `${GOALS.documentsMs} ms`,
+      isOk: documents.medianMs <= GOALS.documentsMs,
+    });
+
+    console.log(`\n5. Signed-in start from the saved cache to the home tab (${COLD_LOADS} loads)`);
+    const gate = await measureGateStart(COLD_LOADS, (time, index) => {
+      console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+    });
+    const gateMedian = median(gate);
+    console.log(`  median: ${ms(gateMedian)}`);
+    summary.push({
+      label: 'home from saved cache, median',
+      value: `${(gateMedian / 1000).toFixed(2)} s`,
+      goal: `${(GOALS.gateMs / 1000).toFixed(1)} s`,
+      isOk: gateMedian <= GOALS.gateMs,
+    });
   } finally {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   }

@@ -55,6 +55,53 @@ describe('GET /api/app/release-info', () => {
   });
 });
 
+describe('REST endpoints signed in by bearer token', () => {
+  async function get(path: string, token?: string): Promise<{ status: number; body: unknown }> {
+    const res = await fetch(`${server.url}/api${path}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+    return { status: res.status, body: await res.json() };
+  }
+
+  it('refuses a caller without a valid token', async () => {
+    for (const path of ['/publisher', '/me/account/deletion-status']) {
+      for (const token of [undefined, LOCAL_ANON_KEY]) {
+        assert.deepEqual(await get(path, token), { status: 401, body: { error: 'unauthorized' } }, `${path} ${token}`);
+      }
+    }
+  });
+
+  it('GET /api/publisher gives the caller\'s pages, none for a new account', async () => {
+    const { session } = await signedIn(server.url, { phone: '237670000201' });
+    assert.deepEqual(await get('/publisher', session.access_token), { status: 200, body: { publishers: [] } });
+  });
+
+  it('the deletion status is not pending until the dev endpoint says so, and only for that user', async () => {
+    const first = await signedIn(server.url, { phone: '237670000202' });
+    const other = await signedIn(server.url, { phone: '237670000203' });
+    const notPending = { status: 200, body: { pending: false, requested_at: null, scheduled_purge_at: null } };
+    assert.deepEqual(await get('/me/account/deletion-status', first.session.access_token), notPending);
+
+    const set = (pending: boolean) => devRequest(server.url, 'POST', '/account-deletion', { user_id: first.user.id, pending });
+    assert.equal((await set(true)).status, 204);
+    const pending = await get('/me/account/deletion-status', first.session.access_token);
+    const status = pending.body as { pending: boolean; requested_at: string; scheduled_purge_at: string };
+    assert.equal(status.pending, true);
+    assert.equal(Date.parse(status.scheduled_purge_at) - Date.parse(status.requested_at), 30 * 86_400_000);
+    assert.ok(Math.abs(Date.parse(status.requested_at) - Date.now()) < 60_000);
+    assert.deepEqual(await get('/me/account/deletion-status', other.session.access_token), notPending);
+
+    assert.equal((await set(true)).status, 204);
+    assert.deepEqual((await get('/me/account/deletion-status', first.session.access_token)).body, status, 'a second request keeps the dates');
+    assert.equal((await set(false)).status, 204);
+    assert.deepEqual(await get('/me/account/deletion-status', first.session.access_token), notPending);
+  });
+
+  it('POST /__dev/account-deletion refuses a body without a user id and a true or false', async () => {
+    for (const body of [{}, { user_id: 'u', pending: 'yes' }, { user_id: '', pending: true }, [{ user_id: 'u', pending: true }]]) {
+      assert.equal((await devRequest(server.url, 'POST', '/account-deletion', body)).status, 400, JSON.stringify(body));
+    }
+  });
+});
+
 describe('CORS for the web build on another loopback port', () => {
   const clientHeaders = 'authorization, apikey, content-type, x-client-info, accept-profile, content-profile, prefer, range, x-supabase-api-version, x-something-new';
 

@@ -1,5 +1,6 @@
 import type { Accounts, AuthUser, Identity, IdentityProblem } from './accounts';
 import type { ReleaseState } from './api-routes';
+import type { ApiStore } from './api-store';
 import type { Database } from './db';
 import { isJsonObject, isLoopbackAddress, parseJson, sendEmpty, sendJson, type RequestContext } from './http';
 
@@ -28,7 +29,7 @@ async function userFor(ctx: RequestContext, accounts: Accounts): Promise<AuthUse
   return user;
 }
 
-export type DevDeps = { accounts: Accounts; db: Database; release: ReleaseState };
+export type DevDeps = { accounts: Accounts; db: Database; release: ReleaseState; store: ApiStore };
 
 /** Development endpoints under /__dev, for tests and demonstrations; loopback peers only. */
 export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<void> {
@@ -61,9 +62,21 @@ export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<voi
     sendEmpty(ctx.res, 204);
     return;
   }
+  if (route === 'POST /account-deletion') {
+    const parsed = parseJson(ctx.body);
+    const body = parsed.ok ? parsed.value : null;
+    if (!isJsonObject(body) || typeof body.user_id !== 'string' || body.user_id === '' || typeof body.pending !== 'boolean') {
+      sendJson(ctx.res, 400, { error: 'invalid_body', message: 'expected { "user_id": string, "pending": boolean }' });
+      return;
+    }
+    deps.store.setDeletionPending(body.user_id, body.pending);
+    sendEmpty(ctx.res, 204);
+    return;
+  }
   if (route === 'POST /reset') {
     await deps.db.reset();
     deps.release.record = null;
+    deps.store.clear();
     sendEmpty(ctx.res, 204);
     return;
   }

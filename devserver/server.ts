@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Accounts } from './accounts';
 import { handleApi, type ReleaseState } from './api-routes';
+import { ApiStore } from './api-store';
 import { handleAuth } from './auth-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
@@ -77,6 +78,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const db = await Database.open(options.dataDir ?? null, log);
   const accounts = new Accounts(db, secret);
   const release: ReleaseState = { record: null };
+  const store = new ApiStore();
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     if (handleCors(req, res)) return;
@@ -92,9 +94,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const caller = restCaller(req, res, secret);
       if (caller) await handleRest(context(path), db, caller);
     } else if ((path = underPrefix(url.pathname, '/api')) !== null) {
-      await handleApi(context(path), release);
+      await handleApi(context(path), { accounts, release, store });
     } else if ((path = underPrefix(url.pathname, '/__dev')) !== null) {
-      await handleDev(context(path), { accounts, db, release });
+      await handleDev(context(path), { accounts, db, release, store });
     } else {
       sendJson(res, 404, { error: 'not_found' });
     }

@@ -43,8 +43,13 @@ export function buildWeb(serviceUrl: string, outDir: string): void {
   );
 }
 
+export type SeedOptions = { onboarded?: boolean; letters?: number };
+export type SeededUser = Awaited<ReturnType<DevServerProcess['signIn']>>;
+
 export type Harness = {
   devserver: DevServerProcess;
+  /** A signed-in user, with a finished profile and letter rows when asked. */
+  seedUser(email: string, options?: SeedOptions): Promise<SeededUser>;
   appUrl: string;
   browser: Browser;
   /** A new browser profile (nothing stored), in the given locale. */
@@ -75,9 +80,38 @@ export async function startHarness(): Promise<Harness> {
   const appUrl = `http://127.0.0.1:${(web.address() as { port: number }).port}`;
   const openBrowser = browser;
   const openWeb = web;
+  const insert = async (user: SeededUser, table: string, row: Record<string, unknown>) => {
+    const res = await fetch(`${devserver.url}/rest/v1/${table}`, {
+      method: 'POST',
+      headers: {
+        apikey: devserver.anonKey,
+        authorization: `Bearer ${user.session.access_token}`,
+        'content-profile': 'mivoro',
+        'content-type': 'application/json',
+        prefer: 'return=minimal',
+      },
+      body: JSON.stringify(row),
+    });
+    if (!res.ok) throw new Error(`seeding ${table} failed: ${res.status} ${await res.text()}`);
+  };
   return {
     devserver,
     appUrl,
+    async seedUser(email, { onboarded = false, letters = 0 } = {}) {
+      const user = await devserver.signIn({ email });
+      if (onboarded) {
+        await insert(user, 'profiles', {
+          user_id: user.user.id,
+          full_name: 'Awa Ngono',
+          city: 'Douala',
+          onboarded_at: new Date().toISOString(),
+        });
+      }
+      for (let i = 0; i < letters; i += 1) {
+        await insert(user, 'letters', { user_id: user.user.id, situation: 'spontanee', poste: 'Comptable' });
+      }
+      return user;
+    },
     browser: openBrowser,
     async newPage({ locale = 'fr-FR', init = {} } = {}) {
       const context = await openBrowser.newContext({ locale, viewport: { width: 390, height: 844 } });

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 /** App settings from the app config's `extra`, each with its built-in default. */
 export type AppSettings = {
-  apiBaseUrl: string;
+  apiUrl: string;
   supabaseUrl: string;
   supabaseAnonKey: string;
   publicSiteOrigin: string;
@@ -15,7 +15,7 @@ const LOCAL_ANON_KEY =
   'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJtaXZvcm8tZGV2c2VydmVyIiwicmVmIjoibG9jYWwiLCJyb2xlIjoiYW5vbiIsImlhdCI6MTc5ODc2MTYwMCwiZXhwIjoyMTE0MzgwODAwfQ.oDS2tKh-F5W3hSOJ7ZD9GXhsSzYkjukqp0z0RLG9350';
 
 const DEFAULTS: AppSettings = {
-  apiBaseUrl: 'http://127.0.0.1:8787',
+  apiUrl: 'http://127.0.0.1:8787',
   supabaseUrl: 'http://127.0.0.1:8787',
   supabaseAnonKey: LOCAL_ANON_KEY,
   publicSiteOrigin: 'http://127.0.0.1:8787',
@@ -32,7 +32,7 @@ function text(value: unknown): string | null {
 export function readSettings(extra: Extra | undefined): AppSettings {
   const e = extra ?? {};
   return {
-    apiBaseUrl: text(e.apiBaseUrl) ?? DEFAULTS.apiBaseUrl,
+    apiUrl: text(e.apiUrl) ?? DEFAULTS.apiUrl,
     supabaseUrl: text(e.supabaseUrl) ?? DEFAULTS.supabaseUrl,
     supabaseAnonKey: text(e.supabaseAnonKey) ?? DEFAULTS.supabaseAnonKey,
     publicSiteOrigin: text(e.publicSiteOrigin) ?? DEFAULTS.publicSiteOrigin,

@@ -7,6 +7,8 @@ export const DEVICE_KEYS = {
   language: '@mivoro/i18n/language',
   /** Fast store: the saved copy of the query cache. */
   queryCache: 'mv.rq.cache.v1',
+  /** Fast store: the per-install seed of the discovery feed's order. */
+  decouvrirSeed: 'decouvrir.session_seed',
 } as const;
 
 /** Name of the fast store instance. */

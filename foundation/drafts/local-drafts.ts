@@ -2,6 +2,9 @@ import { readJson, storage } from '@/foundation/storage';
 
 export type DraftKind = 'cv' | 'letter' | 'devis';
 
+/** A document that exists only on this device; its Part decides every field but these two. */
+export type LocalDraftRecord = { id: string; updated_at: string } & Record<string, unknown>;
+
 export function draftKey(kind: DraftKind, userId: string, draftId: string): string {
   return `mv.draft.${kind}.${userId}.${draftId}`;
 }
@@ -16,12 +19,95 @@ function readIndex(kind: DraftKind, userId: string): string[] {
   return value.filter((id): id is string => typeof id === 'string');
 }
 
-function clearAll(kind: DraftKind, userId: string | null | undefined): void {
+function writeIndex(kind: DraftKind, userId: string, ids: string[]): void {
+  if (ids.length === 0) storage.remove(draftIndexKey(kind, userId));
+  else storage.set(draftIndexKey(kind, userId), JSON.stringify(ids));
+}
+
+function isRecord(value: unknown, draftId: string): value is LocalDraftRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && (value as { id?: unknown }).id === draftId;
+}
+
+function readDraft<T extends LocalDraftRecord>(kind: DraftKind, userId: string | null | undefined, draftId: string | null | undefined): T | null {
+  if (!userId || !draftId) return null;
+  const value = readJson(draftKey(kind, userId, draftId));
+  return isRecord(value, draftId) ? (value as T) : null;
+}
+
+function writeDraft(kind: DraftKind, userId: string, record: LocalDraftRecord): void {
+  storage.set(draftKey(kind, userId, record.id), JSON.stringify(record));
+  const ids = readIndex(kind, userId);
+  if (!ids.includes(record.id)) writeIndex(kind, userId, [...ids, record.id]);
+}
+
+function deleteDraft(kind: DraftKind, userId: string | null | undefined, draftId: string): void {
   if (!userId) return;
-  for (const id of readIndex(kind, userId)) storage.remove(draftKey(kind, userId, id));
+  storage.remove(draftKey(kind, userId, draftId));
+  writeIndex(
+    kind,
+    userId,
+    readIndex(kind, userId).filter((id) => id !== draftId),
+  );
+}
+
+function listDrafts<T extends LocalDraftRecord>(kind: DraftKind, userId: string | null | undefined): T[] {
+  if (!userId) return [];
+  const ids = readIndex(kind, userId);
+  const kept: string[] = [];
+  const records: T[] = [];
+  for (const id of ids) {
+    const record = readDraft<T>(kind, userId, id);
+    if (record) {
+      kept.push(id);
+      records.push(record);
+    }
+  }
+  if (kept.length !== ids.length) writeIndex(kind, userId, kept);
+  return records.sort((a, b) => (a.updated_at < b.updated_at ? 1 : a.updated_at > b.updated_at ? -1 : 0));
+}
+
+/**
+ * Removes every draft record of the user and kind, including records the index no longer
+ * names (an invalid record leaves the index but keeps its key), then the index.
+ */
+function clearAllDrafts(kind: DraftKind, userId: string | null | undefined): void {
+  if (!userId) return;
+  const prefix = `mv.draft.${kind}.${userId}.`;
+  for (const key of storage.getAllKeys()) {
+    if (key.startsWith(prefix)) storage.remove(key);
+  }
   storage.remove(draftIndexKey(kind, userId));
 }
 
-export const clearAllCvDrafts = (userId: string | null | undefined) => clearAll('cv', userId);
-export const clearAllLetterDrafts = (userId: string | null | undefined) => clearAll('letter', userId);
-export const clearAllDevisDrafts = (userId: string | null | undefined) => clearAll('devis', userId);
+function draftFamily(kind: DraftKind) {
+  return {
+    read: <T extends LocalDraftRecord = LocalDraftRecord>(userId: string | null | undefined, draftId: string | null | undefined) =>
+      readDraft<T>(kind, userId, draftId),
+    write: (userId: string, record: LocalDraftRecord) => writeDraft(kind, userId, record),
+    remove: (userId: string | null | undefined, draftId: string) => deleteDraft(kind, userId, draftId),
+    list: <T extends LocalDraftRecord = LocalDraftRecord>(userId: string | null | undefined) => listDrafts<T>(kind, userId),
+    clearAll: (userId: string | null | undefined) => clearAllDrafts(kind, userId),
+  };
+}
+
+const cv = draftFamily('cv');
+const letter = draftFamily('letter');
+const devis = draftFamily('devis');
+
+export const readCvDraft = cv.read;
+export const writeCvDraft = cv.write;
+export const deleteCvDraft = cv.remove;
+export const listCvDrafts = cv.list;
+export const clearAllCvDrafts = cv.clearAll;
+
+export const readLetterDraft = letter.read;
+export const writeLetterDraft = letter.write;
+export const deleteLetterDraft = letter.remove;
+export const listLetterDrafts = letter.list;
+export const clearAllLetterDrafts = letter.clearAll;
+
+export const readDevisDraft = devis.read;
+export const writeDevisDraft = devis.write;
+export const deleteDevisDraft = devis.remove;
+export const listDevisDrafts = devis.list;
+export const clearAllDevisDrafts = devis.clearAll;

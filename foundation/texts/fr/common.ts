@@ -1,1 +1,5 @@
-export const common = {} as const;
+export const common = {
+  network_error: 'Connexion impossible. Vérifie ta connexion internet.',
+  offline: 'Hors ligne',
+  retry: 'Réessayer',
+} as const;

@@ -1,0 +1,51 @@
+import type { JsonValue } from './http';
+
+/** A publisher page as the REST service answers it. */
+export type PublisherRecord = { [field: string]: JsonValue };
+
+export type DeletionStatus = {
+  pending: boolean;
+  requested_at: string | null;
+  scheduled_purge_at: string | null;
+};
+
+/** Days between a deletion request and the erasure; the settings texts promise 30. */
+export const DELETION_GRACE_DAYS = 30;
+
+const DAY_MS = 86_400_000;
+
+/**
+ * State of the REST service that has no table yet, in memory and per user id. Later endpoints
+ * may replace a part of it with tables; `POST /__dev/reset` empties it.
+ */
+export class ApiStore {
+  private readonly publishers = new Map<string, PublisherRecord[]>();
+  private readonly deletions = new Map<string, { requested_at: string; scheduled_purge_at: string }>();
+
+  publishersOf(userId: string): PublisherRecord[] {
+    return this.publishers.get(userId) ?? [];
+  }
+
+  deletionStatus(userId: string): DeletionStatus {
+    const scheduled = this.deletions.get(userId);
+    return scheduled ? { pending: true, ...scheduled } : { pending: false, requested_at: null, scheduled_purge_at: null };
+  }
+
+  /** Schedules or cancels a deletion; scheduling again keeps the first request's dates. */
+  setDeletionPending(userId: string, pending: boolean, now: Date = new Date()): void {
+    if (!pending) {
+      this.deletions.delete(userId);
+      return;
+    }
+    if (this.deletions.has(userId)) return;
+    this.deletions.set(userId, {
+      requested_at: now.toISOString(),
+      scheduled_purge_at: new Date(now.getTime() + DELETION_GRACE_DAYS * DAY_MS).toISOString(),
+    });
+  }
+
+  clear(): void {
+    this.publishers.clear();
+    this.deletions.clear();
+  }
+}

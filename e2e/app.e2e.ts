@@ -1,0 +1,23 @@
+import { after, before } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { gateSuite } from './suites/gate';
+import { startSuite } from './suites/start';
+
+// One build of the web app and one stand-in serve every suite.
+let harness: Harness | undefined;
+const h = (): Harness => {
+  if (!harness) throw new Error('harness not started');
+  return harness;
+};
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+startSuite(h);
+gateSuite(h);

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { sessionStorageKey, type Harness } from '../harness';
+
+const PAPER = 'rgb(251, 248, 242)';
+
+export async function tabLabels(page: Page): Promise<string[]> {
+  const labels: string[] = [];
+  for (const id of ['tab-home', 'tab-documents', 'tab-publishers', 'tab-profile']) {
+    labels.push((await page.getByTestId(id).innerText()).trim());
+  }
+  return labels;
+}
+
+export function startSuite(harness: () => Harness): void {
+  describe('start of the app', () => {
+    it('draws on the paper colour and sends a signed-out start to the welcome route', async () => {
+      const h = harness();
+      const { context, page } = await h.newPage();
+      await page.goto(h.appUrl);
+      await page.getByTestId('placeholder-screen').waitFor({ state: 'visible' });
+      assert.match(page.url(), /\/splash$/);
+      const background = await page
+        .getByTestId('placeholder-screen')
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(background, PAPER);
+      await h.screenshot(page, 'start-signed-out');
+      await context.close();
+    });
+
+    it('opens the tab bar for a signed-in user, in French, then in English', async () => {
+      const h = harness();
+      const user = await h.seedUser('awa.tabs@example.cm', { onboarded: true, letters: 1 });
+      const { context, page } = await h.newPage({
+        locale: 'fr-FR',
+        init: { [sessionStorageKey(h.devserver.url)]: JSON.stringify(user.session) },
+      });
+      await page.goto(h.appUrl);
+      await page.getByTestId('tab-home').waitFor({ state: 'visible' });
+      assert.match(page.url(), /\/home$/);
+      assert.deepEqual(await tabLabels(page), ['ACCUEIL', 'MES DOCS', 'ZAZUZOVAZ', 'PROFIL']);
+      await h.screenshot(page, 'tabs-fr');
+
+      // The stored language choice is followed while the profile names none.
+      await page.evaluate(() => localStorage.setItem('@mivoro/i18n/language', 'en'));
+      await page.reload();
+      await page.getByTestId('tab-home').waitFor({ state: 'visible' });
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="tab-home"]')?.textContent?.includes('Home'),
+      );
+      assert.deepEqual(await tabLabels(page), ['HOME', 'MY DOCS', 'DISCOVER', 'PROFILE']);
+      await h.screenshot(page, 'tabs-en');
+      await context.close();
+    });
+  });
+}

@@ -1,0 +1,83 @@
+import type { ApiPayload } from '../api-errors';
+import { callApi } from '../call-api';
+import type { OtpChannel } from './auth-codes';
+import type { SignedUploadAnswer } from './uploads';
+
+const authed = { authed: true } as const;
+
+export type EmailChangeStatus = 'linked' | 'already_linked' | 'merge_required' | 'cross_product_taken';
+
+export type ConfirmEmailChangeAnswer = {
+  status: EmailChangeStatus;
+  /** Present with "merge_required". */
+  other_account?: { ledger_created_at: string; phone_masked: string | null };
+};
+
+/** The deletion status as the service sends it; a missing `pending` counts as false. */
+export type AccountDeletionStatusAnswer = {
+  pending?: boolean;
+  requested_at?: string | null;
+  scheduled_purge_at?: string | null;
+};
+
+export type ExportAnswer = { exported_at: string; [field: string]: unknown };
+
+export function startEmailChange(new_email: string): Promise<ApiPayload> {
+  return callApi('/api/me/email/start', { new_email }, authed);
+}
+
+export function confirmEmailChange(new_email: string, code: string): Promise<ConfirmEmailChangeAnswer> {
+  return callApi('/api/me/email/confirm', { new_email, code }, authed);
+}
+
+export function mergeAccountByEmail(new_email: string, code: string): Promise<ApiPayload> {
+  return callApi('/api/me/account/merge', { new_email, code }, authed);
+}
+
+export function startPhoneChange(new_phone: string): Promise<{ channel: OtpChannel }> {
+  return callApi('/api/me/phone/start', { new_phone }, authed);
+}
+
+export function confirmPhoneChange(new_phone: string, code: string): Promise<ApiPayload> {
+  return callApi('/api/me/phone/confirm', { new_phone, code }, authed);
+}
+
+export function exportMyData(): Promise<ExportAnswer> {
+  return callApi('/api/me/export', undefined, { authed: true, method: 'GET' });
+}
+
+export function deleteMyAccount(): Promise<ApiPayload> {
+  return callApi('/api/me/account', undefined, { authed: true, method: 'DELETE' });
+}
+
+export function getAccountDeletionStatus(): Promise<AccountDeletionStatusAnswer> {
+  return callApi('/api/me/account/deletion-status', undefined, { authed: true, method: 'GET' });
+}
+
+export function cancelAccountDeletion(): Promise<ApiPayload> {
+  return callApi('/api/me/account/cancel-deletion', null, authed);
+}
+
+export function signMeAvatarUpload(contentType: string): Promise<SignedUploadAnswer> {
+  return callApi('/api/me/avatar/sign', { contentType }, authed);
+}
+
+export function confirmMeAvatarUpload(key: string): Promise<ApiPayload> {
+  return callApi('/api/me/avatar/confirm', { key }, authed);
+}
+
+export function deleteMeAvatar(): Promise<ApiPayload> {
+  return callApi('/api/me/avatar', undefined, { authed: true, method: 'DELETE' });
+}
+
+export function signMeBusinessLogoUpload(contentType: string): Promise<SignedUploadAnswer> {
+  return callApi('/api/me/business-logo/sign', { contentType }, authed);
+}
+
+export function confirmMeBusinessLogoUpload(key: string): Promise<ApiPayload> {
+  return callApi('/api/me/business-logo/confirm', { key }, authed);
+}
+
+export function deleteMeBusinessLogo(): Promise<ApiPayload> {
+  return callApi('/api/me/business-logo', undefined, { authed: true, method: 'DELETE' });
+}

@@ -1,0 +1,57 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { supabase } from '@/foundation/hosted-client';
+import { useAuth } from '@/foundation/session/auth-provider';
+
+/** A row of `letters`: one letter or contract. A local draft carries the same fields. */
+export type LetterRecord = {
+  id: string;
+  user_id: string;
+  cv_id: string | null;
+  /** A model's situation id, or "sur_mesure" for an assistant letter. */
+  situation: string;
+  /** The layout id; none means the default layout. */
+  template: string | null;
+  /** The answers to the model's fields, untrimmed; contracts hold `partieAName` and `partieBName`. */
+  vars: Record<string, string>;
+  poste: string | null;
+  employeur: string | null;
+  source_annonce: string | null;
+  tone_value: number;
+  body: string;
+  is_custom: boolean;
+  /** A contract's own name; null means the default name. Always null for letters. */
+  name: string | null;
+  objet: string | null;
+  recipient_name: string | null;
+  recipient_company: string | null;
+  recipient_address: string | null;
+  pdf_storage_path: string | null;
+  created_at: string;
+  updated_at: string;
+};
+
+/** A letter that so far exists only on this device. */
+export type LetterDraft = LetterRecord & { __local: true };
+
+export function lettersKey(userId: string | null | undefined) {
+  return ['letters', userId ?? null] as const;
+}
+
+/** Every letter row the user may read (the table's access rules add the user filter), newest first. */
+export async function fetchLetters(): Promise<LetterRecord[]> {
+  const { data, error } = await supabase.from('letters').select('*').order('updated_at', { ascending: false });
+  if (error) throw error;
+  return (data as LetterRecord[] | null) ?? [];
+}
+
+/** The signed-in user's letters and contracts; local drafts are not in it. */
+export function useLetters() {
+  const { session } = useAuth();
+  const userId = session?.user.id ?? null;
+  return useQuery({
+    queryKey: lettersKey(userId),
+    queryFn: fetchLetters,
+    enabled: userId !== null,
+  });
+}
