@@ -1,8 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { DEVIS_KINDS, type DevisKind } from '@/billing/devis-data';
-import { useAuth } from '@/foundation/session/auth-provider';
-import { readSnapshot } from '@/foundation/snapshots/snapshots';
+import { useSnapshotRead } from '@/foundation/snapshots/use-snapshot-read';
 import type { DocumentEntry } from '@/vault/document-entries';
 import { fetchAllDocuments } from '@/vault/documents-data';
 import { DOCUMENT_FOLDERS, type DocumentFolder } from '@/vault/vault-records';
@@ -47,13 +44,5 @@ export async function fetchDocumentCounts(userId: string): Promise<DocumentCount
 
 /** The signed-in user's document counts, starting from their device snapshot. */
 export function useDocumentCounts() {
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
-  return useQuery({
-    queryKey: documentCountsKey(userId),
-    queryFn: () => fetchDocumentCounts(userId as string),
-    enabled: userId !== null,
-    initialData: () => readSnapshot<DocumentCounts>('document-counts', userId),
-    initialDataUpdatedAt: 0,
-  });
+  return useSnapshotRead<DocumentCounts>('document-counts', fetchDocumentCounts);
 }

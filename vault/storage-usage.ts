@@ -1,8 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { supabase } from '@/foundation/hosted-client';
-import { useAuth } from '@/foundation/session/auth-provider';
-import { readSnapshot } from '@/foundation/snapshots/snapshots';
+import { useSnapshotRead } from '@/foundation/snapshots/use-snapshot-read';
 
 /** Bytes taken by the user's stored files. */
 export type StorageUsage = { usedBytes: number };
@@ -25,13 +22,5 @@ export async function fetchStorageUsage(userId: string): Promise<StorageUsage> {
 
 /** The signed-in user's storage figure, starting from its device snapshot. */
 export function useStorageUsage() {
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
-  return useQuery({
-    queryKey: storageUsageKey(userId),
-    queryFn: () => fetchStorageUsage(userId as string),
-    enabled: userId !== null,
-    initialData: () => readSnapshot<StorageUsage>('storage-usage', userId),
-    initialDataUpdatedAt: 0,
-  });
+  return useSnapshotRead<StorageUsage>('storage-usage', fetchStorageUsage);
 }

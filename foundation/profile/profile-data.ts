@@ -1,9 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { supabase } from '@/foundation/hosted-client';
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
-import { useAuth } from '@/foundation/session/auth-provider';
-import { readSnapshot } from '@/foundation/snapshots/snapshots';
+import { useSnapshotRead } from '@/foundation/snapshots/use-snapshot-read';
 
 export type { ProfileRecord } from '@/foundation/profile/profile-types';
 
@@ -23,13 +20,5 @@ export async function fetchProfile(userId: string): Promise<ProfileRecord | null
 
 /** The signed-in user's profile, starting from its device snapshot. */
 export function useProfile() {
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
-  return useQuery({
-    queryKey: profileKey(userId),
-    queryFn: () => fetchProfile(userId as string),
-    enabled: userId !== null,
-    initialData: () => readSnapshot<ProfileRecord>('profile', userId),
-    initialDataUpdatedAt: 0,
-  });
+  return useSnapshotRead<ProfileRecord | null>('profile', fetchProfile);
 }

@@ -1,0 +1,20 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useAuth } from '@/foundation/session/auth-provider';
+import { readSnapshot, type SnapshotName } from '@/foundation/snapshots/snapshots';
+
+/**
+ * A read of the signed-in user's data that starts from its device snapshot, dated at time
+ * zero so that it is stale at once; the key is the snapshot's name and the user id.
+ */
+export function useSnapshotRead<T>(name: SnapshotName, fetch: (userId: string) => Promise<T>) {
+  const { session } = useAuth();
+  const userId = session?.user.id ?? null;
+  return useQuery({
+    queryKey: [name, userId] as const,
+    queryFn: () => fetch(userId as string),
+    enabled: userId !== null,
+    initialData: () => readSnapshot<T>(name, userId),
+    initialDataUpdatedAt: 0,
+  });
+}
