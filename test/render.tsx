@@ -1,0 +1,40 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initI18n, type Language } from '@/foundation/texts';
+import { ThemeProvider } from '@/foundation/ui/theme';
+
+export type RenderWithAppOptions = RenderOptions & { language?: Language; client?: QueryClient };
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+export function makeTestQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0 } } });
+}
+
+/**
+ * Draws a widget or screen inside the app's providers (safe area, theme, cache, texts in the
+ * given language) and gives the testing library's user events. Screens that read the session
+ * mock `@/foundation/session/auth-provider` in their own test file.
+ */
+export async function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
+  const { language = 'fr', client = makeTestQueryClient(), ...rest } = options;
+  await initI18n().changeLanguage(language);
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <ThemeProvider>
+          <QueryClientProvider client={client}>{children}</QueryClientProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    );
+  }
+  const user = userEvent.setup();
+  const result = render(ui, { wrapper: Providers, ...rest });
+  return { ...result, user, client };
+}
