@@ -2,6 +2,7 @@ import { after, before } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { gateSuite } from './suites/gate';
+import { kitSuite } from './suites/kit';
 import { startSuite } from './suites/start';
 
 // One build of the web app and one stand-in serve every suite.
@@ -21,3 +22,4 @@ after(async () => {
 
 startSuite(h);
 gateSuite(h);
+kitSuite(h);

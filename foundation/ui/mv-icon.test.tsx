@@ -3,7 +3,13 @@ import { Circle, Path } from 'react-native-svg';
 
 import { MVIcon, type MVIconName } from './mv-icon';
 
-const NAMES: MVIconName[] = ['home', 'folder', 'search', 'user', 'plus'];
+// The whole set, as the tab bar and screens name it.
+const NAMES: MVIconName[] = [
+  'cv', 'chat', 'photo', 'devis', 'scan', 'letter', 'mic', 'plus', 'arrow', 'back', 'check', 'close',
+  'home', 'folder', 'user', 'sparkle', 'download', 'share', 'lock', 'eye', 'pdf', 'star', 'bell',
+  'search', 'momo', 'flash', 'settings', 'grid', 'upload', 'edit', 'crown', 'whatsapp', 'trash',
+  'archive', 'inbox',
+];
 
 function strokedShapes() {
   return [...screen.UNSAFE_queryAllByType(Path), ...screen.UNSAFE_queryAllByType(Circle)];
@@ -32,6 +38,7 @@ describe('MVIcon', () => {
     render(<MVIcon name={name} color="#000000" />);
     for (const shape of strokedShapes()) {
       const { d, cx, cy, r } = shape.props as { d?: string; cx?: number; cy?: number; r?: number };
+      if (d !== undefined) expect(d).toMatch(/^M\d/);
       const numbers = d !== undefined ? (d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number) : [];
       const extent = r !== undefined && cx !== undefined && cy !== undefined
         ? [cx - r, cx + r, cy - r, cy + r]

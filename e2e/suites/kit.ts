@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { sessionStorageKey, type Harness } from '../harness';
+
+export function kitSuite(harness: () => Harness): void {
+  describe('shared widgets in the app', () => {
+    it('shows the reconnect screen to a signed-out start without network, and leaves it once back', async () => {
+      const h = harness();
+      const { context, page } = await h.newPage();
+      await page.goto(h.appUrl);
+      await page.waitForURL(/\/splash$/);
+      await context.setOffline(true);
+      // Back to the root route inside the running app, as a sign-out does.
+      await page.evaluate(() => {
+        window.history.pushState(null, '', '/');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await page.getByTestId('reconnect-screen').waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
+      await h.screenshot(page, 'kit-reconnect');
+
+      await page.getByTestId('reconnect-retry').click();
+      await page.waitForTimeout(300);
+      assert.ok(await page.getByTestId('reconnect-screen').isVisible());
+
+      // The network coming back is a network event: the gate goes on by itself.
+      await context.setOffline(false);
+      await page.waitForURL(/\/splash$/);
+      await context.close();
+    });
+
+    it('draws the offline banner over a signed-in screen while the network is off', async () => {
+      const h = harness();
+      const user = await h.seedUser('kit.banner@example.cm', { onboarded: true, letters: 1 });
+      const { context, page } = await h.newPage({
+        init: { [sessionStorageKey(h.devserver.url)]: JSON.stringify(user.session) },
+      });
+      await page.goto(h.appUrl);
+      await page.getByTestId('tab-home').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('offline-banner').isVisible().catch(() => false), false);
+      await context.setOffline(true);
+      await page.getByTestId('offline-banner').waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+      await h.screenshot(page, 'kit-offline-banner');
+      await page.getByTestId('offline-banner-button').click();
+      await page.waitForTimeout(300);
+      assert.ok(await page.getByTestId('offline-banner').isVisible());
+      await context.setOffline(false);
+      await page.getByTestId('offline-banner').waitFor({ state: 'hidden' });
+      await context.close();
+    });
+  });
+}
