@@ -1,7 +1,9 @@
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { showAlert } from '@/foundation/platform/alert';
 
 import { MVIcon, type MVIconName } from './mv-icon';
 import { usePalette } from './theme';
@@ -96,7 +98,7 @@ export function MVSwipeableRow({
       await resolved.onAction();
     } catch (error) {
       const label = resolved.errorLabel ?? t('common:swipe_action_error_default_label');
-      Alert.alert(
+      showAlert(
         `${label} ${t('common:swipe_action_error_suffix')}`,
         messageOf(error) ?? t('common:swipe_action_retry_hint'),
       );
@@ -111,7 +113,7 @@ export function MVSwipeableRow({
       void run();
       return;
     }
-    Alert.alert(confirm?.title ?? t('common:swipe_confirm_default_title'), confirm?.message, [
+    showAlert(confirm?.title ?? t('common:swipe_confirm_default_title'), confirm?.message, [
       { text: t('common:cancel'), style: 'cancel', onPress: close },
       {
         text: resolved.label,
