@@ -27,6 +27,7 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-secure-store',
     'expo-font',
+    './plugins/with-android-queries',
   ],
   experiments: {
     typedRoutes: false,

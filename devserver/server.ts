@@ -8,6 +8,7 @@ import { handleAuth } from './auth-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
 import { BodyError, handleCors, readBody, sendJson, type RequestContext } from './http';
+import { IMAGE_STORE_PREFIX, ImageStore, handleImageApi, handleImageStore } from './image-routes';
 import { DEFAULT_JWT_SECRET, bearerToken, verifyJwt } from './jwt';
 import { handleRest, type Caller } from './rest-routes';
 
@@ -79,9 +80,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const accounts = new Accounts(db, secret);
   const release: ReleaseState = { record: null };
   const store = new ApiStore();
+  const images = new ImageStore();
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     if (handleCors(req, res)) return;
+    // Image bytes are read as bytes, before the body is read as text below.
+    const storePath = underPrefix(url.pathname, IMAGE_STORE_PREFIX);
+    if (storePath !== null) {
+      await handleImageStore(req, res, url, storePath, images);
+      return;
+    }
     const method = req.method ?? 'GET';
     const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
     const context = (path: string): RequestContext => ({ req, res, method, url, path, body });
@@ -94,7 +102,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const caller = restCaller(req, res, secret);
       if (caller) await handleRest(context(path), db, caller);
     } else if ((path = underPrefix(url.pathname, '/api')) !== null) {
-      await handleApi(context(path), { accounts, release, store });
+      if (!(await handleImageApi(context(path), { accounts, db, images }))) {
+        await handleApi(context(path), { accounts, release, store });
+      }
     } else if ((path = underPrefix(url.pathname, '/__dev')) !== null) {
       await handleDev(context(path), { accounts, db, release, store });
     } else {

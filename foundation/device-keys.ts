@@ -9,6 +9,12 @@ export const DEVICE_KEYS = {
   queryCache: 'mv.rq.cache.v1',
   /** Fast store: the per-install seed of the discovery feed's order. */
   decouvrirSeed: 'decouvrir.session_seed',
+  /** Secure store: the user's PIN record (salt and digest); the user id follows. */
+  pinPrefix: 'mivoro_pin_',
+  /** Secure store: the user's failed PIN attempts and wait; the user id follows. */
+  pinLockoutPrefix: 'mivoro_pin_lockout_',
+  /** Secure store: a device-wide PIN record of older versions, never read, deleted at every new PIN. */
+  legacyDevicePin: 'mivoro_pin',
 } as const;
 
 /** Name of the fast store instance. */

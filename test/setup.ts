@@ -5,3 +5,18 @@ jest.mock('@/foundation/platform/secure-store', () => jest.requireActual('@/test
 jest.mock('@/foundation/platform/network', () => jest.requireActual('@/test/fakes/network'));
 jest.mock('@/foundation/platform/crash-reporter', () => jest.requireActual('@/test/fakes/crash-reporter'));
 jest.mock('@/foundation/platform/haptics', () => jest.requireActual('@/test/fakes/haptics'));
+jest.mock('@/foundation/platform/image-picker', () => jest.requireActual('@/test/fakes/image-picker'));
+jest.mock('@/foundation/platform/image-manipulator', () => jest.requireActual('@/test/fakes/image-manipulator'));
+jest.mock('@/foundation/platform/file-bytes', () => jest.requireActual('@/test/fakes/file-bytes'));
+jest.mock('@/foundation/platform/crypto', () => jest.requireActual('@/test/fakes/crypto'));
+
+// React Native's stand-in for the native view has no commands, which the Android ripple calls on press-in.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
+  Commands: { hotspotUpdate: () => undefined, setPressed: () => undefined },
+}));
+jest.mock('@/foundation/platform/clipboard', () => jest.requireActual('@/test/fakes/clipboard'));
+jest.mock('@/foundation/platform/links', () => jest.requireActual('@/test/fakes/links'));
+jest.mock('@/foundation/platform/share-sheet', () => jest.requireActual('@/test/fakes/share-sheet'));
+jest.mock('@/foundation/platform/file-system', () => jest.requireActual('@/test/fakes/file-system'));

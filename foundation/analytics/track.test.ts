@@ -1,4 +1,4 @@
-import { track } from '@/foundation/analytics/track';
+import { track, trackDocShared } from '@/foundation/analytics/track';
 import { appVersionName } from '@/foundation/config';
 
 const mockInserts: Record<string, unknown>[] = [];
@@ -54,5 +54,30 @@ describe('track', () => {
   it('never fails the caller', async () => {
     mockState.failInsert = true;
     await expect(track('doc.shared', { doc_id: 'x' })).resolves.toBeUndefined();
+  });
+});
+
+describe('trackDocShared', () => {
+  it('records "doc.shared" with the three fields first, then the extra properties', async () => {
+    await trackDocShared({ doc_type: 'cv', doc_id: 'cv:1', channel: 'wa_pdf', meta: { prefill: true } });
+    expect(mockInserts).toHaveLength(1);
+    const [row] = mockInserts;
+    expect(row).toMatchObject({ event_name: 'doc.shared' });
+    expect(Object.entries(row.props as Record<string, unknown>)).toEqual([
+      ['doc_type', 'cv'],
+      ['doc_id', 'cv:1'],
+      ['channel', 'wa_pdf'],
+      ['prefill', true],
+    ]);
+  });
+
+  it('lets an extra property replace one of the three in its place', async () => {
+    await trackDocShared({ doc_type: 'scan', doc_id: 'd-1', channel: 'pdf', meta: { channel: 'pdf_preview', mime: 'x' } });
+    expect(Object.entries(mockInserts[0].props as Record<string, unknown>)).toEqual([
+      ['doc_type', 'scan'],
+      ['doc_id', 'd-1'],
+      ['channel', 'pdf_preview'],
+      ['mime', 'x'],
+    ]);
   });
 });

@@ -26,3 +26,23 @@ export async function track(eventName: string, props: EventProps = {}, options: 
     // An event that cannot be written is lost.
   }
 }
+
+/** What a "doc.shared" event names as shared; the values come from the callers. */
+export type SharedDocType = 'cv' | 'letter' | 'devis' | 'scan' | 'photo_id' | 'shared_publication';
+
+/** How the thing left the app. */
+export type DocShareChannel = 'pdf' | 'wa_pdf' | 'wa' | 'link' | 'pdf_preview';
+
+export type DocShare = {
+  doc_type: SharedDocType;
+  doc_id: string;
+  channel: DocShareChannel;
+  /** Extra properties; one named like the three above replaces it. */
+  meta?: EventProps;
+};
+
+/** Records "doc.shared". Never fails; callers do not wait for it. */
+export function trackDocShared(share: DocShare): Promise<void> {
+  const { doc_type, doc_id, channel, meta } = share;
+  return track('doc.shared', { doc_type, doc_id, channel, ...meta });
+}

@@ -5,9 +5,14 @@ import { readSnapshot, type SnapshotName } from '@/foundation/snapshots/snapshot
 
 /**
  * A read of the signed-in user's data that starts from its device snapshot, dated at time
- * zero so that it is stale at once; the key is the snapshot's name and the user id.
+ * zero so that it is stale at once; the key is the snapshot's name and the user id. `select`
+ * shapes what the screens see while the cache keeps the value as fetched.
  */
-export function useSnapshotRead<T>(name: SnapshotName, fetch: (userId: string) => Promise<T>) {
+export function useSnapshotRead<T, S = T>(
+  name: SnapshotName,
+  fetch: (userId: string) => Promise<T>,
+  select?: (value: T) => S,
+) {
   const { session } = useAuth();
   const userId = session?.user.id ?? null;
   return useQuery({
@@ -16,5 +21,6 @@ export function useSnapshotRead<T>(name: SnapshotName, fetch: (userId: string) =
     enabled: userId !== null,
     initialData: () => readSnapshot<T>(name, userId),
     initialDataUpdatedAt: 0,
+    select,
   });
 }

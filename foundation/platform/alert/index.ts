@@ -4,4 +4,5 @@ import type { ShowAlert } from './types';
 
 export type { AlertButton, ShowAlert } from './types';
 
-export const showAlert: ShowAlert = (title, message, buttons) => Alert.alert(title, message, buttons);
+export const showAlert: ShowAlert = (title, message, buttons) =>
+  buttons ? Alert.alert(title, message, buttons) : Alert.alert(title, message);

@@ -1,4 +1,6 @@
 import type { TextTree } from '../types';
 import type { paywall as fr } from '../fr/paywall';
 
-export const paywall: TextTree<typeof fr> = {};
+export const paywall: TextTree<typeof fr> = {
+  limit_reached: 'Limit reached',
+};

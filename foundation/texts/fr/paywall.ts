@@ -1,1 +1,3 @@
-export const paywall = {} as const;
+export const paywall = {
+  limit_reached: 'Limite atteinte',
+} as const;

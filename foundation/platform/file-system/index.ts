@@ -1,0 +1,30 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { downloadAsync } from 'expo-file-system/legacy';
+
+import type { FileSystem } from './types';
+
+export type { DownloadAnswer, FileInfo, FileSystem } from './types';
+
+export const fileSystem: FileSystem = {
+  documentDirectory: () => Paths.document.uri,
+  cacheDirectory: () => Paths.cache.uri,
+  async makeDirectory(uri) {
+    new Directory(uri).create({ intermediates: true, idempotent: true });
+  },
+  async getInfo(uri) {
+    const file = new File(uri);
+    return file.exists ? { exists: true, size: file.size } : { exists: false, size: 0 };
+  },
+  async deleteFile(uri) {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  },
+  async copyFile(from, to) {
+    await new File(from).copy(new File(to));
+  },
+  // The legacy download answers the HTTP status; File.downloadFileAsync only rejects on a refusal.
+  async downloadFile(url, to) {
+    const { status } = await downloadAsync(url, to);
+    return { status };
+  },
+};

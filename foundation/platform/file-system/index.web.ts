@@ -1,0 +1,37 @@
+import type { FileSystem } from './types';
+
+export type { DownloadAnswer, FileInfo, FileSystem } from './types';
+
+// The browser build keeps files in memory only: nothing survives a reload. A source that is not
+// one of these files (a blob: or http address) is read with fetch.
+const files = new Map<string, Blob>();
+
+async function read(uri: string): Promise<Blob> {
+  const kept = files.get(uri);
+  if (kept) return kept;
+  const answer = await fetch(uri);
+  if (!answer.ok) throw new Error(`Cannot read ${uri}: HTTP ${answer.status}`);
+  return answer.blob();
+}
+
+export const fileSystem: FileSystem = {
+  documentDirectory: () => 'file:///web/document/',
+  cacheDirectory: () => 'file:///web/cache/',
+  makeDirectory: async () => undefined,
+  async getInfo(uri) {
+    const file = files.get(uri);
+    return file ? { exists: true, size: file.size } : { exists: false, size: 0 };
+  },
+  async deleteFile(uri) {
+    files.delete(uri);
+  },
+  async copyFile(from, to) {
+    if (files.has(to)) throw new Error(`A file already exists at ${to}`);
+    files.set(to, await read(from));
+  },
+  async downloadFile(url, to) {
+    const answer = await fetch(url);
+    files.set(to, await answer.blob());
+    return { status: answer.status };
+  },
+};

@@ -1,0 +1,26 @@
+/** One picked file as the system picker reports it. */
+export type PickerAsset = {
+  uri: string;
+  width: number;
+  height: number;
+  fileName: string | null;
+  mimeType: string | null;
+};
+
+/** What the picker gives back: nothing when the user cancelled. */
+export type PickerResult = { canceled: true; assets: [] } | { canceled: false; assets: PickerAsset[] };
+
+export type PickerOptions = {
+  /** 0 to 1; 1 keeps the picked file's full quality. */
+  quality: number;
+  /** The system's own crop and edit step. */
+  allowsEditing: boolean;
+};
+
+/** The camera and the photo library (images only), each behind its own permission. */
+export type ImagePicker = {
+  requestCameraPermission(): Promise<{ granted: boolean }>;
+  requestLibraryPermission(): Promise<{ granted: boolean }>;
+  launchCamera(options: PickerOptions): Promise<PickerResult>;
+  launchLibrary(options: PickerOptions): Promise<PickerResult>;
+};

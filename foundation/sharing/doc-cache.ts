@@ -1,0 +1,101 @@
+import { logger } from '@/foundation/logger';
+import { fileSystem } from '@/foundation/platform/file-system';
+
+/** The cache's folder inside the app's document directory. */
+export const DOC_CACHE_FOLDER = 'mv-doc-cache/';
+
+const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
+// The vault's entry ids: a kind and a row id, or a stored document's bare row id. Nothing else
+// may become part of a path, since the file there is deleted first.
+const DOCUMENT_ID = new RegExp(`^(?:(?:cv|devis|letter|photo):)?${UUID}$`, 'i');
+
+/** An id that is not a vault entry id; raised before any file is touched. */
+export class InvalidDocumentIdError extends Error {
+  readonly documentId: string;
+
+  constructor(documentId: string) {
+    super('Identifiant de document invalide.');
+    this.name = 'InvalidDocumentIdError';
+    this.documentId = documentId;
+  }
+}
+
+export function isCacheableDocumentId(documentId: string): boolean {
+  return DOCUMENT_ID.test(documentId);
+}
+
+/** "cv:<id>" gives "cv-<id>.pdf"; raises `InvalidDocumentIdError` for anything that is not an entry id. */
+export function cacheFileName(documentId: string): string {
+  if (!isCacheableDocumentId(documentId)) throw new InvalidDocumentIdError(documentId);
+  return `${documentId.replace(/:/g, '-')}.pdf`;
+}
+
+function cacheFolder(): string {
+  const root = fileSystem.documentDirectory();
+  return `${root.endsWith('/') ? root : `${root}/`}${DOC_CACHE_FOLDER}`;
+}
+
+function cachePath(documentId: string): string {
+  const name = cacheFileName(documentId);
+  return `${cacheFolder()}${name}`;
+}
+
+async function ensureFolder(): Promise<void> {
+  try {
+    await fileSystem.makeDirectory(cacheFolder());
+  } catch {
+    // The write that follows fails and says so.
+  }
+}
+
+/** Copies `from` into the cache under the document's name; null when the copy failed. */
+export async function cacheDocumentLocal(documentId: string, from: string): Promise<string | null> {
+  const path = cachePath(documentId);
+  try {
+    await ensureFolder();
+    await fileSystem.deleteFile(path);
+    await fileSystem.copyFile(from, path);
+    return path;
+  } catch (error) {
+    logger.warn('[doc-cache] cacheDocumentLocal failed', { documentId, error });
+    return null;
+  }
+}
+
+/** Downloads `url` into the cache; null when the download failed or was answered with another status than 2xx. */
+export async function downloadToCache(documentId: string, url: string): Promise<string | null> {
+  const path = cachePath(documentId);
+  try {
+    await ensureFolder();
+    await fileSystem.deleteFile(path);
+    const { status } = await fileSystem.downloadFile(url, path);
+    if (status >= 200 && status <= 299) return path;
+    // The device writes a refusal's body too: it is no document.
+    await fileSystem.deleteFile(path);
+    return null;
+  } catch (error) {
+    logger.warn('[doc-cache] downloadToCache failed', { documentId, error });
+    return null;
+  }
+}
+
+/** The cached file's path when a non-empty file is there, else null. */
+export async function getCachedDocumentUri(documentId: string): Promise<string | null> {
+  const path = cachePath(documentId);
+  try {
+    const { exists, size } = await fileSystem.getInfo(path);
+    return exists && size > 0 ? path : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Deletes the cached file when there is one; failures are ignored. */
+export async function dropCachedDocument(documentId: string): Promise<void> {
+  const path = cachePath(documentId);
+  try {
+    await fileSystem.deleteFile(path);
+  } catch {
+    // A file left behind is replaced when the document is cached again.
+  }
+}

@@ -1,0 +1,3 @@
+export * from './doc-cache';
+export * from './share';
+export * from './whatsapp-links';

@@ -1,0 +1,84 @@
+import type { FileSystem } from '@/foundation/platform/file-system/types';
+
+type Operation = Exclude<keyof FileSystem, 'documentDirectory' | 'cacheDirectory'>;
+
+const DOCUMENT_DIRECTORY = 'file:///data/user/0/cm.mivoro.app/files/';
+const CACHE_DIRECTORY = 'file:///data/user/0/cm.mivoro.app/cache/';
+
+/**
+ * An in-memory file system: files are paths with a size in bytes. As on the phone, a file can be
+ * written only into an existing folder, and a copy refuses to overwrite. Downloads answer from
+ * `answers` (by address; status 200 with 1024 bytes otherwise) and write the body whatever the
+ * status. Every call is recorded in `calls`; an operation named in `failing` throws.
+ */
+export const fakeFileSystem = {
+  files: new Map<string, number>(),
+  folders: new Set<string>([DOCUMENT_DIRECTORY, CACHE_DIRECTORY]),
+  answers: new Map<string, { status: number; size: number }>(),
+  calls: [] as { operation: keyof FileSystem; args: string[] }[],
+  failing: new Set<Operation>(),
+  reset() {
+    this.files.clear();
+    this.folders = new Set([DOCUMENT_DIRECTORY, CACHE_DIRECTORY]);
+    this.answers.clear();
+    this.calls.length = 0;
+    this.failing.clear();
+  },
+};
+
+function record(operation: keyof FileSystem, ...args: string[]): void {
+  fakeFileSystem.calls.push({ operation, args });
+  if (operation !== 'documentDirectory' && operation !== 'cacheDirectory' && fakeFileSystem.failing.has(operation)) {
+    throw new Error(`${operation} failed`);
+  }
+}
+
+const withSlash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
+
+function checkFolderOf(uri: string): void {
+  const folder = uri.slice(0, uri.lastIndexOf('/') + 1);
+  if (!fakeFileSystem.folders.has(folder)) throw new Error(`No folder ${folder}`);
+}
+
+export const fileSystem: FileSystem = {
+  documentDirectory() {
+    record('documentDirectory');
+    return DOCUMENT_DIRECTORY;
+  },
+  cacheDirectory() {
+    record('cacheDirectory');
+    return CACHE_DIRECTORY;
+  },
+  async makeDirectory(uri) {
+    record('makeDirectory', uri);
+    let folder = withSlash(uri);
+    while (folder.length > 'file:///'.length && !fakeFileSystem.folders.has(folder)) {
+      fakeFileSystem.folders.add(folder);
+      folder = folder.slice(0, folder.lastIndexOf('/', folder.length - 2) + 1);
+    }
+  },
+  async getInfo(uri) {
+    record('getInfo', uri);
+    const size = fakeFileSystem.files.get(uri);
+    return size === undefined ? { exists: false, size: 0 } : { exists: true, size };
+  },
+  async deleteFile(uri) {
+    record('deleteFile', uri);
+    fakeFileSystem.files.delete(uri);
+  },
+  async copyFile(from, to) {
+    record('copyFile', from, to);
+    const size = fakeFileSystem.files.get(from);
+    if (size === undefined) throw new Error(`No file ${from}`);
+    if (fakeFileSystem.files.has(to)) throw new Error(`A file already exists at ${to}`);
+    checkFolderOf(to);
+    fakeFileSystem.files.set(to, size);
+  },
+  async downloadFile(url, to) {
+    record('downloadFile', url, to);
+    checkFolderOf(to);
+    const answer = fakeFileSystem.answers.get(url) ?? { status: 200, size: 1024 };
+    fakeFileSystem.files.set(to, answer.size);
+    return { status: answer.status };
+  },
+};
