@@ -1,1 +1,39 @@
-export const onboarding = {} as const;
+export const onboarding = {
+  profile_setup: {
+    eyebrow: 'BIENVENUE',
+    title: 'Comment',
+    title_accent: 'tu t’appelles ?',
+    subtitle: 'Ton nom apparaîtra sur tes CV, devis et lettres. Tu peux le changer plus tard.',
+    name_label: 'Nom complet',
+    name_placeholder: 'Jean-Paul Mbarga',
+    city_label: 'Ville',
+    city_placeholder: 'Douala, Yaoundé, Bamenda…',
+    continue: 'Continuer',
+  },
+  personas: {
+    eyebrow: 'BIENVENUE',
+    title: 'Tu utilises',
+    title_accent: 'Mivoro pour quoi ?',
+    subtitle: "Choisis tout ce qui s'applique. Tu pourras changer plus tard.",
+    continue: 'Continuer',
+    skip: 'Pas sûr, je verrai plus tard',
+    error_generic: 'Erreur inconnue',
+  },
+  empty_home: {
+    eyebrow_welcome: 'BIENVENUE',
+    eyebrow_bureau: 'VOTRE BUREAU',
+    eyebrow_tip: 'ASTUCE',
+    greeting: 'Bonjour {{name}}.',
+    greeting_accent: 'On commence ?',
+    fallback_first_name: 'Marie',
+    task_cv_label: 'Créer mon premier CV',
+    task_cv_meta: '~ 3 minutes',
+    task_momo_label: 'Ajouter mes numéros MoMo',
+    task_momo_meta: 'Pour les devis',
+    task_photo_label: 'Faire ma photo CNI',
+    task_photo_meta: 'Pour ton dossier',
+    start_cta: 'Démarrer',
+    tip_body:
+      'Beaucoup d’utilisateurs commencent par leur photo d’identité — c’est rapide et tu vois tout de suite ce que Mivoro peut faire.',
+  },
+} as const;
