@@ -15,6 +15,8 @@ export const DEVICE_KEYS = {
   pinLockoutPrefix: 'mivoro_pin_lockout_',
   /** Secure store: a device-wide PIN record of older versions, never read, deleted at every new PIN. */
   legacyDevicePin: 'mivoro_pin',
+  /** Async store: the last identifier a sign-in code was sent to (JSON { mode, value }), one per device. */
+  lastAuthIdentifier: '@mivoro/lastAuthIdentifier',
 } as const;
 
 /** Name of the fast store instance. */

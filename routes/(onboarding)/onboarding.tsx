@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/start/placeholder-screen';
+export { Onboarding as default } from '@/onboarding/intro-cards-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/start/placeholder-screen';
+export { Personas as default } from '@/onboarding/personas-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/start/placeholder-screen';
+export { ProfileSetup as default } from '@/onboarding/profile-setup-screen';

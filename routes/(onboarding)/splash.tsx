@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/start/placeholder-screen';
+export { Splash as default } from '@/onboarding/welcome-screen';

@@ -1,0 +1,163 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { track } from '@/foundation/analytics/track';
+import { useUpdateProfile } from '@/foundation/profile/profile-data';
+import { MVButton, MVIcon, MVTopBar, fontFace, fontSize, layout, radius, space, usePalette } from '@/foundation/ui';
+
+import { failureMessage } from './failure-message';
+import { DEFAULT_PERSONA_ROLES, PERSONA_DEFS, PERSONA_ROLES, toggleRole, type PersonaRole } from './personas';
+import { SetupHeading } from './setup-heading';
+
+const ON_FILL = '#FFFFFF';
+const BOX_SIZE = 22;
+const LINK_SLOP = space[2];
+
+type SaveEvent = 'onboarding.persona_selected' | 'onboarding.persona_skipped';
+
+type PersonaRowProps = { role: PersonaRole; isChecked: boolean; onToggle: (role: PersonaRole) => void };
+
+function PersonaRow({ role, isChecked, onToggle }: PersonaRowProps) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      testID={`personas-row-${role}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked }}
+      onPress={() => onToggle(role)}
+      style={[
+        styles.row,
+        isChecked
+          ? { backgroundColor: palette.primaryL, borderColor: palette.primary }
+          : { backgroundColor: palette.surface, borderColor: palette.line },
+      ]}
+    >
+      <View
+        testID={`personas-box-${role}`}
+        style={[
+          styles.box,
+          isChecked
+            ? { backgroundColor: palette.primary, borderColor: palette.primary }
+            : { backgroundColor: 'transparent', borderColor: palette.line },
+        ]}
+      >
+        {isChecked ? <MVIcon name="check" size={14} color={ON_FILL} stroke={2.4} /> : null}
+      </View>
+      <Text style={[styles.label, { color: palette.ink }]}>{PERSONA_DEFS[role].label}</Text>
+    </Pressable>
+  );
+}
+
+/** What the new account uses the app for; the choice shapes the home's tools. */
+export function Personas() {
+  const { t } = useTranslation();
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const update = useUpdateProfile();
+  const [selection, setSelection] = useState<PersonaRole[]>([]);
+  const [failure, setFailure] = useState<{ message: string | null } | null>(null);
+
+  const save = (roles: readonly PersonaRole[], event: SaveEvent) => {
+    if (update.isPending) return;
+    setFailure(null);
+    const list = [...roles];
+    update.mutate(
+      { persona_roles: list },
+      {
+        onSuccess: () => {
+          void track(event, { roles_selected: list, count: list.length });
+          router.replace('/empty-home');
+        },
+        onError: (error) => setFailure({ message: failureMessage(error) }),
+      },
+    );
+  };
+
+  const onContinue = () => {
+    if (selection.length > 0) save(selection, 'onboarding.persona_selected');
+  };
+
+  return (
+    <View testID="personas-screen" style={[styles.screen, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
+      <MVTopBar hideBack testID="personas-top-bar" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <SetupHeading
+          testID="personas-heading"
+          eyebrow={t('onboarding:personas.eyebrow')}
+          title={t('onboarding:personas.title')}
+          titleAccent={t('onboarding:personas.title_accent')}
+          subtitle={t('onboarding:personas.subtitle')}
+        />
+        <View style={styles.rows}>
+          {PERSONA_ROLES.map((role) => (
+            <PersonaRow
+              key={role}
+              role={role}
+              isChecked={selection.includes(role)}
+              onToggle={(r) => setSelection((current) => toggleRole(current, r))}
+            />
+          ))}
+          {failure ? (
+            <Text testID="personas-error" style={[styles.error, { color: palette.danger }]}>
+              {failure.message ?? t('onboarding:personas.error_generic')}
+            </Text>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + space[4] }]}>
+        <MVButton
+          testID="personas-continue"
+          disabled={selection.length === 0}
+          loading={update.isPending}
+          onPress={onContinue}
+          iconRight={<MVIcon name="arrow" size={18} color={ON_FILL} />}
+        >
+          {t('onboarding:personas.continue')}
+        </MVButton>
+        <Pressable
+          testID="personas-skip"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: update.isPending }}
+          disabled={update.isPending}
+          hitSlop={LINK_SLOP}
+          onPress={() => save(DEFAULT_PERSONA_ROLES, 'onboarding.persona_skipped')}
+          style={[styles.skip, update.isPending && styles.blocked]}
+        >
+          <Text style={[styles.skipText, { color: palette.muted }]}>{t('onboarding:personas.skip')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[4], paddingBottom: space[6], gap: space[8] },
+  rows: { gap: space[3] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+    paddingHorizontal: space[4],
+    paddingVertical: space[4],
+    borderWidth: 1.5,
+    borderRadius: radius.button,
+  },
+  box: {
+    width: BOX_SIZE,
+    height: BOX_SIZE,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, fontFamily: fontFace('ui', 500), fontSize: 16 },
+  error: { fontFamily: fontFace('ui', 500), fontSize: fontSize.body },
+  footer: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[3], gap: space[3] },
+  skip: { alignSelf: 'center', paddingVertical: space[2] },
+  skipText: { fontFamily: fontFace('ui', 600), fontSize: fontSize.body },
+  blocked: { opacity: 0.55 },
+});

@@ -1,0 +1,120 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { palettes } from '@/foundation/ui/tokens';
+import { renderWithApp } from '@/test/render';
+
+import { deferred, profileUpserts, resetProfileWrites, upsertSteps } from '@/test/fakes/profile-client';
+import { canSubmitProfile, profileSetupPatch } from './profile-setup';
+import { ProfileSetup } from './profile-setup-screen';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), canGoBack: () => false, back: jest.fn() } }));
+jest.mock('@/foundation/hosted-client', () => ({
+  supabase: jest.requireActual('@/test/fakes/profile-client').fakeProfileClient,
+}));
+jest.mock('@/foundation/session/auth-provider', () => ({
+  useAuth: () => ({ session: { user: { id: 'u-1111' } }, loading: false }),
+}));
+
+const replace = router.replace as jest.Mock;
+const button = () => screen.getByTestId('profile-setup-continue');
+
+beforeEach(() => {
+  replace.mockClear();
+  resetProfileWrites();
+});
+
+describe('profile setup rules', () => {
+  it.each([
+    ['', false],
+    ['   ', false],
+    ['\t\n', false],
+    [' A ', true],
+    ['Awa Ngono', true],
+  ])('name %p can be sent: %p', (name, expected) => {
+    expect(canSubmitProfile(name)).toBe(expected);
+  });
+
+  it('writes trimmed texts, a blank town as an empty text, and the time as ISO text', () => {
+    const now = new Date('2026-12-31T23:30:00.000Z');
+    expect(profileSetupPatch('  Awa Ngono ', '   ', now)).toEqual({
+      full_name: 'Awa Ngono',
+      city: '',
+      onboarded_at: '2026-12-31T23:30:00.000Z',
+    });
+    expect(profileSetupPatch('Awa', ' Douala ', now).city).toBe('Douala');
+  });
+});
+
+describe('ProfileSetup', () => {
+  it('has no back control and focuses the empty name field', async () => {
+    await renderWithApp(<ProfileSetup />);
+    expect(screen.queryByTestId('profile-setup-top-bar-back')).toBeNull();
+    expect(screen.getByTestId('profile-setup-name').props).toMatchObject({ value: '', autoFocus: true });
+    expect(screen.getByTestId('profile-setup-city').props.value).toBe('');
+    expect(StyleSheet.flatten(screen.getByTestId('profile-setup-heading-accent').props.style)).toMatchObject({
+      color: palettes.ivoire.primary,
+      fontStyle: 'italic',
+    });
+  });
+
+  it('keeps the button disabled for a name of spaces only', async () => {
+    const { user } = await renderWithApp(<ProfileSetup />);
+    expect(button()).toBeDisabled();
+    await user.type(screen.getByTestId('profile-setup-name'), '   ');
+    expect(button()).toBeDisabled();
+    await user.press(button());
+    expect(profileUpserts).toEqual([]);
+    await user.type(screen.getByTestId('profile-setup-name'), 'Awa');
+    expect(button()).toBeEnabled();
+  });
+
+  it('writes the trimmed name, the blank town and onboarded_at in one write, then replaces with the personas', async () => {
+    const hold = deferred();
+    upsertSteps.push({ wait: hold.promise });
+    const { user } = await renderWithApp(<ProfileSetup />);
+    await user.type(screen.getByTestId('profile-setup-name'), '  Awa Ngono  ');
+    await user.type(screen.getByTestId('profile-setup-city'), '  ');
+    const before = Date.now();
+    await user.press(button());
+
+    await waitFor(() => expect(screen.getByTestId('profile-setup-continue-spinner')).toBeTruthy());
+    expect(replace).not.toHaveBeenCalled();
+    hold.resolve();
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('/personas'));
+
+    expect(profileUpserts).toHaveLength(1);
+    const [row] = profileUpserts;
+    expect(row).toEqual({ user_id: 'u-1111', full_name: 'Awa Ngono', city: '', onboarded_at: expect.any(String) });
+    const stamp = row.onboarded_at as string;
+    expect(new Date(stamp).toISOString()).toBe(stamp);
+    expect(Date.parse(stamp)).toBeGreaterThanOrEqual(before);
+    expect(Date.parse(stamp)).toBeLessThanOrEqual(Date.now());
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own message', { message: 'FetchError: Network request failed' }, 'FetchError: Network request failed', 'fr'],
+    ['the generic text when it has none', { message: '' }, 'Une erreur est survenue. Réessaye dans un instant.', 'fr'],
+    ['the generic text in English', { message: '' }, 'Something went wrong. Try again in a moment.', 'en'],
+  ] as const)('a failed write shows %s, keeps the fields and can be retried', async (_name, error, text, language) => {
+    upsertSteps.push({ error });
+    const { user } = await renderWithApp(<ProfileSetup />, { language });
+    await user.type(screen.getByTestId('profile-setup-name'), 'Awa');
+    await user.type(screen.getByTestId('profile-setup-city'), 'Douala');
+    await user.press(button());
+
+    const shown = await screen.findByTestId('profile-setup-error');
+    expect(shown).toHaveTextContent(text);
+    expect(StyleSheet.flatten(shown.props.style).color).toBe(palettes.ivoire.danger);
+    expect(replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-setup-name').props.value).toBe('Awa');
+    expect(screen.getByTestId('profile-setup-city').props.value).toBe('Douala');
+
+    await user.press(button());
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('/personas'));
+    expect(screen.queryByTestId('profile-setup-error')).toBeNull();
+    expect(profileUpserts.map((r) => r.city)).toEqual(['Douala', 'Douala']);
+  });
+});
