@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Accounts } from './accounts';
 import { handleApi, type ReleaseState } from './api-routes';
 import { ApiStore } from './api-store';
+import { AuthCodes, handleAuthCodes, handleDevAuthCodes } from './auth-code-routes';
 import { handleAuth } from './auth-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
@@ -81,6 +82,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const release: ReleaseState = { record: null };
   const store = new ApiStore();
   const images = new ImageStore();
+  const codes = new AuthCodes();
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     if (handleCors(req, res)) return;
@@ -102,11 +104,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const caller = restCaller(req, res, secret);
       if (caller) await handleRest(context(path), db, caller);
     } else if ((path = underPrefix(url.pathname, '/api')) !== null) {
+      if (await handleAuthCodes(context(path), { accounts, codes, log })) return;
       if (!(await handleImageApi(context(path), { accounts, db, images }))) {
         await handleApi(context(path), { accounts, release, store });
       }
     } else if ((path = underPrefix(url.pathname, '/__dev')) !== null) {
-      await handleDev(context(path), { accounts, db, release, store });
+      if (!handleDevAuthCodes(context(path), codes)) await handleDev(context(path), { accounts, db, release, store });
     } else {
       sendJson(res, 404, { error: 'not_found' });
     }

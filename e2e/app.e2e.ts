@@ -1,6 +1,7 @@
 import { after, before } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { frontDoorSuite } from './suites/front-door';
 import { gateSuite } from './suites/gate';
 import { kitSuite } from './suites/kit';
 import { startSuite } from './suites/start';
@@ -23,3 +24,4 @@ after(async () => {
 startSuite(h);
 gateSuite(h);
 kitSuite(h);
+frontDoorSuite(h);

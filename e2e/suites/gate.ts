@@ -26,15 +26,15 @@ export function gateSuite(harness: () => Harness): void {
       return opened;
     }
 
-    for (const [name, email, seed, path, shot] of [
-      ['a user without a profile row goes to profile setup', 'gate.new@example.cm', {}, /\/profile-setup$/, 'gate-profile-setup'],
-      ['a finished profile without documents goes to the empty home', 'gate.empty@example.cm', { onboarded: true }, /\/empty-home$/, 'gate-empty-home'],
-      ['a user with one letter goes to the home tab', 'gate.letter@example.cm', { onboarded: true, letters: 1 }, /\/home$/, 'gate-home'],
+    for (const [name, email, seed, path, screen, shot] of [
+      ['a user without a profile row goes to profile setup', 'gate.new@example.cm', {}, /\/profile-setup$/, 'profile-setup-screen', 'gate-profile-setup'],
+      ['a finished profile without documents goes to the empty home', 'gate.empty@example.cm', { onboarded: true }, /\/empty-home$/, 'placeholder-screen', 'gate-empty-home'],
+      ['a user with one letter goes to the home tab', 'gate.letter@example.cm', { onboarded: true, letters: 1 }, /\/home$/, 'placeholder-screen', 'gate-home'],
     ] as const) {
       it(name, async () => {
         const { h, context, page } = await secondStart(email, seed);
         await page.waitForURL(path);
-        await page.getByTestId('placeholder-screen').waitFor({ state: 'visible' });
+        await page.getByTestId(screen).waitFor({ state: 'visible' });
         await h.screenshot(page, shot);
         await context.close();
       });

@@ -17,17 +17,18 @@ export async function tabLabels(page: Page): Promise<string[]> {
 
 export function startSuite(harness: () => Harness): void {
   describe('start of the app', () => {
-    it('draws on the paper colour and sends a signed-out start to the welcome route', async () => {
+    it('sends a signed-out start to the welcome route, and draws screens on the paper colour', async () => {
       const h = harness();
       const { context, page } = await h.newPage();
       await page.goto(h.appUrl);
-      await page.getByTestId('placeholder-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
       assert.match(page.url(), /\/splash$/);
-      const background = await page
-        .getByTestId('placeholder-screen')
-        .evaluate((el) => getComputedStyle(el).backgroundColor);
-      assert.equal(background, PAPER);
       await h.screenshot(page, 'start-signed-out');
+      // A root-level route is shown without a session; its screen lies on the paper.
+      await page.goto(`${h.appUrl}/empty-home`);
+      const screen = page.getByTestId('placeholder-screen');
+      await screen.waitFor({ state: 'visible' });
+      assert.equal(await screen.evaluate((el) => getComputedStyle(el).backgroundColor), PAPER);
       await context.close();
     });
 

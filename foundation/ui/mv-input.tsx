@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
   label: { fontFamily: fontFace('mono', 600), fontSize: 11, letterSpacing: 1.4 },
   box: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14 },
   row: { flexDirection: 'row', gap: 8 },
-  field: { flex: 1, fontFamily: fontFace('ui', 400), fontSize: 16, paddingVertical: 0 },
+  // No browser focus ring: the box shows the focus itself.
+  field: { flex: 1, fontFamily: fontFace('ui', 400), fontSize: 16, paddingVertical: 0, outlineWidth: 0 },
   message: { fontFamily: fontFace('ui', 400), fontSize: 12 },
 });
