@@ -20,3 +20,4 @@ jest.mock('@/foundation/platform/clipboard', () => jest.requireActual('@/test/fa
 jest.mock('@/foundation/platform/links', () => jest.requireActual('@/test/fakes/links'));
 jest.mock('@/foundation/platform/share-sheet', () => jest.requireActual('@/test/fakes/share-sheet'));
 jest.mock('@/foundation/platform/file-system', () => jest.requireActual('@/test/fakes/file-system'));
+jest.mock('@/foundation/platform/biometrics', () => jest.requireActual('@/test/fakes/biometrics'));

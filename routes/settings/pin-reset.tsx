@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/start/placeholder-screen';
+export { PinReset as default } from '@/onboarding/pin-reset-screen';

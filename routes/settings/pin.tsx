@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/start/placeholder-screen';
+export { SetPin as default } from '@/onboarding/pin-setting-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/start/placeholder-screen';
+export { DocumentsTab as default } from '@/onboarding/documents-lock-layout';

@@ -1,0 +1,127 @@
+import type { TFunction } from 'i18next';
+
+import { initI18n } from '@/foundation/texts';
+
+import { resetChannelOf, resetCodeErrorText, saveResetPin, sendResetCode, verifyResetCode, type ResetChannel } from './pin-reset-rules';
+
+const SUFFIX = '@phone.mivoro.app';
+
+describe('resetChannelOf', () => {
+  it.each<[string, { phone?: string | null; email?: string | null } | null, ResetChannel | null]>([
+    [
+      'a phone account with its synthetic e-mail',
+      { phone: '237699001122', email: `237699001122${SUFFIX}` },
+      { kind: 'phone', phone: '+237699001122', email: null, destination: '+237699001122' },
+    ],
+    [
+      'a phone stored with its "+"',
+      { phone: '+237699001122', email: '' },
+      { kind: 'phone', phone: '+237699001122', email: null, destination: '+237699001122' },
+    ],
+    [
+      'a phone and a real e-mail',
+      { phone: '237699001122', email: 'awa@mail.cm' },
+      { kind: 'phone', phone: '+237699001122', email: 'awa@mail.cm', destination: '+237699001122' },
+    ],
+    ['an e-mail only', { phone: '', email: 'awa@mail.cm' }, { kind: 'email', email: 'awa@mail.cm', destination: 'awa@mail.cm' }],
+    ['a synthetic e-mail in capitals and no phone', { phone: null, email: `X${SUFFIX.toUpperCase()}` }, null],
+    ['neither', { phone: '', email: '' }, null],
+    ['no session', null, null],
+  ])('%s', (_case, user, expected) => {
+    expect(resetChannelOf(user, SUFFIX)).toEqual(expected);
+  });
+});
+
+describe('reset code requests', () => {
+  const fetchMock = jest.fn<Promise<{ status: number; text: () => Promise<string> }>, [string, RequestInit]>();
+  beforeAll(() => {
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+  beforeEach(() => {
+    fetchMock.mockReset();
+    fetchMock.mockResolvedValue({ status: 200, text: async () => '{}' });
+  });
+  const sent = () => fetchMock.mock.calls.map(([url, init]) => [new URL(url).pathname, JSON.parse(init.body as string)]);
+
+  it.each<[string, ResetChannel, [string, object][]]>([
+    [
+      'phone only: no email field',
+      { kind: 'phone', phone: '+237699001122', email: null, destination: '+237699001122' },
+      [
+        ['/api/auth/send-phone', { phone: '+237699001122' }],
+        ['/api/auth/verify-phone', { phone: '+237699001122', code: '123456' }],
+      ],
+    ],
+    [
+      'phone with a real e-mail: the e-mail goes along',
+      { kind: 'phone', phone: '+237699001122', email: 'awa@mail.cm', destination: '+237699001122' },
+      [
+        ['/api/auth/send-phone', { phone: '+237699001122', email: 'awa@mail.cm' }],
+        ['/api/auth/verify-phone', { phone: '+237699001122', email: 'awa@mail.cm', code: '123456' }],
+      ],
+    ],
+    [
+      'e-mail: no phone field',
+      { kind: 'email', email: 'awa@mail.cm', destination: 'awa@mail.cm' },
+      [
+        ['/api/auth/send', { email: 'awa@mail.cm' }],
+        ['/api/auth/verify', { email: 'awa@mail.cm', code: '123456' }],
+      ],
+    ],
+  ])('%s', async (_case, channel, expected) => {
+    await sendResetCode(channel);
+    await verifyResetCode(channel, '123456');
+    expect(sent()).toEqual(expected);
+  });
+});
+
+describe('resetCodeErrorText', () => {
+  let t: TFunction;
+  beforeAll(async () => {
+    const i18n = initI18n();
+    await i18n.changeLanguage('fr');
+    t = i18n.t.bind(i18n) as TFunction;
+  });
+
+  it.each<[string | null, string]>([
+    ['otp: wrong_code', 'Code incorrect.'],
+    ['code_expired_or_missing', 'Le code a expiré. Demande-en un nouveau.'],
+    ['too_many_attempts', 'Trop de tentatives. Demande un nouveau code.'],
+    ['invalid_code', 'Code invalide.'],
+    // The first matching word wins.
+    ['invalid_code wrong_code', 'Code incorrect.'],
+    ['Service indisponible', 'Service indisponible'],
+    [null, 'Code incorrect.'],
+  ])('%p shows %p', (message, expected) => {
+    expect(resetCodeErrorText(message, t)).toBe(expected);
+  });
+});
+
+describe('saveResetPin', () => {
+  it('stores the PIN, flags the profile, forgets the failures, then unlocks', async () => {
+    const calls: string[] = [];
+    const record = (name: string) => async () => {
+      calls.push(name);
+    };
+    await saveResetPin('u-1', '4821', {
+      setPin: record('setPin'),
+      markPinSet: record('markPinSet'),
+      resetLockout: record('resetLockout'),
+      unlock: record('unlock'),
+    });
+    expect(calls).toEqual(['setPin', 'markPinSet', 'resetLockout', 'unlock']);
+  });
+
+  it('does not unlock when the profile write fails', async () => {
+    const unlock = jest.fn();
+    await expect(
+      saveResetPin('u-1', '4821', {
+        setPin: async () => undefined,
+        markPinSet: async () => Promise.reject(new Error('write refused')),
+        resetLockout: async () => undefined,
+        unlock,
+      }),
+    ).rejects.toThrow('write refused');
+    expect(unlock).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,58 @@
+import type { TFunction } from 'i18next';
+
+import { sendEmailOtp, sendPhoneOtp, verifyEmailOtp, verifyPhoneOtp } from '@/foundation/api/endpoints/auth-codes';
+
+import { saveNewPin, type PinSaveSteps } from './pin-setting-rules';
+
+/** Where the reset code goes: the account's phone first, else its real e-mail address. */
+export type ResetChannel =
+  | { kind: 'phone'; phone: string; email: string | null; destination: string }
+  | { kind: 'email'; email: string; destination: string };
+
+export type ResetUser = { phone?: string | null; email?: string | null };
+
+/**
+ * The channel of the session's user, or null when the account has neither a phone nor a real
+ * e-mail address. Phone accounts carry a synthetic e-mail ending in the reserved suffix.
+ */
+export function resetChannelOf(user: ResetUser | null | undefined, reservedEmailSuffix: string): ResetChannel | null {
+  const bare = (user?.phone ?? '').replace(/^\++/, '');
+  const phone = bare === '' ? null : `+${bare}`;
+  const rawEmail = user?.email ?? '';
+  const isSynthetic = rawEmail.toLowerCase().endsWith(reservedEmailSuffix.toLowerCase());
+  const email = rawEmail === '' || isSynthetic ? null : rawEmail;
+  if (phone !== null) return { kind: 'phone', phone, email, destination: phone };
+  if (email !== null) return { kind: 'email', email, destination: email };
+  return null;
+}
+
+export function sendResetCode(channel: ResetChannel): Promise<unknown> {
+  return channel.kind === 'phone' ? sendPhoneOtp(channel.phone, channel.email) : sendEmailOtp(channel.email);
+}
+
+/** Only success matters: the sign-in token of the answer is not used, the session stays as it is. */
+export function verifyResetCode(channel: ResetChannel, code: string): Promise<unknown> {
+  return channel.kind === 'phone' ? verifyPhoneOtp(channel.phone, channel.email, code) : verifyEmailOtp(channel.email, null, code);
+}
+
+const CODE_REFUSALS = [
+  { word: 'wrong_code', text: 'settings:pin.wrong_code' },
+  { word: 'code_expired_or_missing', text: 'settings:pin.code_expired' },
+  { word: 'too_many_attempts', text: 'settings:pin.too_many_attempts' },
+  { word: 'invalid_code', text: 'settings:pin.invalid_code' },
+] as const;
+
+/** The error line of a refused code: a known word is translated, any other message shown as it came. */
+export function resetCodeErrorText(message: string | null, t: TFunction): string {
+  if (message === null) return t('settings:pin.wrong_code');
+  const row = CODE_REFUSALS.find(({ word }) => message.includes(word));
+  return row ? t(row.text) : message;
+}
+
+export type ResetSaveSteps = PinSaveSteps & { unlock: () => void | Promise<void> };
+
+/** The new PIN's save, then the documents unlocked, since the code has proved the user. */
+export async function saveResetPin(userId: string, pin: string, steps: ResetSaveSteps): Promise<void> {
+  await saveNewPin(userId, pin, steps);
+  await steps.unlock();
+}

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { getStatus, registerFailure } from '@/foundation/pin/lockout-store';
+import { verifyPin } from '@/foundation/pin/pin-store';
+import { fakeSecureStore } from '@/test/fakes/secure-store';
+import { profileUpserts, resetProfileWrites, upsertSteps } from '@/test/fakes/profile-client';
+import { renderWithApp } from '@/test/render';
+
+import { isLocked, lock } from './documents-lock-state';
+import { PinReset } from './pin-reset-screen';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), canGoBack: () => true, back: jest.fn() } }));
+jest.mock('@/foundation/hosted-client', () => ({
+  supabase: jest.requireActual('@/test/fakes/profile-client').fakeProfileClient,
+}));
+
+type SessionUser = { id: string; phone?: string; email?: string };
+let mockSessionUser: SessionUser = { id: 'u-1' };
+jest.mock('@/foundation/session/auth-provider', () => ({
+  useAuth: () => ({ session: { user: mockSessionUser }, loading: false }),
+}));
+
+const USER_ID = 'u-1';
+const PHONE_USER: SessionUser = { id: USER_ID, phone: '237699001122', email: '237699001122@phone.mivoro.app' };
+const back = router.back as jest.Mock;
+const fetchMock = jest.fn<Promise<{ status: number; text: () => Promise<string> }>, [string, RequestInit]>();
+
+type Answer = { status: number; body: object };
+
+function answerRest(byPath: Record<string, Answer[]>) {
+  fetchMock.mockImplementation(async (url) => {
+    const path = new URL(url).pathname;
+    const answer = byPath[path]?.shift() ?? { status: 200, body: {} };
+    return { status: answer.status, text: async () => JSON.stringify(answer.body) };
+  });
+}
+
+async function open(user: SessionUser) {
+  mockSessionUser = user;
+  return renderWithApp(<PinReset />);
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+async function typeCode(code: string) {
+  for (const [index, digit] of [...code].entries()) {
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId(`pin-reset-box-${index}`), digit);
+    });
+  }
+}
+
+async function typePin(digits: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('pin-reset-input'), digits);
+  });
+}
+
+async function reachNewPin() {
+  await press('pin-reset-send');
+  await typeCode('123456');
+  await screen.findByTestId('pin-reset-new-step');
+}
+
+async function chooseAndConfirm(first: string, second: string) {
+  await typePin(first);
+  await press('pin-reset-continue');
+  await typePin(second);
+  await press('pin-reset-save');
+}
+
+beforeAll(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+beforeEach(() => {
+  resetProfileWrites();
+  fakeSecureStore.reset();
+  fetchMock.mockReset();
+  answerRest({});
+  back.mockClear();
+  lock();
+});
+
+describe('PinReset, channel', () => {
+  it('sends a phone account its code by WhatsApp, with the number on the second line', async () => {
+    await open(PHONE_USER);
+    expect(screen.getByTestId('pin-reset-send-title')).toHaveTextContent('On t’envoie un code\nau +237699001122.');
+    expect(screen.getByTestId('pin-reset-send')).toHaveTextContent('Envoyer le code par WhatsApp');
+    await press('pin-reset-send');
+    expect(await screen.findByTestId('pin-reset-code-subtitle')).toHaveTextContent('6 chiffres envoyés au +237699001122.');
+    expect(screen.getByTestId('pin-reset-resend-label')).toHaveTextContent('Renvoyer dans 45s');
+  });
+
+  it('shows only the unavailable text to an account with neither phone nor e-mail', async () => {
+    await open({ id: USER_ID, phone: '', email: '' });
+    expect(screen.getByTestId('pin-reset-unavailable-title')).toHaveTextContent('Réinitialisation impossible');
+    expect(screen.queryByTestId('pin-reset-send')).toBeNull();
+    expect(screen.queryByTestId('pin-reset-eyebrow')).toBeNull();
+  });
+
+  it('shows a refused send with the service message and stays on the send step', async () => {
+    answerRest({ '/api/auth/send': [{ status: 429, body: { error: 'rate_limit_email' } }] });
+    await open({ id: USER_ID, email: 'awa@mail.cm' });
+    expect(screen.getByTestId('pin-reset-send')).toHaveTextContent('Envoyer le code par email');
+    await press('pin-reset-send');
+    await waitFor(() => expect(screen.getByTestId('pin-reset-error')).toHaveTextContent('rate_limit_email'));
+    expect(screen.getByTestId('pin-reset-send-step')).toBeOnTheScreen();
+  });
+});
+
+describe('PinReset, code', () => {
+  it('translates a wrong code and empties the boxes', async () => {
+    answerRest({ '/api/auth/verify-phone': [{ status: 400, body: { error: 'wrong_code' } }] });
+    await open(PHONE_USER);
+    await press('pin-reset-send');
+    await typeCode('123456');
+    await waitFor(() => expect(screen.getByTestId('pin-reset-error')).toHaveTextContent('Code incorrect.'));
+    expect([0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`pin-reset-box-${i}`).props.value)).toEqual(['', '', '', '', '', '']);
+    expect(screen.getByTestId('pin-reset-code-step')).toBeOnTheScreen();
+  });
+});
+
+describe('PinReset, new PIN', () => {
+  it('keeps the new PIN on a mismatch and goes back to the new step', async () => {
+    await open(PHONE_USER);
+    await reachNewPin();
+    await chooseAndConfirm('4821', '4822');
+    expect(screen.getByTestId('pin-reset-error')).toHaveTextContent('Les codes ne correspondent pas. Recommence.');
+    expect(screen.getByTestId('pin-reset-new-step')).toBeOnTheScreen();
+    expect(screen.getByTestId('pin-reset-input').props.value).toBe('4821');
+  });
+
+  it('stores the PIN, flags the profile, clears the lockout, unlocks and closes', async () => {
+    for (let i = 0; i < 10; i += 1) await registerFailure(USER_ID);
+    await open(PHONE_USER);
+    await reachNewPin();
+    await chooseAndConfirm('4821', '4821');
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    expect(await verifyPin(USER_ID, '4821')).toBe(true);
+    expect(profileUpserts).toEqual([expect.objectContaining({ user_id: USER_ID, pin_set: true })]);
+    expect(await getStatus(USER_ID)).toEqual({ attempts: 0, lockedForMs: 0, requiresOtpReset: false });
+    expect(isLocked()).toBe(false);
+  });
+
+  it('shows a failed profile write, keeps the stored PIN and the lock', async () => {
+    upsertSteps.push({ error: { message: 'permission denied for table profiles' } });
+    await open(PHONE_USER);
+    await reachNewPin();
+    await chooseAndConfirm('4821', '4821');
+    await waitFor(() => expect(screen.getByTestId('pin-reset-error')).toHaveTextContent('permission denied for table profiles'));
+    expect(screen.getByTestId('pin-reset-confirm-step')).toBeOnTheScreen();
+    expect(await verifyPin(USER_ID, '4821')).toBe(true);
+    expect(isLocked()).toBe(true);
+    expect(back).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,283 @@
+import { router } from 'expo-router';
+import { useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { settings } from '@/foundation/config';
+import { reset as resetLockout } from '@/foundation/pin/lockout-store';
+import { setPin } from '@/foundation/pin/pin-store';
+import { useUpdateProfile } from '@/foundation/profile/profile-data';
+import { useAuth } from '@/foundation/session/auth-provider';
+import { MVButton, MVTopBar, fontFace, fontSize, layout, letterSpacing, lineHeight, space, usePalette } from '@/foundation/ui';
+
+import { unlock } from './documents-lock-state';
+import { failureMessage } from './failure-message';
+import { EMPTY_CODE } from './otp-code';
+import { OtpCodeBoxes } from './otp-code-boxes';
+import { resetChannelOf, resetCodeErrorText, saveResetPin, sendResetCode, verifyResetCode } from './pin-reset-rules';
+import { PinDotsField } from './pin-setting-dots';
+import { isPinLongEnough } from './pin-setting-rules';
+import { useResendCountdown } from './use-resend-countdown';
+
+type ResetStep = 'send' | 'code' | 'new' | 'confirm';
+
+const LINK_SLOP = space[2];
+
+/** Replaces a forgotten PIN once a one-time code to the account's phone or e-mail is confirmed. */
+export function PinReset() {
+  const { t } = useTranslation();
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const { session } = useAuth();
+  const userId = session?.user.id ?? null;
+  const channel = resetChannelOf(session?.user, settings.reservedEmailSuffix);
+  const updateProfile = useUpdateProfile();
+
+  const [step, setStep] = useState<ResetStep>('send');
+  const [boxes, setBoxes] = useState<string[]>([...EMPTY_CODE]);
+  // A new key draws fresh boxes, which focuses the first one.
+  const [boxesKey, setBoxesKey] = useState(0);
+  const [newPin, setNewPin] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const busy = useRef(false);
+  // Every successful send sets it back to 45; the code step shows only after one.
+  const { seconds: resendSeconds, restart } = useResendCountdown();
+
+  const run = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsBusy(true);
+    setError(null);
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+      setIsBusy(false);
+    }
+  };
+
+  const sendCode = () =>
+    run(async () => {
+      if (channel === null) return;
+      try {
+        await sendResetCode(channel);
+        restart();
+        setStep('code');
+      } catch (failure) {
+        setError(failureMessage(failure) ?? t('settings:pin.send_failed'));
+      }
+    });
+
+  const verifyCode = (code: string) =>
+    run(async () => {
+      if (channel === null) return;
+      try {
+        await verifyResetCode(channel, code);
+        setStep('new');
+      } catch (failure) {
+        setError(resetCodeErrorText(failureMessage(failure), t));
+        setBoxes([...EMPTY_CODE]);
+        setBoxesKey((key) => key + 1);
+      }
+    });
+
+  const save = async () => {
+    if (userId === null) return;
+    if (confirmation !== newPin) {
+      setError(t('settings:pin.mismatch'));
+      setConfirmation('');
+      setStep('new');
+      return;
+    }
+    await run(async () => {
+      try {
+        await saveResetPin(userId, newPin, {
+          setPin,
+          markPinSet: () => updateProfile.mutateAsync({ pin_set: true }),
+          resetLockout,
+          unlock,
+        });
+        router.back();
+      } catch (failure) {
+        setError(failureMessage(failure) ?? t('settings:pin.save_failed'));
+      }
+    });
+  };
+
+  const changePin = (digits: string) => {
+    setError(null);
+    if (step === 'new') setNewPin(digits);
+    else setConfirmation(digits);
+  };
+
+  if (channel === null) {
+    return (
+      <View testID="pin-reset-screen" style={[styles.screen, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
+        <MVTopBar testID="pin-reset-top-bar" />
+        <View style={styles.content}>
+          <Text testID="pin-reset-unavailable-title" style={[styles.title, { color: palette.ink }]}>
+            {t('settings:pin.reset_unavailable_title')}
+          </Text>
+          <Text testID="pin-reset-unavailable-body" style={[styles.subtitle, { color: palette.inkSoft }]}>
+            {t('settings:pin.reset_unavailable_body')}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  const isPhone = channel.kind === 'phone';
+  const destination = { destination: channel.destination };
+  const errorLine =
+    error !== null ? (
+      <Text testID="pin-reset-error" style={[styles.error, { color: palette.danger }]}>
+        {error}
+      </Text>
+    ) : null;
+
+  let body: ReactElement;
+  let footer: ReactElement;
+  if (step === 'send') {
+    const [firstLine, ...rest] = t(isPhone ? 'settings:pin.reset_send_title_phone' : 'settings:pin.reset_send_title_email', destination).split('\n');
+    body = (
+      <View testID="pin-reset-send-step" style={styles.step}>
+        <Text testID="pin-reset-send-title" style={[styles.title, { color: palette.ink }]}>
+          {firstLine}
+          {rest.length > 0 ? '\n' : null}
+          {rest.length > 0 ? <Text style={[styles.accent, { color: palette.primary }]}>{rest.join('\n')}</Text> : null}
+        </Text>
+        <Text style={[styles.subtitle, { color: palette.inkSoft }]}>{t('settings:pin.reset_send_subtitle')}</Text>
+        {errorLine}
+      </View>
+    );
+    footer = (
+      <MVButton testID="pin-reset-send" fullWidth loading={isBusy} onPress={() => void sendCode()}>
+        {isPhone ? t('settings:pin.reset_send_cta_whatsapp') : t('settings:pin.reset_send_cta_email')}
+      </MVButton>
+    );
+  } else if (step === 'code') {
+    body = (
+      <View testID="pin-reset-code-step" style={styles.step}>
+        <Text style={[styles.title, { color: palette.ink }]}>{t('settings:pin.reset_code_title')}</Text>
+        <Text testID="pin-reset-code-subtitle" style={[styles.subtitle, { color: palette.inkSoft }]}>
+          {t(isPhone ? 'settings:pin.reset_code_subtitle_phone' : 'settings:pin.reset_code_subtitle_email', destination)}
+        </Text>
+        <OtpCodeBoxes
+          key={boxesKey}
+          testID="pin-reset-box"
+          boxes={boxes}
+          onChange={(next) => {
+            setError(null);
+            setBoxes(next);
+          }}
+          onComplete={(code) => void verifyCode(code)}
+          hasError={error !== null}
+        />
+        {errorLine}
+        <Pressable
+          testID="pin-reset-resend"
+          accessibilityRole="button"
+          disabled={resendSeconds > 0 || isBusy}
+          hitSlop={LINK_SLOP}
+          onPress={() => void sendCode()}
+          style={styles.resend}
+        >
+          <Text
+            testID="pin-reset-resend-label"
+            style={[styles.link, { color: resendSeconds > 0 ? palette.muted : palette.primary }]}
+          >
+            {resendSeconds > 0 ? t('settings:pin.resend_countdown', { seconds: resendSeconds }) : t('settings:pin.resend')}
+          </Text>
+        </Pressable>
+      </View>
+    );
+    footer = (
+      <MVButton
+        testID="pin-reset-verify"
+        fullWidth
+        disabled={boxes.some((box) => box === '')}
+        loading={isBusy}
+        onPress={() => void verifyCode(boxes.join(''))}
+      >
+        {t('common:confirm')}
+      </MVButton>
+    );
+  } else {
+    const value = step === 'new' ? newPin : confirmation;
+    body = (
+      <View testID={`pin-reset-${step}-step`} style={styles.step}>
+        <Text testID="pin-reset-pin-title" style={[styles.title, { color: palette.ink }]}>
+          {t(step === 'new' ? 'settings:pin.reset_new_title' : 'settings:pin.reset_confirm_title')}
+        </Text>
+        <Text style={[styles.subtitle, { color: palette.inkSoft }]}>{t('settings:pin.reset_new_subtitle')}</Text>
+        <PinDotsField key={step} testID="pin-reset-input" value={value} onChange={changePin} />
+        {errorLine}
+      </View>
+    );
+    footer =
+      step === 'new' ? (
+        <MVButton
+          testID="pin-reset-continue"
+          fullWidth
+          disabled={!isPinLongEnough(newPin)}
+          onPress={() => {
+            setConfirmation('');
+            setError(null);
+            setStep('confirm');
+          }}
+        >
+          {t('common:continue')}
+        </MVButton>
+      ) : (
+        <MVButton
+          testID="pin-reset-save"
+          fullWidth
+          disabled={!isPinLongEnough(confirmation)}
+          loading={isBusy || updateProfile.isPending}
+          onPress={() => void save()}
+        >
+          {t('settings:pin.cta_confirm')}
+        </MVButton>
+      );
+  }
+
+  return (
+    <View testID="pin-reset-screen" style={[styles.screen, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
+      <MVTopBar testID="pin-reset-top-bar" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text testID="pin-reset-eyebrow" style={[styles.eyebrow, { color: palette.muted }]}>
+          {t('settings:pin.reset_eyebrow')}
+        </Text>
+        {body}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + space[4] }]}>{footer}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[4], gap: space[4] },
+  step: { gap: space[4] },
+  eyebrow: {
+    fontFamily: fontFace('mono', 500),
+    fontSize: fontSize.monoEyebrow,
+    letterSpacing: letterSpacing.monoEyebrow,
+    textTransform: 'uppercase',
+  },
+  title: {
+    fontFamily: fontFace('display', 700),
+    fontSize: fontSize.displayM,
+    lineHeight: fontSize.displayM * lineHeight.displayM,
+    letterSpacing: letterSpacing.displayM,
+  },
+  accent: { fontStyle: 'italic' },
+  subtitle: { fontFamily: fontFace('ui', 400), fontSize: fontSize.body, lineHeight: fontSize.body * lineHeight.body },
+  error: { fontFamily: fontFace('ui', 400), fontSize: fontSize.caption },
+  resend: { alignSelf: 'center', paddingVertical: space[1] },
+  link: { fontFamily: fontFace('ui', 600), fontSize: fontSize.body },
+  footer: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[3] },
+});

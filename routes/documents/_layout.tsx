@@ -1,0 +1,1 @@
+export { DocumentsLockLayout as default } from '@/onboarding/documents-lock-layout';
