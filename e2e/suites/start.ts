@@ -45,6 +45,12 @@ export function startSuite(harness: () => Harness): void {
       assert.deepEqual(await tabLabels(page), ['ACCUEIL', 'MES DOCS', 'ZAZUZOVAZ', 'PROFIL']);
       await h.screenshot(page, 'tabs-fr');
 
+      // Without a PIN the documents are open.
+      await page.getByTestId('tab-documents').click();
+      await page.waitForURL(/\/documents$/);
+      await page.getByText('(app)/(tabs)/documents').first().waitFor({ state: 'visible' });
+      await page.getByTestId('tab-home').click();
+
       // The stored language choice is followed while the profile names none.
       await page.evaluate(() => localStorage.setItem('@mivoro/i18n/language', 'en'));
       await page.reload();
