@@ -1,19 +1,15 @@
 import type { LockoutStatus } from '@/foundation/pin/lockout-store';
 
+import { PIN_MIN_DIGITS } from './documents-lock-rules';
+
 export type PinStep = 'verify' | 'enter' | 'confirm';
 
 /** Where the PIN screen begins, or "reset" when it must give way to the reset by one-time code. */
 export type PinStart = 'verify' | 'enter' | 'reset';
 
-export const PIN_MIN_DIGITS = 4;
-export const PIN_MAX_DIGITS = 6;
+export { PIN_MAX_DIGITS, PIN_MIN_DIGITS, pinDigits } from './documents-lock-rules';
 
 export const NO_LOCKOUT: LockoutStatus = { attempts: 0, lockedForMs: 0, requiresOtpReset: false };
-
-/** The digits of a typed text, cut to the longest PIN. */
-export function pinDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, PIN_MAX_DIGITS);
-}
 
 export function isPinLongEnough(pin: string): boolean {
   return pin.length >= PIN_MIN_DIGITS;
