@@ -11,7 +11,6 @@ import {
   fontFace,
   fontSize,
   layout,
-  letterSpacing,
   lineHeight,
   radius,
   space,
@@ -35,6 +34,7 @@ import {
 } from './identifier';
 import { translateOtpSendError } from './otp-errors';
 import { requestCode } from './sign-in';
+import { headingStyles } from './setup-heading';
 
 const LINK_SLOP = space[2];
 
@@ -113,18 +113,18 @@ export function Auth() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space[8] }]}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.heading}>
-          <Text testID="auth-eyebrow" style={[styles.eyebrow, { color: palette.muted }]}>
+        <View style={headingStyles.block}>
+          <Text testID="auth-eyebrow" style={[headingStyles.eyebrow, { color: palette.muted }]}>
             {t(isReturning ? 'auth:eyebrow_login' : 'auth:eyebrow_signup')}
           </Text>
-          <Text testID="auth-title" style={[styles.title, { color: palette.ink }]}>
+          <Text testID="auth-title" style={[headingStyles.title, { color: palette.ink }]}>
             {t(mode === 'phone' ? 'auth:title_phone' : 'auth:title_email')}
             {'\n'}
-            <Text testID="auth-title-accent" style={[styles.accent, { color: palette.primary }]}>
+            <Text testID="auth-title-accent" style={[headingStyles.accent, { color: palette.primary }]}>
               {t('auth:title_accent')}
             </Text>
           </Text>
-          <Text testID="auth-subtitle" style={[styles.subtitle, { color: palette.inkSoft }]}>
+          <Text testID="auth-subtitle" style={[headingStyles.subtitle, { color: palette.inkSoft }]}>
             {t(mode === 'phone' ? 'auth:subtitle_phone' : 'auth:subtitle_email')}
           </Text>
           {isReturning ? (
@@ -203,20 +203,6 @@ export function Auth() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[4], gap: space[5] },
-  heading: { gap: space[3] },
-  eyebrow: {
-    fontFamily: fontFace('mono', 500),
-    fontSize: fontSize.monoEyebrow,
-    letterSpacing: letterSpacing.monoEyebrow,
-  },
-  title: {
-    fontFamily: fontFace('display', 700),
-    fontSize: fontSize.displayL,
-    lineHeight: fontSize.displayL * lineHeight.displayM,
-    letterSpacing: letterSpacing.displayL,
-  },
-  accent: { fontStyle: 'italic' },
-  subtitle: { fontFamily: fontFace('ui', 400), fontSize: fontSize.body, lineHeight: fontSize.body * lineHeight.body },
   pill: {
     alignSelf: 'flex-start',
     borderWidth: 1,

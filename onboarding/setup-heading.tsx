@@ -15,29 +15,30 @@ export type SetupHeadingProps = {
 export function SetupHeading({ eyebrow, title, titleAccent, subtitle, testID = 'setup-heading' }: SetupHeadingProps) {
   const palette = usePalette();
   return (
-    <View testID={testID} style={styles.block}>
-      <Text testID={`${testID}-eyebrow`} style={[styles.eyebrow, { color: palette.muted }]}>
+    <View testID={testID} style={headingStyles.block}>
+      <Text testID={`${testID}-eyebrow`} style={[headingStyles.eyebrow, { color: palette.muted }]}>
         {eyebrow}
       </Text>
-      <Text testID={`${testID}-title`} style={[styles.title, { color: palette.ink }]}>
+      <Text testID={`${testID}-title`} style={[headingStyles.title, { color: palette.ink }]}>
         {title}
         {titleAccent ? (
           <>
             {'\n'}
-            <Text testID={`${testID}-accent`} style={[styles.accent, { color: palette.primary }]}>
+            <Text testID={`${testID}-accent`} style={[headingStyles.accent, { color: palette.primary }]}>
               {titleAccent}
             </Text>
           </>
         ) : null}
       </Text>
-      <Text testID={`${testID}-subtitle`} style={[styles.subtitle, { color: palette.inkSoft }]}>
+      <Text testID={`${testID}-subtitle`} style={[headingStyles.subtitle, { color: palette.inkSoft }]}>
         {subtitle}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The heading's text styles, for screens that lay the same block out themselves. */
+export const headingStyles = StyleSheet.create({
   block: { gap: space[3] },
   eyebrow: {
     fontFamily: fontFace('mono', 500),

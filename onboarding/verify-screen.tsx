@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MVButton, MVTopBar, fontFace, fontSize, layout, letterSpacing, lineHeight, space, usePalette } from '@/foundation/ui';
+import { MVButton, MVTopBar, fontFace, fontSize, layout, space, usePalette } from '@/foundation/ui';
 
 import { failureMessage } from './failure-message';
 import { EMPTY_CODE } from './otp-code';
@@ -13,6 +13,7 @@ import { OtpCodeBoxes } from './otp-code-boxes';
 import { translateOtpSendError, translateVerifyError } from './otp-errors';
 import { codeTargetOf, completeSignIn, requestCode } from './sign-in';
 import { useResendCountdown } from './use-resend-countdown';
+import { headingStyles } from './setup-heading';
 
 const LINK_SLOP = space[2];
 
@@ -83,18 +84,18 @@ export function Verify() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space[8] }]}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.heading}>
-          <Text testID="verify-eyebrow" style={[styles.eyebrow, { color: palette.muted }]}>
+        <View style={headingStyles.block}>
+          <Text testID="verify-eyebrow" style={[headingStyles.eyebrow, { color: palette.muted }]}>
             {t('auth:verify.eyebrow')}
           </Text>
-          <Text testID="verify-title" style={[styles.title, { color: palette.ink }]}>
+          <Text testID="verify-title" style={[headingStyles.title, { color: palette.ink }]}>
             {t('auth:verify.title')}
             {'\n'}
-            <Text testID="verify-title-tail" style={[styles.accent, { color: palette.primary }]}>
+            <Text testID="verify-title-tail" style={[headingStyles.accent, { color: palette.primary }]}>
               {t(tail, { destination: target.destination })}
             </Text>
           </Text>
-          <Text testID="verify-subtitle" style={[styles.subtitle, { color: palette.inkSoft }]}>
+          <Text testID="verify-subtitle" style={[headingStyles.subtitle, { color: palette.inkSoft }]}>
             {t(SUBTITLES[target.wording])}
           </Text>
         </View>
@@ -143,20 +144,6 @@ export function Verify() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[4], gap: space[6] },
-  heading: { gap: space[3] },
-  eyebrow: {
-    fontFamily: fontFace('mono', 500),
-    fontSize: fontSize.monoEyebrow,
-    letterSpacing: letterSpacing.monoEyebrow,
-  },
-  title: {
-    fontFamily: fontFace('display', 700),
-    fontSize: fontSize.displayL,
-    lineHeight: fontSize.displayL * lineHeight.displayM,
-    letterSpacing: letterSpacing.displayL,
-  },
-  accent: { fontStyle: 'italic' },
-  subtitle: { fontFamily: fontFace('ui', 400), fontSize: fontSize.body, lineHeight: fontSize.body * lineHeight.body },
   code: { gap: space[3] },
   error: { fontFamily: fontFace('ui', 400), fontSize: fontSize.caption },
   resend: { alignSelf: 'center', paddingVertical: space[1] },
