@@ -16,6 +16,14 @@ const config: ExpoConfig = {
     package: 'cm.mivoro.app',
     versionCode: 1,
     softwareKeyboardLayoutMode: 'pan',
+    // The forced update hands the downloaded package to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  // Over-the-air updates are on only for a build that names its update address.
+  updates: {
+    enabled: Boolean(env.EXPO_PUBLIC_UPDATES_URL),
+    url: env.EXPO_PUBLIC_UPDATES_URL,
   },
   web: {
     bundler: 'metro',
@@ -27,6 +35,7 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-secure-store',
     'expo-font',
+    ['expo-notifications', { color: '#1F6B3A' }],
     './plugins/with-android-queries',
   ],
   experiments: {
@@ -39,6 +48,7 @@ const config: ExpoConfig = {
     publicSiteOrigin: env.EXPO_PUBLIC_SITE_ORIGIN ?? 'http://127.0.0.1:8787',
     reservedEmailSuffix: env.EXPO_PUBLIC_RESERVED_EMAIL_SUFFIX ?? '@phone.mivoro.app',
     sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? null,
+    eas: { projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? null },
   },
 };
 

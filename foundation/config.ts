@@ -45,3 +45,25 @@ export const settings: AppSettings = readSettings(Constants.expoConfig?.extra as
 
 /** The build's version name ("0.0.0" when the config has none). */
 export const appVersionName: string = Constants.expoConfig?.version ?? '0.0.0';
+
+/** The build's version name as the config records it, null when it has none. */
+export const configuredVersionName: string | null = text(Constants.expoConfig?.version);
+
+function wholeNumber(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+/** The Android version code recorded in the build's config; 0 when it has none. */
+export const androidVersionCode: number = wholeNumber(Constants.expoConfig?.android?.versionCode);
+
+type EasExtra = { eas?: { projectId?: unknown } };
+
+/** The push project id: the configured value first, else the one the build service recorded. */
+export function readPushProjectId(extra: EasExtra | undefined, buildProjectId: unknown): string | null {
+  return text(extra?.eas?.projectId) ?? text(buildProjectId);
+}
+
+export const pushProjectId: string | null = readPushProjectId(
+  Constants.expoConfig?.extra as EasExtra | undefined,
+  Constants.easConfig?.projectId,
+);
