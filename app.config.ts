@@ -4,6 +4,8 @@ import type { ExpoConfig } from 'expo/config';
 // sets the EXPO_PUBLIC_* variables.
 const env = process.env;
 
+const ANDROID_VERSION_CODE = 1;
+
 const config: ExpoConfig = {
   name: 'Mivoro',
   slug: 'mivoro',
@@ -14,7 +16,7 @@ const config: ExpoConfig = {
   backgroundColor: '#FBF8F2',
   android: {
     package: 'cm.mivoro.app',
-    versionCode: 1,
+    versionCode: ANDROID_VERSION_CODE,
     softwareKeyboardLayoutMode: 'pan',
     // The forced update hands the downloaded package to the system installer.
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
@@ -49,6 +51,8 @@ const config: ExpoConfig = {
     reservedEmailSuffix: env.EXPO_PUBLIC_RESERVED_EMAIL_SUFFIX ?? '@phone.mivoro.app',
     sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? null,
     eas: { projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? null },
+    // The web manifest leaves out the android section; the web build reads the code from here.
+    androidVersionCode: ANDROID_VERSION_CODE,
   },
 };
 

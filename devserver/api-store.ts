@@ -9,6 +9,9 @@ export type DeletionStatus = {
   scheduled_purge_at: string | null;
 };
 
+/** A device's push token as the app registers it. */
+export type PushTokenRecord = { token: string; platform: 'android'; app_version: string | null };
+
 /** Days between a deletion request and the erasure; the settings texts promise 30. */
 export const DELETION_GRACE_DAYS = 30;
 
@@ -21,6 +24,8 @@ const DAY_MS = 86_400_000;
 export class ApiStore {
   private readonly publishers = new Map<string, PublisherRecord[]>();
   private readonly deletions = new Map<string, { requested_at: string; scheduled_purge_at: string }>();
+  /** Per user id: the user's e-mail (for the dev look-up) and their tokens by token text. */
+  private readonly pushTokens = new Map<string, { email: string; tokens: Map<string, PushTokenRecord> }>();
 
   publishersOf(userId: string): PublisherRecord[] {
     return this.publishers.get(userId) ?? [];
@@ -44,8 +49,29 @@ export class ApiStore {
     });
   }
 
+  /** Keeps a token for the user; registering it again replaces its record. */
+  savePushToken(user: { userId: string; email: string }, record: PushTokenRecord): void {
+    const entry = this.pushTokens.get(user.userId) ?? { email: user.email, tokens: new Map() };
+    entry.tokens.set(record.token, record);
+    this.pushTokens.set(user.userId, entry);
+  }
+
+  /** Forgets one token of the user; an unknown token changes nothing. */
+  forgetPushToken(userId: string, token: string): void {
+    this.pushTokens.get(userId)?.tokens.delete(token);
+  }
+
+  /** The tokens of a user, found by id or e-mail. */
+  pushTokensOf(idOrEmail: string): PushTokenRecord[] {
+    for (const [userId, entry] of this.pushTokens) {
+      if (userId === idOrEmail || entry.email === idOrEmail) return [...entry.tokens.values()];
+    }
+    return [];
+  }
+
   clear(): void {
     this.publishers.clear();
     this.deletions.clear();
+    this.pushTokens.clear();
   }
 }

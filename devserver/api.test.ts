@@ -95,6 +95,95 @@ describe('REST endpoints signed in by bearer token', () => {
     assert.deepEqual(await get('/me/account/deletion-status', first.session.access_token), notPending);
   });
 
+  async function send(method: string, path: string, token: string | undefined, body?: unknown) {
+    const res = await fetch(`${server.url}/api${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: text ? (JSON.parse(text) as unknown) : null };
+  }
+
+  it('POST, DELETE /api/me/push-token and POST /api/me/account/cancel-deletion refuse a caller without a valid token', async () => {
+    const calls: [string, string, unknown][] = [
+      ['POST', '/me/push-token', { token: 't', platform: 'android', app_version: null }],
+      ['DELETE', '/me/push-token?token=t', undefined],
+      ['POST', '/me/account/cancel-deletion', null],
+    ];
+    for (const [method, path, body] of calls) {
+      for (const token of [undefined, LOCAL_ANON_KEY]) {
+        assert.deepEqual(await send(method, path, token, body), { status: 401, body: { error: 'unauthorized' } }, `${method} ${path}`);
+      }
+    }
+  });
+
+  it('push tokens are kept per user, forgotten one by one, and readable through the dev endpoint', async () => {
+    const first = await signedIn(server.url, { email: 'push-first@example.cm' });
+    const other = await signedIn(server.url, { phone: '237670000205' });
+    const tokensOf = async (user: string) =>
+      (await devRequest<{ tokens: unknown[] }>(server.url, 'GET', `/push-tokens?user=${encodeURIComponent(user)}`)).json.tokens;
+    const register = (token: string, appVersion: string | null, access = first.session.access_token) =>
+      send('POST', '/me/push-token', access, { token, platform: 'android', app_version: appVersion });
+
+    assert.equal((await register('ExponentPushToken[a b]', '1.2.0')).status, 204);
+    assert.equal((await register('ExponentPushToken[c]', null)).status, 204);
+    assert.equal((await register('ExponentPushToken[c]', '1.3.0')).status, 204, 'registering again replaces the record');
+    assert.equal((await register('ExponentPushToken[other]', null, other.session.access_token)).status, 204);
+    const both = [
+      { token: 'ExponentPushToken[a b]', platform: 'android', app_version: '1.2.0' },
+      { token: 'ExponentPushToken[c]', platform: 'android', app_version: '1.3.0' },
+    ];
+    assert.deepEqual(await tokensOf(first.user.id), both);
+    assert.deepEqual(await tokensOf('push-first@example.cm'), both);
+
+    // Another user's token is not theirs to forget; an unknown token is no error.
+    const forget = (token: string, access = first.session.access_token) =>
+      send('DELETE', `/me/push-token?${new URLSearchParams({ token })}`, access);
+    assert.deepEqual(await forget('ExponentPushToken[a b]'), { status: 204, body: null });
+    assert.equal((await forget('ExponentPushToken[never]')).status, 204);
+    assert.equal((await forget('ExponentPushToken[c]', other.session.access_token)).status, 204);
+    assert.deepEqual(await tokensOf(first.user.id), [both[1]]);
+    assert.deepEqual(await tokensOf(other.user.id), [{ token: 'ExponentPushToken[other]', platform: 'android', app_version: null }]);
+    assert.deepEqual(await tokensOf('nobody@example.cm'), []);
+  });
+
+  it('push-token refusals: a malformed registration, a revocation without token, another method', async () => {
+    const { session } = await signedIn(server.url, { phone: '237670000206' });
+    const bodies: unknown[] = [
+      {},
+      { token: '', platform: 'android', app_version: null },
+      { token: '  ', platform: 'android', app_version: null },
+      { token: 7, platform: 'android', app_version: null },
+      { token: 't', platform: 'ios', app_version: null },
+      { token: 't', platform: 'android', app_version: 3 },
+      { token: 't', platform: 'android' },
+      [{ token: 't', platform: 'android', app_version: null }],
+      'ExponentPushToken[t]',
+    ];
+    for (const body of bodies) {
+      assert.equal((await send('POST', '/me/push-token', session.access_token, body)).status, 400, JSON.stringify(body));
+    }
+    assert.deepEqual(await send('DELETE', '/me/push-token', session.access_token), { status: 400, body: { error: 'missing_token' } });
+    assert.equal((await send('DELETE', '/me/push-token?token=', session.access_token)).status, 400);
+    assert.equal((await send('GET', '/me/push-token', session.access_token)).status, 405);
+    assert.equal((await devRequest(server.url, 'GET', '/push-tokens')).status, 400);
+  });
+
+  it('POST /api/me/account/cancel-deletion clears the caller\'s pending deletion only, and answers ok when none is pending', async () => {
+    const first = await signedIn(server.url, { phone: '237670000207' });
+    const other = await signedIn(server.url, { phone: '237670000208' });
+    for (const user of [first.user, other.user]) {
+      await devRequest(server.url, 'POST', '/account-deletion', { user_id: user.id, pending: true });
+    }
+    const cancelled = () => send('POST', '/me/account/cancel-deletion', first.session.access_token, null);
+    assert.deepEqual(await cancelled(), { status: 200, body: { ok: true } });
+    assert.equal(((await get('/me/account/deletion-status', first.session.access_token)).body as { pending: boolean }).pending, false);
+    assert.equal(((await get('/me/account/deletion-status', other.session.access_token)).body as { pending: boolean }).pending, true);
+    assert.deepEqual(await cancelled(), { status: 200, body: { ok: true } });
+    assert.equal((await send('GET', '/me/account/cancel-deletion', first.session.access_token)).status, 405);
+  });
+
   it('POST /__dev/account-deletion refuses a body without a user id and a true or false', async () => {
     for (const body of [{}, { user_id: 'u', pending: 'yes' }, { user_id: '', pending: true }, [{ user_id: 'u', pending: true }]]) {
       assert.equal((await devRequest(server.url, 'POST', '/account-deletion', body)).status, 400, JSON.stringify(body));

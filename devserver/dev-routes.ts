@@ -73,6 +73,15 @@ export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<voi
     sendEmpty(ctx.res, 204);
     return;
   }
+  if (route === 'GET /push-tokens') {
+    const user = ctx.url.searchParams.get('user');
+    if (!user) {
+      sendJson(ctx.res, 400, { error: 'missing_user' });
+      return;
+    }
+    sendJson(ctx.res, 200, { tokens: deps.store.pushTokensOf(user) });
+    return;
+  }
   if (route === 'POST /reset') {
     await deps.db.reset();
     deps.release.record = null;

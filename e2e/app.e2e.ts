@@ -1,10 +1,13 @@
 import { after, before } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { accountHoldSuite } from './suites/account-hold';
+import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
 import { gateSuite } from './suites/gate';
 import { kitSuite } from './suites/kit';
 import { startSuite } from './suites/start';
+import { updatesSuite } from './suites/updates';
 
 // One build of the web app and one stand-in serve every suite.
 let harness: Harness | undefined;
@@ -25,3 +28,6 @@ startSuite(h);
 gateSuite(h);
 kitSuite(h);
 frontDoorSuite(h);
+emptyHomeSuite(h);
+accountHoldSuite(h);
+updatesSuite(h);

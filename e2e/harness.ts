@@ -126,6 +126,8 @@ export async function startHarness(): Promise<Harness> {
       return { context, page };
     },
     async screenshot(page, name) {
+      // The start-up logo animation covers the first seconds of every load.
+      await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 10_000 });
       const file = path.join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path: file });
       return file;

@@ -54,7 +54,10 @@ function wholeNumber(value: unknown): number {
 }
 
 /** The Android version code recorded in the build's config; 0 when it has none. */
-export const androidVersionCode: number = wholeNumber(Constants.expoConfig?.android?.versionCode);
+export const androidVersionCode: number = wholeNumber(
+  Constants.expoConfig?.android?.versionCode ??
+    (Constants.expoConfig?.extra as { androidVersionCode?: unknown } | undefined)?.androidVersionCode,
+);
 
 type EasExtra = { eas?: { projectId?: unknown } };
 

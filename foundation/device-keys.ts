@@ -17,6 +17,8 @@ export const DEVICE_KEYS = {
   legacyDevicePin: 'mivoro_pin',
   /** Async store: the last identifier a sign-in code was sent to (JSON { mode, value }), one per device. */
   lastAuthIdentifier: '@mivoro/lastAuthIdentifier',
+  /** Fast store: "1" once the optional update to this version code was dismissed; the code follows. Never removed. */
+  releaseOptionalDismissedPrefix: 'release.optional_dismissed.v',
 } as const;
 
 /** Name of the fast store instance. */

@@ -9,7 +9,7 @@ import { reset as resetLockout } from '@/foundation/pin/lockout-store';
 import { setPin } from '@/foundation/pin/pin-store';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
 import { useAuth } from '@/foundation/session/auth-provider';
-import { MVButton, MVTopBar, fontFace, fontSize, layout, letterSpacing, lineHeight, space, usePalette } from '@/foundation/ui';
+import { MVButton, MVTopBar, fontFace, fontSize, layout, lineHeight, space, textStyles, usePalette } from '@/foundation/ui';
 
 import { unlock } from './documents-lock-state';
 import { failureMessage } from './failure-message';
@@ -118,7 +118,7 @@ export function PinReset() {
       <View testID="pin-reset-screen" style={[styles.screen, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
         <MVTopBar testID="pin-reset-top-bar" />
         <View style={styles.content}>
-          <Text testID="pin-reset-unavailable-title" style={[styles.title, { color: palette.ink }]}>
+          <Text testID="pin-reset-unavailable-title" style={[textStyles.displayM, { color: palette.ink }]}>
             {t('settings:pin.reset_unavailable_title')}
           </Text>
           <Text testID="pin-reset-unavailable-body" style={[styles.subtitle, { color: palette.inkSoft }]}>
@@ -144,10 +144,10 @@ export function PinReset() {
     const [firstLine, ...rest] = t(isPhone ? 'settings:pin.reset_send_title_phone' : 'settings:pin.reset_send_title_email', destination).split('\n');
     body = (
       <View testID="pin-reset-send-step" style={styles.step}>
-        <Text testID="pin-reset-send-title" style={[styles.title, { color: palette.ink }]}>
+        <Text testID="pin-reset-send-title" style={[textStyles.displayM, { color: palette.ink }]}>
           {firstLine}
           {rest.length > 0 ? '\n' : null}
-          {rest.length > 0 ? <Text style={[styles.accent, { color: palette.primary }]}>{rest.join('\n')}</Text> : null}
+          {rest.length > 0 ? <Text style={[textStyles.italic, { color: palette.primary }]}>{rest.join('\n')}</Text> : null}
         </Text>
         <Text style={[styles.subtitle, { color: palette.inkSoft }]}>{t('settings:pin.reset_send_subtitle')}</Text>
         {errorLine}
@@ -161,7 +161,7 @@ export function PinReset() {
   } else if (step === 'code') {
     body = (
       <View testID="pin-reset-code-step" style={styles.step}>
-        <Text style={[styles.title, { color: palette.ink }]}>{t('settings:pin.reset_code_title')}</Text>
+        <Text style={[textStyles.displayM, { color: palette.ink }]}>{t('settings:pin.reset_code_title')}</Text>
         <Text testID="pin-reset-code-subtitle" style={[styles.subtitle, { color: palette.inkSoft }]}>
           {t(isPhone ? 'settings:pin.reset_code_subtitle_phone' : 'settings:pin.reset_code_subtitle_email', destination)}
         </Text>
@@ -209,7 +209,7 @@ export function PinReset() {
     const value = step === 'new' ? newPin : confirmation;
     body = (
       <View testID={`pin-reset-${step}-step`} style={styles.step}>
-        <Text testID="pin-reset-pin-title" style={[styles.title, { color: palette.ink }]}>
+        <Text testID="pin-reset-pin-title" style={[textStyles.displayM, { color: palette.ink }]}>
           {t(step === 'new' ? 'settings:pin.reset_new_title' : 'settings:pin.reset_confirm_title')}
         </Text>
         <Text style={[styles.subtitle, { color: palette.inkSoft }]}>{t('settings:pin.reset_new_subtitle')}</Text>
@@ -248,7 +248,7 @@ export function PinReset() {
     <View testID="pin-reset-screen" style={[styles.screen, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
       <MVTopBar testID="pin-reset-top-bar" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text testID="pin-reset-eyebrow" style={[styles.eyebrow, { color: palette.muted }]}>
+        <Text testID="pin-reset-eyebrow" style={[textStyles.eyebrow, { color: palette.muted }]}>
           {t('settings:pin.reset_eyebrow')}
         </Text>
         {body}
@@ -262,19 +262,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[4], gap: space[4] },
   step: { gap: space[4] },
-  eyebrow: {
-    fontFamily: fontFace('mono', 500),
-    fontSize: fontSize.monoEyebrow,
-    letterSpacing: letterSpacing.monoEyebrow,
-    textTransform: 'uppercase',
-  },
-  title: {
-    fontFamily: fontFace('display', 700),
-    fontSize: fontSize.displayM,
-    lineHeight: fontSize.displayM * lineHeight.displayM,
-    letterSpacing: letterSpacing.displayM,
-  },
-  accent: { fontStyle: 'italic' },
   subtitle: { fontFamily: fontFace('ui', 400), fontSize: fontSize.body, lineHeight: fontSize.body * lineHeight.body },
   error: { fontFamily: fontFace('ui', 400), fontSize: fontSize.caption },
   resend: { alignSelf: 'center', paddingVertical: space[1] },

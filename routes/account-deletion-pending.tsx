@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/start/placeholder-screen';
+export { AccountDeletionPending as default } from '@/foundation/account/account-deletion-pending-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/start/placeholder-screen';
+export { EmptyHome as default } from '@/foundation/empty-home/empty-home-screen';

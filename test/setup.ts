@@ -21,3 +21,7 @@ jest.mock('@/foundation/platform/links', () => jest.requireActual('@/test/fakes/
 jest.mock('@/foundation/platform/share-sheet', () => jest.requireActual('@/test/fakes/share-sheet'));
 jest.mock('@/foundation/platform/file-system', () => jest.requireActual('@/test/fakes/file-system'));
 jest.mock('@/foundation/platform/biometrics', () => jest.requireActual('@/test/fakes/biometrics'));
+jest.mock('@/foundation/platform/notifications', () => jest.requireActual('@/test/fakes/notifications'));
+jest.mock('@/foundation/platform/motion', () => jest.requireActual('@/test/fakes/motion'));
+jest.mock('@/foundation/platform/package-installer', () => jest.requireActual('@/test/fakes/package-installer'));
+jest.mock('@/foundation/platform/ota-updates', () => jest.requireActual('@/test/fakes/ota-updates'));

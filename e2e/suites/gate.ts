@@ -1,38 +1,18 @@
 import { describe, it } from 'node:test';
 
-import { sessionStorageKey, type Harness } from '../harness';
+import type { Harness } from '../harness';
+import { secondStart } from '../signed-in';
 
 export function gateSuite(harness: () => Harness): void {
   describe('routing gate', () => {
-    async function landing(email: string, seed: Parameters<Harness['seedUser']>[1]) {
-      const h = harness();
-      const user = await h.seedUser(email, seed);
-      const { context, page } = await h.newPage({
-        init: { [sessionStorageKey(h.devserver.url)]: JSON.stringify(user.session) },
-      });
-      await page.goto(h.appUrl);
-      return { h, context, page };
-    }
-
-    /**
-     * A first start on a new device decides before the reads answer (they are skipped); the
-     * next start decides from what the first one left on the device.
-     */
-    async function secondStart(email: string, seed: Parameters<Harness['seedUser']>[1]) {
-      const opened = await landing(email, seed);
-      await opened.page.waitForURL(/\/(home|empty-home|profile-setup)$/);
-      await opened.page.waitForTimeout(2_000);
-      await opened.page.goto(opened.h.appUrl);
-      return opened;
-    }
-
     for (const [name, email, seed, path, screen, shot] of [
       ['a user without a profile row goes to profile setup', 'gate.new@example.cm', {}, /\/profile-setup$/, 'profile-setup-screen', 'gate-profile-setup'],
-      ['a finished profile without documents goes to the empty home', 'gate.empty@example.cm', { onboarded: true }, /\/empty-home$/, 'placeholder-screen', 'gate-empty-home'],
+      ['a finished profile without documents goes to the empty home', 'gate.empty@example.cm', { onboarded: true }, /\/empty-home$/, 'empty-home-screen', 'gate-empty-home'],
       ['a user with one letter goes to the home tab', 'gate.letter@example.cm', { onboarded: true, letters: 1 }, /\/home$/, 'placeholder-screen', 'gate-home'],
     ] as const) {
       it(name, async () => {
-        const { h, context, page } = await secondStart(email, seed);
+        const h = harness();
+        const { context, page } = await secondStart(h, email, seed);
         await page.waitForURL(path);
         await page.getByTestId(screen).waitFor({ state: 'visible' });
         await h.screenshot(page, shot);
@@ -42,18 +22,19 @@ export function gateSuite(harness: () => Harness): void {
 
     // Without device data the unreached reads would be skipped and every user would go home:
     // the empty home shows that the decision came from the saved cache and the snapshots.
-    for (const [name, email, seed, path, shot] of [
-      ['a user with a letter still lands on the home tab', 'gate.off.letter@example.cm', { onboarded: true, letters: 1 }, /\/home$/, 'gate-unreachable-home'],
-      ['a user without documents still lands on the empty home', 'gate.off.empty@example.cm', { onboarded: true }, /\/empty-home$/, 'gate-unreachable-empty'],
+    for (const [name, email, seed, path, screen, shot] of [
+      ['a user with a letter still lands on the home tab', 'gate.off.letter@example.cm', { onboarded: true, letters: 1 }, /\/home$/, 'placeholder-screen', 'gate-unreachable-home'],
+      ['a user without documents still lands on the empty home', 'gate.off.empty@example.cm', { onboarded: true }, /\/empty-home$/, 'empty-home-screen', 'gate-unreachable-empty'],
     ] as const) {
       it(`with the services unreachable, ${name}`, async () => {
-        const { h, context, page } = await secondStart(email, seed);
+        const h = harness();
+        const { context, page } = await secondStart(h, email, seed);
         await page.waitForURL(path);
         await page.waitForTimeout(1_500);
         await context.route(`${h.devserver.url}/**`, (route) => route.abort('internetdisconnected'));
         await page.goto(h.appUrl);
         await page.waitForURL(path);
-        await page.getByTestId('placeholder-screen').waitFor({ state: 'visible' });
+        await page.getByTestId(screen).waitFor({ state: 'visible' });
         await h.screenshot(page, shot);
         await context.close();
       });

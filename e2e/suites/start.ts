@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionStorageKey, type Harness } from '../harness';
+import { ARTIFACTS, sessionStorageKey, type Harness } from '../harness';
 
 const PAPER = 'rgb(251, 248, 242)';
 
@@ -26,9 +27,25 @@ export function startSuite(harness: () => Harness): void {
       await h.screenshot(page, 'start-signed-out');
       // A root-level route is shown without a session; its screen lies on the paper.
       await page.goto(`${h.appUrl}/empty-home`);
-      const screen = page.getByTestId('placeholder-screen');
+      const screen = page.getByTestId('empty-home-screen');
       await screen.waitFor({ state: 'visible' });
       assert.equal(await screen.evaluate((el) => getComputedStyle(el).backgroundColor), PAPER);
+      await context.close();
+    });
+
+    it('plays the logo animation over the live app, letting a tap through to the screen under it', async () => {
+      const h = harness();
+      const { context, page } = await h.newPage();
+      await page.goto(h.appUrl);
+      const overlay = page.getByTestId('animated-splash');
+      await overlay.waitFor({ state: 'attached' });
+      await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
+      await page.waitForTimeout(1_000);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'start-animation.png') });
+      assert.equal(await overlay.count(), 1);
+      await page.getByTestId('splash-get-started').click();
+      await page.getByTestId('intro-screen').waitFor({ state: 'visible' });
+      await overlay.waitFor({ state: 'detached', timeout: 5_000 });
       await context.close();
     });
 

@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { getAccountDeletionStatus } from '@/foundation/api';
-import { useAccountDeletionStatus } from '@/foundation/account/account-deletion-data';
+import { cancelAccountDeletion, getAccountDeletionStatus } from '@/foundation/api';
+import { useAccountDeletionStatus, useCancelAccountDeletion } from '@/foundation/account/account-deletion-data';
+import { makeTestQueryClient } from '@/test/render';
 
-jest.mock('@/foundation/api', () => ({ getAccountDeletionStatus: jest.fn() }));
+jest.mock('@/foundation/api', () => ({ getAccountDeletionStatus: jest.fn(), cancelAccountDeletion: jest.fn() }));
 
 let mockSession: { user: { id: string } } | null = null;
 jest.mock('@/foundation/session/auth-provider', () => ({
@@ -44,5 +45,30 @@ describe('useAccountDeletionStatus', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual(status);
     expect(cache.getQueryData(['account-deletion-status', 'u7'])).toEqual(status);
+  });
+});
+
+describe('useCancelAccountDeletion', () => {
+  it('a second run while one is going shares it: one request, and neither settles before the service answers', async () => {
+    mockSession = { user: { id: 'u7' } };
+    let answer!: (value: { ok: boolean }) => void;
+    const cancel = jest.mocked(cancelAccountDeletion).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    read.mockResolvedValue({ pending: false });
+    const cache = makeTestQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={cache}>{children}</QueryClientProvider>;
+    const { result } = renderHook(() => useCancelAccountDeletion(), { wrapper });
+
+    const settled: string[] = [];
+    act(() => {
+      void result.current.run().then(() => settled.push('first'));
+      void result.current.run().then(() => settled.push('second'));
+    });
+    await waitFor(() => expect(result.current.isBusy).toBe(true));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(settled).toEqual([]);
+
+    await act(async () => answer({ ok: true }));
+    expect(settled).toEqual(['first', 'second']);
+    await waitFor(() => expect(result.current.isBusy).toBe(false));
   });
 });

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
-import { getAccountDeletionStatus } from '@/foundation/api';
+import { cancelAccountDeletion, getAccountDeletionStatus } from '@/foundation/api';
 import { STALE_DEFAULT_MS } from '@/foundation/query/query-client';
 import { useAuth } from '@/foundation/session/auth-provider';
 
@@ -12,6 +13,8 @@ export type AccountDeletionStatus = {
 };
 
 export const ACCOUNT_DELETION_STATUS_KEY = 'account-deletion-status';
+
+export const NOT_PENDING: AccountDeletionStatus = { pending: false, requested_at: null, scheduled_purge_at: null };
 
 export const ACCOUNT_DELETION_STALE_MS = STALE_DEFAULT_MS;
 
@@ -41,4 +44,40 @@ export function useAccountDeletionStatus() {
     enabled: userId !== null,
     staleTime: ACCOUNT_DELETION_STALE_MS,
   });
+}
+
+export type CancelAccountDeletion = {
+  isBusy: boolean;
+  /** Resolves once the service has cancelled the deletion; rejects with its error otherwise. */
+  run: () => Promise<void>;
+};
+
+/**
+ * Cancels the pending deletion. On success the user's entry says not pending at once, so that
+ * the routing gate does not send the user back to the hold while every status entry refetches.
+ */
+export function useCancelAccountDeletion(): CancelAccountDeletion {
+  const cache = useQueryClient();
+  const { session } = useAuth();
+  const userId = session?.user.id ?? null;
+  const running = useRef<Promise<void> | null>(null);
+  const { mutateAsync, isPending } = useMutation({
+    mutationFn: cancelAccountDeletion,
+    onSuccess: () => {
+      if (userId !== null) cache.setQueryData(accountDeletionStatusKey(userId), NOT_PENDING);
+      void cache.invalidateQueries({ queryKey: [ACCOUNT_DELETION_STATUS_KEY] });
+    },
+  });
+
+  // One cancellation at a time: a press faster than the busy state's redraw shares the running one.
+  const run = useCallback(() => {
+    running.current ??= mutateAsync()
+      .then(() => undefined)
+      .finally(() => {
+        running.current = null;
+      });
+    return running.current;
+  }, [mutateAsync]);
+
+  return { isBusy: isPending, run };
 }

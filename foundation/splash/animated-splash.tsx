@@ -1,9 +1,182 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-/** The start-up overlay; it reports its end at once until the logo animation is drawn. */
-export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
-  useEffect(() => {
-    onFinish();
-  }, [onFinish]);
-  return null;
+import { haptics } from '@/foundation/platform/haptics';
+import { motion } from '@/foundation/platform/motion';
+import { fontFace } from '@/foundation/ui';
+
+import {
+  SPLASH_EASINGS,
+  SPLASH_START,
+  splashGeometry,
+  splashTimeline,
+  stepsByValue,
+  type SplashValue,
+} from './splash-timeline';
+
+const LOGO_MARK: ImageSourcePropType = require('@/foundation/ui/assets/logo-mark.png');
+
+// The product name is the same in both languages.
+const WORDMARK = 'Mivoro';
+
+// Measured once; the overlay does not follow later size changes.
+const { logoSide, haloDiameter } = splashGeometry(Dimensions.get('window').width);
+
+type SplashValues = Record<SplashValue, Animated.Value>;
+
+function makeValues(): SplashValues {
+  const entries = Object.entries(SPLASH_START).map(([key, start]) => [key, new Animated.Value(start)] as const);
+  return Object.fromEntries(entries) as SplashValues;
 }
+
+export type AnimatedSplashProps = {
+  /** Called once, when the layer's fade-out has run to its end. */
+  onFinish: () => void;
+};
+
+/**
+ * The logo animation drawn over the live app at every start. The reduced-motion setting is read
+ * asynchronously, so the start state is drawn first and the timeline begins once it is known.
+ */
+export function AnimatedSplash({ onFinish }: AnimatedSplashProps) {
+  const { t } = useTranslation();
+  const [values] = useState(makeValues);
+  const onFinishRef = useRef(onFinish);
+
+  useEffect(() => {
+    onFinishRef.current = onFinish;
+  }, [onFinish]);
+
+  useEffect(() => {
+    let isGone = false;
+    let hapticTimer: ReturnType<typeof setTimeout> | null = null;
+    const running: Animated.CompositeAnimation[] = [];
+
+    const start = (isReducedMotion: boolean) => {
+      if (isGone) return;
+      const timeline = splashTimeline(isReducedMotion);
+      const useNativeDriver = motion.hasNativeDriver();
+      for (const [value, steps] of stepsByValue(timeline)) {
+        let end = 0;
+        const animation = Animated.sequence(
+          steps.map((step) => {
+            const timing = Animated.timing(values[value], {
+              toValue: step.to,
+              duration: step.duration,
+              delay: step.delay - end,
+              easing: SPLASH_EASINGS[step.easing],
+              useNativeDriver,
+            });
+            end = step.delay + step.duration;
+            return timing;
+          }),
+        );
+        running.push(animation);
+        animation.start(({ finished }) => {
+          if (value === 'layerOpacity' && finished && !isGone) onFinishRef.current();
+        });
+      }
+      if (timeline.hapticAtMs !== null) {
+        hapticTimer = setTimeout(() => haptics.lightImpact(), timeline.hapticAtMs);
+      }
+    };
+
+    motion
+      .isReduceMotionEnabled()
+      .catch(() => false)
+      .then(start);
+
+    return () => {
+      isGone = true;
+      if (hapticTimer) clearTimeout(hapticTimer);
+      for (const animation of running) animation.stop();
+    };
+  }, [values]);
+
+  return (
+    <Animated.View
+      testID="animated-splash"
+      style={[styles.layer, { opacity: values.layerOpacity, transform: [{ scale: values.layerScale }] }]}
+    >
+      <Animated.View style={styles.logoBox}>
+        <Animated.View
+          testID="animated-splash-halo"
+          style={[styles.halo, { opacity: values.haloOpacity, transform: [{ scale: values.haloScale }] }]}
+        />
+        <Animated.Image
+          testID="animated-splash-logo"
+          source={LOGO_MARK}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          style={[styles.logo, { transform: [{ scale: values.logoScale }] }]}
+        />
+      </Animated.View>
+      <Animated.Text
+        testID="animated-splash-wordmark"
+        style={[
+          styles.wordmark,
+          { opacity: values.wordmarkOpacity, transform: [{ translateY: values.wordmarkOffset }] },
+        ]}
+      >
+        {WORDMARK}
+      </Animated.Text>
+      <Animated.Text testID="animated-splash-tagline" style={[styles.tagline, { opacity: values.taglineOpacity }]}>
+        {t('common:splash_tagline')}
+      </Animated.Text>
+    </Animated.View>
+  );
+}
+
+// Fixed colours: the overlay is drawn outside the theme provider.
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#F5EFE4',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 9999,
+    elevation: 9999,
+    // Touches reach the live app underneath.
+    pointerEvents: 'none',
+  },
+  logoBox: {
+    width: logoSide,
+    height: logoSide,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  halo: {
+    position: 'absolute',
+    left: (logoSide - haloDiameter) / 2,
+    top: (logoSide - haloDiameter) / 2,
+    width: haloDiameter,
+    height: haloDiameter,
+    borderRadius: haloDiameter / 2,
+    backgroundColor: '#C99A2E',
+  },
+  logo: {
+    width: logoSide,
+    height: logoSide,
+  },
+  wordmark: {
+    marginTop: 32,
+    fontFamily: fontFace('display', 700),
+    fontSize: 34,
+    color: '#1F6B3A',
+    letterSpacing: -0.6,
+    textAlign: 'center',
+  },
+  tagline: {
+    marginTop: 8,
+    fontFamily: fontFace('ui'),
+    fontSize: 14,
+    color: '#5A6B5E',
+    letterSpacing: 0.2,
+    textAlign: 'center',
+  },
+});

@@ -4,6 +4,7 @@ import * as SystemUI from 'expo-system-ui';
 import { settings } from '@/foundation/config';
 import { setupNetworkBridge } from '@/foundation/network/network-bridge';
 import { crashReporter } from '@/foundation/platform/crash-reporter';
+import { installForegroundPresentation } from '@/foundation/push/push-registration';
 import { queryClient } from '@/foundation/query/query-client';
 import { setupSnapshotSync } from '@/foundation/snapshots/snapshots';
 import { initI18n } from '@/foundation/texts';
@@ -17,6 +18,7 @@ export function startProcess(): void {
   started = true;
   crashReporter.start(settings.sentryDsn);
   initI18n();
+  installForegroundPresentation();
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   SystemUI.setBackgroundColorAsync(palettes[defaultPalette].bg).catch(() => undefined);
   setupNetworkBridge(queryClient);

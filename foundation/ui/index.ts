@@ -1,6 +1,7 @@
 /** The widget index: screens take tokens, theme and every widget from here. */
 export * from './tokens';
 export * from './theme';
+export * from './text-styles';
 export { formatFCFA, type FormatFCFAOptions } from './format-fcfa';
 export { normalizePhone, formatPhoneDisplay, isValidPhone, PHONE_PLACEHOLDER } from './phone';
 export { lastSyncedLabel, oldestFetchTime, LAST_SYNCED_TICK_MS } from './last-synced-label';

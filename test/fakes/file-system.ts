@@ -1,6 +1,10 @@
-import type { FileSystem } from '@/foundation/platform/file-system/types';
+import type { DownloadProgressEvent, FileSystem } from '@/foundation/platform/file-system/types';
 
-type Operation = Exclude<keyof FileSystem, 'documentDirectory' | 'cacheDirectory'>;
+type Folder = 'documentDirectory' | 'cacheDirectory' | 'cacheDirectoryIfAny';
+type Operation = Exclude<keyof FileSystem, Folder>;
+
+/** A download's answer: its status (null: the download gives no result) and the progress it reports. */
+type Answer = { status: number | null; size: number; progress?: DownloadProgressEvent[] };
 
 const DOCUMENT_DIRECTORY = 'file:///data/user/0/cm.mivoro.app/files/';
 const CACHE_DIRECTORY = 'file:///data/user/0/cm.mivoro.app/cache/';
@@ -9,26 +13,33 @@ const CACHE_DIRECTORY = 'file:///data/user/0/cm.mivoro.app/cache/';
  * An in-memory file system: files are paths with a size in bytes. As on the phone, a file can be
  * written only into an existing folder, and a copy refuses to overwrite. Downloads answer from
  * `answers` (by address; status 200 with 1024 bytes otherwise) and write the body whatever the
- * status. Every call is recorded in `calls`; an operation named in `failing` throws.
+ * status; `status: null` is a download with no result. `hasCacheDirectory` false takes the cache
+ * folder away from `cacheDirectoryIfAny`. Every call is recorded in `calls`; an operation named in
+ * `failing` throws.
  */
 export const fakeFileSystem = {
   files: new Map<string, number>(),
   folders: new Set<string>([DOCUMENT_DIRECTORY, CACHE_DIRECTORY]),
-  answers: new Map<string, { status: number; size: number }>(),
+  answers: new Map<string, Answer>(),
+  hasCacheDirectory: true,
   calls: [] as { operation: keyof FileSystem; args: string[] }[],
   failing: new Set<Operation>(),
   reset() {
     this.files.clear();
     this.folders = new Set([DOCUMENT_DIRECTORY, CACHE_DIRECTORY]);
     this.answers.clear();
+    this.hasCacheDirectory = true;
     this.calls.length = 0;
     this.failing.clear();
   },
 };
 
+const isFolder = (operation: keyof FileSystem): operation is Folder =>
+  operation === 'documentDirectory' || operation === 'cacheDirectory' || operation === 'cacheDirectoryIfAny';
+
 function record(operation: keyof FileSystem, ...args: string[]): void {
   fakeFileSystem.calls.push({ operation, args });
-  if (operation !== 'documentDirectory' && operation !== 'cacheDirectory' && fakeFileSystem.failing.has(operation)) {
+  if (!isFolder(operation) && fakeFileSystem.failing.has(operation)) {
     throw new Error(`${operation} failed`);
   }
 }
@@ -48,6 +59,10 @@ export const fileSystem: FileSystem = {
   cacheDirectory() {
     record('cacheDirectory');
     return CACHE_DIRECTORY;
+  },
+  cacheDirectoryIfAny() {
+    record('cacheDirectoryIfAny');
+    return fakeFileSystem.hasCacheDirectory ? CACHE_DIRECTORY : null;
   },
   async makeDirectory(uri) {
     record('makeDirectory', uri);
@@ -79,6 +94,19 @@ export const fileSystem: FileSystem = {
     checkFolderOf(to);
     const answer = fakeFileSystem.answers.get(url) ?? { status: 200, size: 1024 };
     fakeFileSystem.files.set(to, answer.size);
+    return { status: answer.status ?? 0 };
+  },
+  async downloadFileWithProgress(url, to, onProgress) {
+    record('downloadFileWithProgress', url, to);
+    checkFolderOf(to);
+    const answer = fakeFileSystem.answers.get(url) ?? { status: 200, size: 1024 };
+    for (const event of answer.progress ?? []) onProgress(event);
+    if (answer.status === null) return null;
+    fakeFileSystem.files.set(to, answer.size);
     return { status: answer.status };
+  },
+  async contentUri(uri) {
+    record('contentUri', uri);
+    return `content://cm.mivoro.app.fileprovider/${uri.slice('file:///'.length)}`;
   },
 };

@@ -98,7 +98,7 @@ describe('endpoint wire', () => {
       () => aiImproveLetter('Bonjour'),
       { method: 'POST', path: '/api/ai/improve-letter', body: '{"text":"Bonjour","regenerate":false,"language":"fr"}', token: true },
     ],
-    ['push token revocation encodes the token', () => revokePushTokenOnServer('ExponentPushToken[a b]'), { method: 'DELETE', path: '/api/me/push-token?token=ExponentPushToken%5Ba+b%5D', body: undefined, token: true }],
+    ['push token revocation percent-encodes the token', () => revokePushTokenOnServer('ExponentPushToken[ab c]'), { method: 'DELETE', path: '/api/me/push-token?token=ExponentPushToken%5Bab%20c%5D', body: undefined, token: true }],
   ])('%s', async (_label, call, wire) => {
     await call();
     expect(sent()).toEqual(wire);

@@ -5,7 +5,7 @@ export async function registerPushTokenOnServer(token: string, app_version: stri
   await callApi('/api/me/push-token', { token, platform: 'android', app_version }, { authed: true });
 }
 
+/** Withdraws a push token; the token is percent-encoded ("[" becomes "%5B", a space "%20"). */
 export async function revokePushTokenOnServer(token: string): Promise<void> {
-  const query = new URLSearchParams({ token }).toString();
-  await callApi(`/api/me/push-token?${query}`, undefined, { authed: true, method: 'DELETE' });
+  await callApi(`/api/me/push-token?token=${encodeURIComponent(token)}`, undefined, { authed: true, method: 'DELETE' });
 }

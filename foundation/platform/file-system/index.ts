@@ -1,13 +1,14 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { downloadAsync } from 'expo-file-system/legacy';
+import { cacheDirectory, createDownloadResumable, downloadAsync, getContentUriAsync } from 'expo-file-system/legacy';
 
 import type { FileSystem } from './types';
 
-export type { DownloadAnswer, FileInfo, FileSystem } from './types';
+export type { DownloadAnswer, DownloadProgressEvent, FileInfo, FileSystem } from './types';
 
 export const fileSystem: FileSystem = {
   documentDirectory: () => Paths.document.uri,
   cacheDirectory: () => Paths.cache.uri,
+  cacheDirectoryIfAny: () => cacheDirectory,
   async makeDirectory(uri) {
     new Directory(uri).create({ intermediates: true, idempotent: true });
   },
@@ -27,4 +28,12 @@ export const fileSystem: FileSystem = {
     const { status } = await downloadAsync(url, to);
     return { status };
   },
+  async downloadFileWithProgress(url, to, onProgress) {
+    const task = createDownloadResumable(url, to, {}, ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
+      onProgress({ bytesWritten: totalBytesWritten, bytesExpected: totalBytesExpectedToWrite }),
+    );
+    const result = await task.downloadAsync();
+    return result ? { status: result.status } : null;
+  },
+  contentUri: (uri) => getContentUriAsync(uri),
 };

@@ -1,6 +1,6 @@
 import type { FileSystem } from './types';
 
-export type { DownloadAnswer, FileInfo, FileSystem } from './types';
+export type { DownloadAnswer, DownloadProgressEvent, FileInfo, FileSystem } from './types';
 
 // The browser build keeps files in memory only: nothing survives a reload. A source that is not
 // one of these files (a blob: or http address) is read with fetch.
@@ -17,6 +17,7 @@ async function read(uri: string): Promise<Blob> {
 export const fileSystem: FileSystem = {
   documentDirectory: () => 'file:///web/document/',
   cacheDirectory: () => 'file:///web/cache/',
+  cacheDirectoryIfAny: () => 'file:///web/cache/',
   makeDirectory: async () => undefined,
   async getInfo(uri) {
     const file = files.get(uri);
@@ -34,4 +35,13 @@ export const fileSystem: FileSystem = {
     files.set(to, await answer.blob());
     return { status: answer.status };
   },
+  // fetch reports no progress: one report once the body is in.
+  async downloadFileWithProgress(url, to, onProgress) {
+    const answer = await fetch(url);
+    const body = await answer.blob();
+    files.set(to, body);
+    onProgress({ bytesWritten: body.size, bytesExpected: body.size });
+    return { status: answer.status };
+  },
+  contentUri: async (uri) => uri,
 };

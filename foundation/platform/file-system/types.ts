@@ -9,12 +9,20 @@ export type DownloadAnswer = {
   status: number;
 };
 
+/** One progress report of a download; `bytesExpected` is 0 or negative when the size is unknown. */
+export type DownloadProgressEvent = {
+  bytesWritten: number;
+  bytesExpected: number;
+};
+
 /** The app's folders and the few file operations the app needs. Every path is a file:// address. */
 export type FileSystem = {
   /** Kept across restarts until the app's data is cleared. */
   documentDirectory(): string;
   /** May be emptied by the system when storage runs low. */
   cacheDirectory(): string;
+  /** The cache folder, or null when the system gives the app none. */
+  cacheDirectoryIfAny(): string | null;
   /** Creates the folder and its missing parents; no error when it exists. */
   makeDirectory(uri: string): Promise<void>;
   getInfo(uri: string): Promise<FileInfo>;
@@ -24,4 +32,14 @@ export type FileSystem = {
   copyFile(from: string, to: string): Promise<void>;
   /** Writes the answer's body to `to` whatever its status, and gives the status. */
   downloadFile(url: string, to: string): Promise<DownloadAnswer>;
+  /**
+   * As `downloadFile`, reporting each progress event; null when the download gives no result.
+   */
+  downloadFileWithProgress(
+    url: string,
+    to: string,
+    onProgress: (event: DownloadProgressEvent) => void,
+  ): Promise<DownloadAnswer | null>;
+  /** A content:// address of the file that another app may read (the app's file provider). */
+  contentUri(uri: string): Promise<string>;
 };

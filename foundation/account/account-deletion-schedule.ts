@@ -1,0 +1,65 @@
+import type { AccountDeletionStatus } from './account-deletion-data';
+
+const DAY_MS = 86_400_000;
+
+/** Cameroon is an hour ahead of UTC all year. */
+const CAMEROON_OFFSET_MS = 60 * 60 * 1000;
+
+/** The dates of the deletion hold are French in both interface languages. */
+export const FRENCH_MONTHS = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+] as const;
+
+export type DeletionTitleKey = 'title_part2_one' | 'title_part2_many';
+
+/** What the hold shows of a pending deletion at a given moment. */
+export type DeletionSchedule = {
+  daysLeft: number;
+  titleKey: DeletionTitleKey;
+  /** French long dates, empty when the service sent none. */
+  requested: string;
+  purge: string;
+};
+
+function timeOf(value: string | null): number | null {
+  if (value === null) return null;
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? null : at;
+}
+
+/** "3 avril 2026": the Cameroon calendar day of an ISO moment, or "" for none. */
+export function frenchLongDate(value: string | null): string {
+  const at = timeOf(value);
+  if (at === null) return '';
+  const day = new Date(at + CAMEROON_OFFSET_MS);
+  return `${day.getUTCDate()} ${FRENCH_MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
+}
+
+/** Whole days until the erasure, a started day counting as one; never below 0. */
+export function daysLeft(purgeAt: string | null, now: number): number {
+  const at = timeOf(purgeAt);
+  if (at === null) return 0;
+  return Math.max(0, Math.ceil((at - now) / DAY_MS));
+}
+
+/** Read at every draw of the hold (there is no timer), so `now` defaults to the clock. */
+export function deletionSchedule(status: AccountDeletionStatus, now: number = Date.now()): DeletionSchedule {
+  const days = daysLeft(status.scheduled_purge_at, now);
+  return {
+    daysLeft: days,
+    titleKey: days > 1 ? 'title_part2_many' : 'title_part2_one',
+    requested: frenchLongDate(status.requested_at),
+    purge: frenchLongDate(status.scheduled_purge_at),
+  };
+}

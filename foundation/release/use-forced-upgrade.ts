@@ -1,0 +1,62 @@
+import { useCallback, useReducer, useRef } from 'react';
+
+import { downloadAndInstallApk } from './apk-install';
+import { translateInstallError, usableApkUrl, type InstallErrorKey } from './release-rules';
+import type { DownloadProgress, ReleaseInfo } from './release-types';
+
+export type ForcedUpgradeErrorKey = InstallErrorKey | 'common:forced_upgrade_err_apk_url';
+
+export type ForcedUpgradePhase =
+  | { kind: 'idle' }
+  | { kind: 'downloading'; progress: DownloadProgress }
+  | { kind: 'install_pending' }
+  | { kind: 'error'; textKey: ForcedUpgradeErrorKey };
+
+export type ForcedUpgradeEvent =
+  | { type: 'start' }
+  | { type: 'progress'; progress: DownloadProgress }
+  | { type: 'installed' }
+  | { type: 'failed'; textKey: ForcedUpgradeErrorKey };
+
+const NO_PROGRESS: DownloadProgress = { progress: 0, bytesReceived: 0, bytesTotal: 0 };
+
+export function forcedUpgradeReducer(phase: ForcedUpgradePhase, event: ForcedUpgradeEvent): ForcedUpgradePhase {
+  switch (event.type) {
+    case 'start':
+      return { kind: 'downloading', progress: NO_PROGRESS };
+    case 'progress':
+      // A report that arrives after the download has ended changes nothing.
+      return phase.kind === 'downloading' ? { kind: 'downloading', progress: event.progress } : phase;
+    case 'installed':
+      return { kind: 'install_pending' };
+    case 'failed':
+      return { kind: 'error', textKey: event.textKey };
+  }
+}
+
+/** The forced-update screen's phase and its one action; a press while downloading is ignored. */
+export function useForcedUpgrade(release: ReleaseInfo): { phase: ForcedUpgradePhase; update: () => void } {
+  const [phase, dispatch] = useReducer(forcedUpgradeReducer, { kind: 'idle' });
+  const isRunning = useRef(false);
+
+  const update = useCallback(() => {
+    if (isRunning.current) return;
+    const url = usableApkUrl(release);
+    if (!url) {
+      dispatch({ type: 'failed', textKey: 'common:forced_upgrade_err_apk_url' });
+      return;
+    }
+    isRunning.current = true;
+    dispatch({ type: 'start' });
+    const settle = (event: ForcedUpgradeEvent) => {
+      isRunning.current = false;
+      dispatch(event);
+    };
+    downloadAndInstallApk(url, (progress) => dispatch({ type: 'progress', progress })).then(
+      () => settle({ type: 'installed' }),
+      (error: unknown) => settle({ type: 'failed', textKey: translateInstallError(error) }),
+    );
+  }, [release]);
+
+  return { phase, update };
+}

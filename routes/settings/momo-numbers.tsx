@@ -1,0 +1,1 @@
+export { PlaceholderScreen as default } from '@/foundation/start/placeholder-screen';
