@@ -13,7 +13,7 @@ const CHROMIUM_ARGS = [
 ];
 
 /** The signed-out start redirects "/" to "/splash", whose screen root is this one. */
-export const FIRST_ROUTE_SELECTOR = '[data-testid="placeholder-screen"]';
+export const FIRST_ROUTE_SELECTOR = '[data-testid="splash-screen"]';
 const LOAD_TIMEOUT_MS = 30_000;
 
 export function findChromium(): string {
