@@ -113,6 +113,13 @@ describe('AccountDeletionPending: what it shows', () => {
     expect(replace).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed read with nothing cached leaves for the root route instead of a blank screen', async () => {
+    read.mockRejectedValue(new Error('offline'));
+    await renderHold();
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('/'));
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
   it('reads the signed-in user\'s entry only: another user\'s pending status is not shown', async () => {
     read.mockReturnValue(new Promise(() => undefined));
     const client = makeTestQueryClient();

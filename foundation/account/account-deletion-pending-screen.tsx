@@ -20,7 +20,7 @@ export function AccountDeletionPending() {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const { signOut } = useAuth();
-  const { data: status } = useAccountDeletionStatus();
+  const { data: status, isError } = useAccountDeletionStatus();
   const cancellation = useCancelAccountDeletion();
   const hasLeft = useRef(false);
 
@@ -30,11 +30,12 @@ export function AccountDeletionPending() {
     router.replace(ROOT_ROUTE);
   }, []);
 
-  // A value that is not pending (restored here or elsewhere) has nothing to hold: the gate decides again.
-  const isNotPending = status !== undefined && !status.pending;
+  // A value that is not pending (restored here or elsewhere) has nothing to hold, and a failed read
+  // with nothing cached would leave a blank screen: the gate decides again in both cases.
+  const hasNothingToHold = status === undefined ? isError : !status.pending;
   useEffect(() => {
-    if (isNotPending) leave();
-  }, [isNotPending, leave]);
+    if (hasNothingToHold) leave();
+  }, [hasNothingToHold, leave]);
 
   if (!status?.pending) return null;
 
