@@ -4,18 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  MVButton,
-  MVInput,
-  MVTopBar,
-  fontFace,
-  fontSize,
-  layout,
-  lineHeight,
-  radius,
-  space,
-  usePalette,
-} from '@/foundation/ui';
+import { fontFace, fontSize, layout, lineHeight, MVButton, MVInput, MVTopBar, radius, space, textStyles, usePalette } from '@/foundation/ui';
 
 import { failureMessage } from './failure-message';
 import {
@@ -114,7 +103,7 @@ export function Auth() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={headingStyles.block}>
-          <Text testID="auth-eyebrow" style={[headingStyles.eyebrow, { color: palette.muted }]}>
+          <Text testID="auth-eyebrow" style={[textStyles.eyebrow, { color: palette.muted }]}>
             {t(isReturning ? 'auth:eyebrow_login' : 'auth:eyebrow_signup')}
           </Text>
           <Text testID="auth-title" style={[headingStyles.title, { color: palette.ink }]}>

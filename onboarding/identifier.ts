@@ -1,4 +1,5 @@
 import { DEVICE_KEYS } from '@/foundation/device-keys';
+import { parseJsonObject } from '@/foundation/json-object';
 import { logger } from '@/foundation/logger';
 import { asyncStore } from '@/foundation/platform/async-store';
 
@@ -67,14 +68,9 @@ export function fieldValueOf(entry: RememberedIdentifier): string {
 
 /** The stored text as an entry, or null when it is not one. */
 export function parseRememberedIdentifier(text: string): RememberedIdentifier | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const { mode, value } = parsed as { mode?: unknown; value?: unknown };
+  const parsed = parseJsonObject(text);
+  if (!parsed) return null;
+  const { mode, value } = parsed;
   if (mode !== 'phone' && mode !== 'email') return null;
   if (typeof value !== 'string' || value === '') return null;
   return { mode, value };

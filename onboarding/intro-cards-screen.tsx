@@ -13,20 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  MVButton,
-  MVCard,
-  MVIcon,
-  fontFace,
-  fontSize,
-  layout,
-  letterSpacing,
-  lineHeight,
-  radius,
-  space,
-  usePalette,
-  type MVIconName,
-} from '@/foundation/ui';
+import { fontFace, fontSize, layout, letterSpacing, lineHeight, MVButton, MVCard, MVIcon, radius, space, textStyles, type MVIconName, usePalette } from '@/foundation/ui';
 
 export const INTRO_CARDS = [
   { id: 'card_1', icon: 'cv' },
@@ -108,7 +95,7 @@ export function Onboarding() {
               <View style={[styles.disc, { backgroundColor: palette.primary }]}>
                 <MVIcon name={icon} size={26} color={ON_PRIMARY} testID={`intro-icon-${id}`} />
               </View>
-              <Text style={[styles.cardEyebrow, { color: palette.primary }]}>{t(`auth:onboarding.${id}.eyebrow`)}</Text>
+              <Text style={[textStyles.eyebrow, { color: palette.primary }]}>{t(`auth:onboarding.${id}.eyebrow`)}</Text>
             </MVCard>
             <Text style={[styles.title, { color: palette.ink }]}>{t(`auth:onboarding.${id}.title`)}</Text>
             <Text style={[styles.body, { color: palette.inkSoft }]}>{t(`auth:onboarding.${id}.body`)}</Text>
@@ -156,11 +143,6 @@ const styles = StyleSheet.create({
     borderRadius: DISC_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  cardEyebrow: {
-    fontFamily: fontFace('mono', 500),
-    fontSize: fontSize.monoEyebrow,
-    letterSpacing: letterSpacing.monoEyebrow,
   },
   title: {
     marginTop: space[2],

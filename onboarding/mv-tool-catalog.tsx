@@ -6,19 +6,7 @@ import { track } from '@/foundation/analytics/track';
 import { showAlert } from '@/foundation/platform/alert';
 import type { PersonaRole } from '@/foundation/profile/persona-role';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
-import {
-  MVButton,
-  MVCard,
-  MVIcon,
-  MVSectionLabel,
-  fontFace,
-  fontSize,
-  layout,
-  letterSpacing,
-  lineHeight,
-  space,
-  usePalette,
-} from '@/foundation/ui';
+import { fontFace, fontSize, layout, lineHeight, MVButton, MVCard, MVIcon, MVSectionLabel, space, textStyles, usePalette } from '@/foundation/ui';
 
 import { PERSONA_DEFS } from './personas';
 import { activeTools, availableTools, withRoleAdded, withRoleRemoved } from './tool-catalog';
@@ -151,8 +139,8 @@ export function MVToolCatalog({ currentRoles, contentBottomPadding = 32, testID 
   return (
     <ScrollView testID={testID} contentContainerStyle={[styles.content, { paddingBottom: contentBottomPadding }]}>
       <View style={styles.heading}>
-        <Text style={[styles.eyebrow, { color: palette.muted }]}>{t('common:tools_eyebrow')}</Text>
-        <Text style={[styles.title, { color: palette.ink }]}>{t('common:tools_title')}</Text>
+        <Text style={[textStyles.eyebrow, { color: palette.muted }]}>{t('common:tools_eyebrow')}</Text>
+        <Text style={[textStyles.displayM, { color: palette.ink }]}>{t('common:tools_title')}</Text>
         <Text style={[styles.subtitle, { color: palette.inkSoft }]}>{t('common:tools_subtitle')}</Text>
       </View>
 
@@ -186,17 +174,6 @@ export function MVToolCatalog({ currentRoles, contentBottomPadding = 32, testID 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[4], gap: space[6] },
   heading: { gap: space[2] },
-  eyebrow: {
-    fontFamily: fontFace('mono', 500),
-    fontSize: fontSize.monoEyebrow,
-    letterSpacing: letterSpacing.monoEyebrow,
-  },
-  title: {
-    fontFamily: fontFace('display', 700),
-    fontSize: fontSize.displayM,
-    lineHeight: fontSize.displayM * lineHeight.displayM,
-    letterSpacing: letterSpacing.displayM,
-  },
   subtitle: { fontFamily: fontFace('ui', 400), fontSize: fontSize.body, lineHeight: fontSize.body * lineHeight.body },
   section: { gap: space[3] },
   // The column already has the screen's side margins.

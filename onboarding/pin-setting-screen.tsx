@@ -10,7 +10,7 @@ import { showAlert } from '@/foundation/platform/alert';
 import { biometrics } from '@/foundation/platform/biometrics';
 import { useProfile, useUpdateProfile } from '@/foundation/profile/profile-data';
 import { useAuth } from '@/foundation/session/auth-provider';
-import { MVButton, MVCard, MVTopBar, fontFace, fontSize, layout, letterSpacing, lineHeight, space, usePalette } from '@/foundation/ui';
+import { fontFace, fontSize, layout, lineHeight, MVButton, MVCard, MVTopBar, space, textStyles, usePalette } from '@/foundation/ui';
 
 import { failureMessage } from './failure-message';
 import { PinDotsField } from './pin-setting-dots';
@@ -226,7 +226,7 @@ export function SetPin() {
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text testID="set-pin-title" style={[styles.title, { color: palette.ink }]}>
+            <Text testID="set-pin-title" style={[textStyles.displayM, { color: palette.ink }]}>
               {t(title)}
             </Text>
             <Text testID="set-pin-subtitle" style={[styles.subtitle, { color: palette.inkSoft }]}>
@@ -304,12 +304,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[4], gap: space[4] },
-  title: {
-    fontFamily: fontFace('display', 700),
-    fontSize: fontSize.displayM,
-    lineHeight: fontSize.displayM * lineHeight.displayM,
-    letterSpacing: letterSpacing.displayM,
-  },
   subtitle: { fontFamily: fontFace('ui', 400), fontSize: fontSize.body, lineHeight: fontSize.body * lineHeight.body },
   error: { fontFamily: fontFace('ui', 400), fontSize: fontSize.caption, textAlign: 'center' },
   links: { alignItems: 'center', gap: space[3] },

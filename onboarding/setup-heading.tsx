@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFace, fontSize, letterSpacing, lineHeight, space, usePalette } from '@/foundation/ui';
+import { fontFace, fontSize, letterSpacing, lineHeight, space, textStyles, usePalette } from '@/foundation/ui';
 
 export type SetupHeadingProps = {
   eyebrow: string;
@@ -16,7 +16,7 @@ export function SetupHeading({ eyebrow, title, titleAccent, subtitle, testID = '
   const palette = usePalette();
   return (
     <View testID={testID} style={headingStyles.block}>
-      <Text testID={`${testID}-eyebrow`} style={[headingStyles.eyebrow, { color: palette.muted }]}>
+      <Text testID={`${testID}-eyebrow`} style={[textStyles.eyebrow, { color: palette.muted }]}>
         {eyebrow}
       </Text>
       <Text testID={`${testID}-title`} style={[headingStyles.title, { color: palette.ink }]}>
@@ -40,11 +40,6 @@ export function SetupHeading({ eyebrow, title, titleAccent, subtitle, testID = '
 /** The heading's text styles, for screens that lay the same block out themselves. */
 export const headingStyles = StyleSheet.create({
   block: { gap: space[3] },
-  eyebrow: {
-    fontFamily: fontFace('mono', 500),
-    fontSize: fontSize.monoEyebrow,
-    letterSpacing: letterSpacing.monoEyebrow,
-  },
   title: {
     fontFamily: fontFace('display', 700),
     fontSize: fontSize.displayL,

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MVButton, MVTopBar, fontFace, fontSize, layout, space, usePalette } from '@/foundation/ui';
+import { fontFace, fontSize, layout, MVButton, MVTopBar, space, textStyles, usePalette } from '@/foundation/ui';
 
 import { failureMessage } from './failure-message';
 import { EMPTY_CODE } from './otp-code';
@@ -85,7 +85,7 @@ export function Verify() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={headingStyles.block}>
-          <Text testID="verify-eyebrow" style={[headingStyles.eyebrow, { color: palette.muted }]}>
+          <Text testID="verify-eyebrow" style={[textStyles.eyebrow, { color: palette.muted }]}>
             {t('auth:verify.eyebrow')}
           </Text>
           <Text testID="verify-title" style={[headingStyles.title, { color: palette.ink }]}>

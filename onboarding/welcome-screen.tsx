@@ -3,17 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  MVButton,
-  MVPaperBg,
-  fontFace,
-  fontSize,
-  layout,
-  letterSpacing,
-  lineHeight,
-  space,
-  usePalette,
-} from '@/foundation/ui';
+import { fontFace, fontSize, layout, letterSpacing, lineHeight, MVButton, MVPaperBg, space, textStyles, usePalette } from '@/foundation/ui';
 
 const ON_PRIMARY = '#FFFFFF';
 const LINK_SLOP = space[2];
@@ -38,7 +28,7 @@ export function Splash() {
     >
       <MVPaperBg opacity={0.08} testID="splash-paper" />
       <View style={styles.upper}>
-        <Text testID="splash-eyebrow" style={styles.eyebrow}>
+        <Text testID="splash-eyebrow" style={[textStyles.eyebrow, styles.eyebrowTone]}>
           {t('auth:splash.eyebrow')}
         </Text>
         <Text testID="splash-title" style={styles.title}>
@@ -73,13 +63,7 @@ export function Splash() {
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: layout.screenPaddingX, justifyContent: 'space-between' },
   upper: { gap: space[4] },
-  eyebrow: {
-    color: ON_PRIMARY,
-    opacity: 0.7,
-    fontFamily: fontFace('mono', 500),
-    fontSize: fontSize.monoEyebrow,
-    letterSpacing: letterSpacing.monoEyebrow,
-  },
+  eyebrowTone: { color: ON_PRIMARY, opacity: 0.7 },
   title: {
     color: ON_PRIMARY,
     fontFamily: fontFace('display', 700),

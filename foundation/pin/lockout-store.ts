@@ -1,4 +1,5 @@
 import { DEVICE_KEYS } from '@/foundation/device-keys';
+import { parseJsonObject } from '@/foundation/json-object';
 
 import { safeDelete, safeGet, safeSet } from './safe-secure-store';
 
@@ -54,13 +55,8 @@ function wholeOrZero(value: unknown): number {
 
 function parseState(text: string | null): LockoutState {
   if (!text) return NO_FAILURES;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return NO_FAILURES;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return NO_FAILURES;
+  const parsed = parseJsonObject(text);
+  if (!parsed) return NO_FAILURES;
   const { v, attempts, lockedUntil } = parsed as Partial<Record<keyof LockoutState, unknown>>;
   if (v !== LOCKOUT_FORMAT_VERSION) return NO_FAILURES;
   // A field that is not a whole number would make the count NaN and switch the ladder off.

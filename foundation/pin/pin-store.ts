@@ -1,4 +1,5 @@
 import { DEVICE_KEYS } from '@/foundation/device-keys';
+import { parseJsonObject } from '@/foundation/json-object';
 import { secureCrypto } from '@/foundation/platform/crypto';
 import { secureStore } from '@/foundation/platform/secure-store';
 
@@ -42,13 +43,8 @@ async function readStored(userId: string): Promise<string | null> {
 }
 
 function parseRecord(text: string): PinRecord | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return null;
+  const parsed = parseJsonObject(text);
+  if (!parsed) return null;
   const { v, salt, hash } = parsed as Partial<Record<keyof PinRecord, unknown>>;
   if (v !== PIN_FORMAT_VERSION) return null;
   if (typeof salt !== 'string' || salt === '' || typeof hash !== 'string' || hash === '') return null;

@@ -8,7 +8,6 @@ export const textStyles = StyleSheet.create({
     fontFamily: fontFace('mono', 500),
     fontSize: fontSize.monoEyebrow,
     letterSpacing: letterSpacing.monoEyebrow,
-    textTransform: 'uppercase',
   },
   displayL: {
     fontFamily: fontFace('display', 700),
