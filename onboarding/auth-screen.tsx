@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFace, fontSize, layout, lineHeight, MVButton, MVInput, MVTopBar, radius, space, textStyles, usePalette } from '@/foundation/ui';
 
-import { failureMessage } from './failure-message';
+import { failureMessage } from '@/foundation/errors/failure-message';
 import {
   emailToSend,
   fieldValueOf,

@@ -8,7 +8,7 @@ import { track } from '@/foundation/analytics/track';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
 import { MVButton, MVIcon, MVTopBar, fontFace, fontSize, layout, radius, space, usePalette } from '@/foundation/ui';
 
-import { failureMessage } from './failure-message';
+import { failureMessage } from '@/foundation/errors/failure-message';
 import { DEFAULT_PERSONA_ROLES, PERSONA_DEFS, PERSONA_ROLES, toggleRole, type PersonaRole } from './personas';
 import { SetupHeading } from './setup-heading';
 

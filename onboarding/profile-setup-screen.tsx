@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
 import { MVButton, MVIcon, MVInput, MVTopBar, fontFace, fontSize, layout, space, usePalette } from '@/foundation/ui';
 
-import { failureMessage } from './failure-message';
+import { failureMessage } from '@/foundation/errors/failure-message';
 import { canSubmitProfile, profileSetupPatch } from './profile-setup';
 import { SetupHeading } from './setup-heading';
 

@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFace, fontSize, layout, MVButton, MVTopBar, space, textStyles, usePalette } from '@/foundation/ui';
 
-import { failureMessage } from './failure-message';
-import { EMPTY_CODE } from './otp-code';
-import { OtpCodeBoxes } from './otp-code-boxes';
+import { failureMessage } from '@/foundation/errors/failure-message';
+import { EMPTY_CODE } from '@/foundation/ui/otp-code';
+import { OtpCodeBoxes } from '@/foundation/ui/otp-code-boxes';
 import { translateOtpSendError, translateVerifyError } from './otp-errors';
 import { codeTargetOf, completeSignIn, requestCode } from './sign-in';
-import { useResendCountdown } from './use-resend-countdown';
+import { useResendCountdown } from '@/foundation/ui/use-resend-countdown';
 import { headingStyles } from './setup-heading';
 
 const LINK_SLOP = space[2];

@@ -1,19 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { listPublishers } from '@/foundation/api';
+import type { Publisher } from '@/foundation/api/wire-types';
 import { useAuth } from '@/foundation/session/auth-provider';
 
-export const PUBLISHER_TYPES = ['eglise', 'commerce', 'organisateur'] as const;
-
-export type PublisherType = (typeof PUBLISHER_TYPES)[number];
-
-/** A page record as the publisher endpoints answer it. */
-export type Publisher = {
-  id: string;
-  publisher_type: PublisherType;
-  allow_publication_sharing?: boolean;
-  [field: string]: unknown;
-};
+export { PUBLISHER_TYPES } from '@/foundation/api/wire-types';
+export type { Publisher, PublisherType } from '@/foundation/api/wire-types';
 
 export function publishersKey(userId: string | null | undefined) {
   return ['publishers', userId ?? null] as const;

@@ -1,1 +1,1 @@
-export { RootLayout as default, unstable_settings } from '@/foundation/start/root-layout';
+export { RootLayout as default, unstable_settings } from '@/shell/root-layout';

@@ -1,1 +1,1 @@
-export { AccountDeletionPending as default } from '@/foundation/account/account-deletion-pending-screen';
+export { AccountDeletionPending as default } from '@/home/settings/account-deletion-pending-screen';

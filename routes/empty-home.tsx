@@ -1,1 +1,1 @@
-export { EmptyHome as default } from '@/foundation/empty-home/empty-home-screen';
+export { EmptyHome as default } from '@/home/empty-home-screen';

@@ -1,1 +1,1 @@
-export { RoutingGate as default } from '@/foundation/routing/routing-gate';
+export { RoutingGate as default } from '@/shell/routing-gate';

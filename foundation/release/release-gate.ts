@@ -4,5 +4,3 @@ export { decideRelease, formatMB, progressPercent, translateInstallError, usable
 export { dismissOptional, fetchReleaseInfo, getRunningVersionCode, useReleaseGate } from './release-check';
 export { ApkDownloadFailedError, ApkInstallNotSupportedError, downloadAndInstallApk } from './apk-install';
 export { stageOtaUpdate } from './ota-stage';
-export { DownloadProgressBlock, ForcedUpgradeScreen } from './forced-upgrade-screen';
-export { UpdateAvailableBanner } from './update-available-banner';

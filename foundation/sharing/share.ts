@@ -3,7 +3,7 @@ import { getShareArtifact } from '@/foundation/api';
 import { clipboard } from '@/foundation/platform/clipboard';
 import { links } from '@/foundation/platform/links';
 import { shareSheet } from '@/foundation/platform/share-sheet';
-import type { PublicationType } from '@/publications/publication-types';
+import type { PublicationType } from '@/foundation/api/wire-types';
 
 import {
   WHATSAPP_SEND_LINK,

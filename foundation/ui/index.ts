@@ -29,6 +29,3 @@ export * from './mv-last-synced';
 export * from './mv-storage-meter';
 export * from './mv-action-card';
 export * from './mv-pdf-preview-link';
-
-// Feature widgets of other parts of the app, last: they import the kit above.
-export * from '@/onboarding/mv-tool-catalog';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import type { SystemAction } from '@/following/following-types';
+import type { SystemAction } from '@/foundation/api/wire-types';
 import { palettes } from '@/foundation/ui/tokens';
 import { renderWithApp } from '@/test/render';
 

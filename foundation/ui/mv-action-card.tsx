@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SystemAction } from '@/following/following-types';
+import type { SystemAction } from '@/foundation/api/wire-types';
 import { isInAppRoute } from '@/foundation/routing/in-app-route';
 
 import { MVIcon } from './mv-icon';

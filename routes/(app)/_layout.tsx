@@ -1,1 +1,1 @@
-export { AppLayout as default } from '@/foundation/start/group-layouts';
+export { AppLayout as default } from '@/shell/group-layouts';

@@ -1,1 +1,1 @@
-export { OnboardingLayout as default } from '@/foundation/start/group-layouts';
+export { OnboardingLayout as default } from '@/shell/group-layouts';

@@ -1,1 +1,1 @@
-export { Splash as default } from '@/onboarding/welcome-screen';
+export { Splash as default } from '@/onboarding/splash-screen';

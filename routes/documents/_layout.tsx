@@ -1,1 +1,1 @@
-export { DocumentsLockLayout as default } from '@/onboarding/documents-lock-layout';
+export { DocumentsLockLayout as default } from '@/lock/documents-lock-layout';

@@ -1,1 +1,1 @@
-export { FlowLayout as default } from '@/foundation/start/group-layouts';
+export { FlowLayout as default } from '@/shell/group-layouts';

@@ -1,1 +1,1 @@
-export { PinReset as default } from '@/onboarding/pin-reset-screen';
+export { PinReset as default } from '@/lock/pin-reset-screen';

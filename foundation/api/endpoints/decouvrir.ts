@@ -1,5 +1,4 @@
-import type { DecouvrirPage } from '@/following/following-types';
-import type { PublisherType } from '@/publisher/publisher-data';
+import type { DecouvrirPage , PublisherType } from '@/foundation/api/wire-types';
 
 import { callApi } from '../call-api';
 

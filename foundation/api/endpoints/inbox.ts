@@ -1,4 +1,4 @@
-import type { InboxFeed } from '@/following/following-types';
+import type { InboxFeed } from '@/foundation/api/wire-types';
 import { i18n } from '@/foundation/texts';
 
 import { ApiError, type ApiPayload } from '../api-errors';

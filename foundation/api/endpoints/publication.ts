@@ -1,5 +1,4 @@
-import type { Publication, PublicationImage, PublicationType } from '@/publications/publication-types';
-import type { PublisherPublicProfile } from '@/following/following-types';
+import type { Publication, PublicationImage, PublicationType , PublisherPublicProfile } from '@/foundation/api/wire-types';
 
 import type { ApiPayload } from '../api-errors';
 import { callApi, type JsonValue } from '../call-api';

@@ -1,5 +1,4 @@
-import type { PublisherPublicProfile } from '@/following/following-types';
-import type { Publisher, PublisherType } from '@/publisher/publisher-data';
+import type { PublisherPublicProfile , Publisher, PublisherType } from '@/foundation/api/wire-types';
 
 import type { ApiPayload } from '../api-errors';
 import { callApi, type JsonValue } from '../call-api';

@@ -1,5 +1,4 @@
-import type { FollowSubscription } from '@/following/following-types';
-import type { Publication, PublicationImage } from '@/publications/publication-types';
+import type { FollowSubscription , Publication, PublicationImage } from '@/foundation/api/wire-types';
 
 import type { ApiPayload } from '../api-errors';
 import { callApi } from '../call-api';

@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '@/foundation/start/tabs-layout';
+export { TabsLayout as default } from '@/shell/tabs-layout';

@@ -1,1 +1,1 @@
-export { DocumentsTab as default } from '@/onboarding/documents-lock-layout';
+export { DocumentsTab as default } from '@/shell/documents-tab';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/foundation/start/placeholder-screen';
+export { PlaceholderScreen as default } from '@/shell/placeholder-screen';

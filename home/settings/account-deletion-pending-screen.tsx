@@ -9,7 +9,7 @@ import { showAlert } from '@/foundation/platform/alert';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { fontFace, fontSize, layout, lineHeight, MVButton, space, textStyles, usePalette } from '@/foundation/ui';
 
-import { useAccountDeletionStatus, useCancelAccountDeletion } from './account-deletion-data';
+import { useAccountDeletionStatus, useCancelAccountDeletion } from '@/foundation/account/account-deletion-data';
 import { deletionSchedule } from './account-deletion-schedule';
 
 const ROOT_ROUTE = '/';

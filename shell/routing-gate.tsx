@@ -7,8 +7,8 @@ import { useAccountDeletionStatus } from '@/foundation/account/account-deletion-
 import { track } from '@/foundation/analytics/track';
 import { useOnline } from '@/foundation/network/network-bridge';
 import { useProfile } from '@/foundation/profile/profile-data';
-import { decideRoute } from '@/foundation/routing/route-decision';
-import { ReconnectScreen } from '@/foundation/routing/reconnect-screen';
+import { decideRoute } from '@/shell/route-decision';
+import { ReconnectScreen } from '@/shell/reconnect-screen';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { usePalette } from '@/foundation/ui/theme';
 import { useDocumentCounts } from '@/vault/document-counts';

@@ -1,4 +1,4 @@
-import { decideRoute, type GateInput, type GateRead } from '@/foundation/routing/route-decision';
+import { decideRoute, type GateInput, type GateRead } from '@/shell/route-decision';
 
 const none: GateRead<never> = { isSuccess: false, data: undefined };
 const ok = <T>(data: T): GateRead<T> => ({ isSuccess: true, data });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { palettes } from '@/foundation/ui/tokens';
 import { renderWithApp } from '@/test/render';
 
-import { Splash } from './welcome-screen';
+import { Splash } from './splash-screen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 

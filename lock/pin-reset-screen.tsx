@@ -12,13 +12,13 @@ import { useAuth } from '@/foundation/session/auth-provider';
 import { MVButton, MVTopBar, fontFace, fontSize, layout, lineHeight, space, textStyles, usePalette } from '@/foundation/ui';
 
 import { unlock } from './documents-lock-state';
-import { failureMessage } from './failure-message';
-import { EMPTY_CODE } from './otp-code';
-import { OtpCodeBoxes } from './otp-code-boxes';
+import { failureMessage } from '@/foundation/errors/failure-message';
+import { EMPTY_CODE } from '@/foundation/ui/otp-code';
+import { OtpCodeBoxes } from '@/foundation/ui/otp-code-boxes';
 import { resetChannelOf, resetCodeErrorText, saveResetPin, sendResetCode, verifyResetCode } from './pin-reset-rules';
 import { PinDotsField } from './pin-setting-dots';
 import { isPinLongEnough } from './pin-setting-rules';
-import { useResendCountdown } from './use-resend-countdown';
+import { useResendCountdown } from '@/foundation/ui/use-resend-countdown';
 
 type ResetStep = 'send' | 'code' | 'new' | 'confirm';
 

@@ -1,4 +1,4 @@
-import type { AccountDeletionStatus } from './account-deletion-data';
+import type { AccountDeletionStatus } from '@/foundation/account/account-deletion-data';
 
 const DAY_MS = 86_400_000;
 

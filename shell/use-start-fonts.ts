@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { logger } from '@/foundation/logger';
 import { crashReporter } from '@/foundation/platform/crash-reporter';
-import { FONT_FACES } from '@/foundation/start/fonts';
+import { FONT_FACES } from '@/shell/fonts';
 
 export type FontsState = 'loading' | 'loaded' | 'failed';
 

@@ -1,7 +1,7 @@
 import { Redirect, Stack } from 'expo-router';
 
 import { useAuth } from '@/foundation/session/auth-provider';
-import { paperStackOptions } from '@/foundation/start/stack-options';
+import { paperStackOptions } from '@/foundation/ui/paper-stack-options';
 
 /** The onboarding group: no header, no check of any kind. */
 export function OnboardingLayout() {

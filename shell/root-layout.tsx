@@ -9,17 +9,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { crashReporter } from '@/foundation/platform/crash-reporter';
 import { addNotificationTapHandler } from '@/foundation/push/push-registration';
 import { persistOptions, queryClient } from '@/foundation/query/query-client';
-import {
-  ForcedUpgradeScreen,
-  stageOtaUpdate,
-  UpdateAvailableBanner,
-  useReleaseGate,
-} from '@/foundation/release/release-gate';
+import { stageOtaUpdate, useReleaseGate } from '@/foundation/release/release-gate';
 import { AuthProvider } from '@/foundation/session/auth-provider';
-import { AnimatedSplash } from '@/foundation/splash/animated-splash';
-import { startProcess } from '@/foundation/start/process-start';
-import { paperStackOptions } from '@/foundation/start/stack-options';
-import { useStartFonts } from '@/foundation/start/use-start-fonts';
+import { AnimatedSplash } from './animated-splash';
+import { ForcedUpgradeScreen } from './forced-upgrade-screen';
+import { UpdateAvailableBanner } from './update-available-banner';
+import { startProcess } from '@/shell/process-start';
+import { paperStackOptions } from '@/foundation/ui/paper-stack-options';
+import { useStartFonts } from '@/shell/use-start-fonts';
 import { LanguageSyncGate } from '@/foundation/texts/language-sync';
 import { MVOfflineBanner } from '@/foundation/ui/mv-offline-banner';
 import { ThemeProvider } from '@/foundation/ui/theme';

@@ -5,7 +5,7 @@ import { fakeFileSystem } from '@/test/fakes/file-system';
 import { fakePackageInstaller } from '@/test/fakes/package-installer';
 import { renderWithApp } from '@/test/render';
 
-import type { ReleaseInfo } from './release-types';
+import type { ReleaseInfo } from '@/foundation/release/release-types';
 import { UpdateAvailableBanner } from './update-available-banner';
 
 const URL = 'https://cdn.mivoro.app/mivoro-42.apk';

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFace, fontSize, layout, MVButton, MVCard, MVLogo, MVPaperBg, radius, space, textStyles, usePalette } from '@/foundation/ui';
 
-import { progressPercent, progressSizeText } from './release-rules';
-import type { DownloadProgress, ReleaseInfo } from './release-types';
-import { useForcedUpgrade, type ForcedUpgradePhase } from './use-forced-upgrade';
+import { progressPercent, progressSizeText } from '@/foundation/release/release-rules';
+import type { DownloadProgress, ReleaseInfo } from '@/foundation/release/release-types';
+import { useForcedUpgrade, type ForcedUpgradePhase } from '@/foundation/release/use-forced-upgrade';
 
 const TOP_GAP = 80;
 const BOTTOM_GAP = 32;

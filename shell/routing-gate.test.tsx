@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { writeCvDraft, writeLetterDraft } from '@/foundation/drafts/local-drafts';
 import { markOnline } from '@/foundation/network/network-bridge';
-import { RoutingGate } from '@/foundation/routing/routing-gate';
+import { RoutingGate } from '@/shell/routing-gate';
 import { initI18n } from '@/foundation/texts';
 import { ThemeProvider } from '@/foundation/ui/theme';
 import { resetFastStores } from '@/test/fakes/fast-store';

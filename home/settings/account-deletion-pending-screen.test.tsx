@@ -6,7 +6,7 @@ import { cancelAccountDeletion, getAccountDeletionStatus } from '@/foundation/ap
 import { ApiError } from '@/foundation/api/api-errors';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
 
-import { accountDeletionStatusKey, type AccountDeletionStatus } from './account-deletion-data';
+import { accountDeletionStatusKey, type AccountDeletionStatus } from '@/foundation/account/account-deletion-data';
 import { AccountDeletionPending } from './account-deletion-pending-screen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));

@@ -12,7 +12,7 @@ import { useProfile, useUpdateProfile } from '@/foundation/profile/profile-data'
 import { useAuth } from '@/foundation/session/auth-provider';
 import { fontFace, fontSize, layout, lineHeight, MVButton, MVCard, MVTopBar, space, textStyles, usePalette } from '@/foundation/ui';
 
-import { failureMessage } from './failure-message';
+import { failureMessage } from '@/foundation/errors/failure-message';
 import { PinDotsField } from './pin-setting-dots';
 import { NO_LOCKOUT, isPinLongEnough, pinStartStep, saveNewPin, type PinStep } from './pin-setting-rules';
 

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFace, fontSize, layout, MVButton, MVIcon, space, usePalette } from '@/foundation/ui';
 
-import { downloadAndInstallApk } from './apk-install';
-import { dismissOptional } from './release-check';
-import { usableApkUrl } from './release-rules';
-import type { ReleaseInfo } from './release-types';
+import { downloadAndInstallApk } from '@/foundation/release/apk-install';
+import { dismissOptional } from '@/foundation/release/release-check';
+import { usableApkUrl } from '@/foundation/release/release-rules';
+import type { ReleaseInfo } from '@/foundation/release/release-types';
 
 const ON_PRIMARY = '#FFFFFF';
 const CLOSE_SLOP = 8;

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { useStartFonts } from '@/foundation/start/use-start-fonts';
+import { useStartFonts } from '@/shell/use-start-fonts';
 import { fakeCrashReporter } from '@/test/fakes/crash-reporter';
 
 beforeEach(() => fakeCrashReporter.reset());

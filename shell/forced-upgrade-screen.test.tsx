@@ -6,7 +6,7 @@ import { fakePackageInstaller } from '@/test/fakes/package-installer';
 import { renderWithApp } from '@/test/render';
 
 import { ForcedUpgradeScreen } from './forced-upgrade-screen';
-import type { ReleaseInfo } from './release-types';
+import type { ReleaseInfo } from '@/foundation/release/release-types';
 
 const URL = 'https://cdn.mivoro.app/mivoro-42.apk';
 const MB = 1_048_576;
