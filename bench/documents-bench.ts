@@ -2,19 +2,43 @@ import { createInstance } from 'i18next';
 
 import { documents } from '@/foundation/texts/fr/documents';
 import { LETTER_MODELS } from '@/letters/letter-models';
-import {
-  buildDocumentEntries,
-  type CvListRow,
-  type DevisListRow,
-  type DocNameLookup,
-  type DocumentTableRows,
-  type IdPhotoListRow,
-  type LetterListRow,
-  type LocalDocumentDrafts,
-} from '@/vault/document-entries';
+import { mapDevis, type DevisListRow } from '@/billing/devis-document-kind';
+import { mapCv, type CvListRow } from '@/cv/cv-document-kind';
+import { createNamer, type DocNameLookup, type DocumentEntry } from '@/foundation/documents/document-entry';
+import { mapLetter, type LetterListRow } from '@/letters/letter-document-kind';
+import { buildDocumentEntries } from '@/vault/document-entries';
+import { mapDoc, mapPhoto, type IdPhotoListRow } from '@/vault/vault-document-kinds';
 import { DOCUMENT_FOLDERS, ID_PHOTO_FORMAT_IDS, type StoredDocument } from '@/vault/vault-records';
 
 import { median, percentile } from './stats';
+
+type DocumentTableRows = {
+  cvs: CvListRow[];
+  devis: DevisListRow[];
+  letters: LetterListRow[];
+  idPhotos: IdPhotoListRow[];
+  documents: StoredDocument[];
+};
+type LocalDocumentDrafts = { letters: LetterListRow[]; devis: DevisListRow[] };
+
+function asDrafts(entries: DocumentEntry[]): DocumentEntry[] {
+  for (const entry of entries) entry.is_local_draft = true;
+  return entries;
+}
+
+/** The mapping and sorting the vault does once every kind's rows are read. */
+function buildList(rows: DocumentTableRows, drafts: LocalDocumentDrafts, lookup: DocNameLookup): DocumentEntry[] {
+  const names = createNamer(lookup);
+  return buildDocumentEntries([
+    rows.cvs.map((row) => mapCv(row, names)),
+    rows.devis.map((row) => mapDevis(row, names)),
+    rows.letters.map((row) => mapLetter(row, names)),
+    rows.idPhotos.map((row) => mapPhoto(row, names)),
+    rows.documents.map(mapDoc),
+    asDrafts(drafts.letters.map((row) => mapLetter(row, names))),
+    asDrafts(drafts.devis.map((row) => mapDevis(row, names))),
+  ]);
+}
 
 const ROWS_PER_TABLE = 1_000;
 const DRAFTS_PER_KIND = 100;
@@ -137,7 +161,7 @@ export async function benchDocuments(): Promise<{ medianMs: number; p95Ms: numbe
   const times: number[] = [];
   for (let run = 0; run < WARMUPS + RUNS; run += 1) {
     const started = performance.now();
-    const entries = buildDocumentEntries(rows, drafts, lookup);
+    const entries = buildList(rows, drafts, lookup);
     const elapsed = performance.now() - started;
     if (entries.length !== 5 * ROWS_PER_TABLE + 2 * DRAFTS_PER_KIND) throw new Error(`unexpected list of ${entries.length}`);
     if (run >= WARMUPS) times.push(elapsed);

@@ -1,13 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { supabase } from '@/foundation/hosted-client';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useUserQuery } from '@/foundation/query/user-query';
 
-export const DEVIS_KINDS = ['devis', 'facture', 'recu'] as const;
-export type DevisKind = (typeof DEVIS_KINDS)[number];
+import type { DevisKind, DevisStatus } from '@/foundation/documents/document-entry';
 
-export const DEVIS_STATUSES = ['brouillon', 'envoye', 'vu', 'en_attente', 'impaye', 'paye'] as const;
-export type DevisStatus = (typeof DEVIS_STATUSES)[number];
+export { DEVIS_KINDS, DEVIS_STATUSES } from '@/foundation/documents/document-entry';
+export type { DevisKind, DevisStatus } from '@/foundation/documents/document-entry';
 
 /** One line of a billing document; amounts in whole francs. */
 export type LineItem = {
@@ -69,8 +66,10 @@ function keyFilter(filter: DevisListFilter | undefined): DevisListFilter {
   return narrowed;
 }
 
+export const DEVIS_KEY = 'devis';
+
 export function devisListKey(userId: string | null | undefined, filter?: DevisListFilter) {
-  return ['devis', userId ?? null, keyFilter(filter)] as const;
+  return [DEVIS_KEY, userId ?? null, keyFilter(filter)] as const;
 }
 
 /** The billing rows the user may read, newest `created_at` first, narrowed by kind and then status. */
@@ -85,11 +84,8 @@ export async function fetchDevisList(filter?: DevisListFilter): Promise<DevisRec
 
 /** The signed-in user's billing documents; local drafts are not in it. */
 export function useDevisList(filter?: DevisListFilter) {
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
-  return useQuery({
-    queryKey: devisListKey(userId, filter),
-    queryFn: () => fetchDevisList(filter),
-    enabled: userId !== null,
-  });
+  return useUserQuery(
+    (userId) => devisListKey(userId, filter),
+    () => fetchDevisList(filter),
+  );
 }

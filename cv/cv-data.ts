@@ -1,7 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { supabase } from '@/foundation/hosted-client';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { selectRows, useUserQuery } from '@/foundation/query/user-query';
 
 export type CvStatus = 'draft' | 'final';
 
@@ -60,24 +57,18 @@ export type CvRecord = {
 /** A CV that so far exists only on this device. */
 export type CvDraft = CvRecord & { __local: true };
 
+export const CVS_KEY = 'cvs';
+
 export function cvsKey(userId: string | null | undefined) {
-  return ['cvs', userId ?? null] as const;
+  return [CVS_KEY, userId ?? null] as const;
 }
 
 /** Every CV row the user may read (the table's access rules add the user filter), newest first. */
-export async function fetchCVs(): Promise<CvRecord[]> {
-  const { data, error } = await supabase.from('cvs').select('*').order('updated_at', { ascending: false });
-  if (error) throw error;
-  return (data as CvRecord[] | null) ?? [];
+export function fetchCVs(): Promise<CvRecord[]> {
+  return selectRows<CvRecord>('cvs', '*', { column: 'updated_at', ascending: false });
 }
 
 /** The signed-in user's CV rows; local drafts are not in it. */
 export function useCVs() {
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
-  return useQuery({
-    queryKey: cvsKey(userId),
-    queryFn: fetchCVs,
-    enabled: userId !== null,
-  });
+  return useUserQuery(cvsKey, fetchCVs);
 }

@@ -6,6 +6,20 @@ import { asyncStore } from '@/foundation/platform/async-store';
 
 export type AuthSession = Session;
 
+// While a sign-out ends the session on the device, its revocation request is answered here:
+// the server is asked separately afterwards, so that a sign-out offline still signs out.
+let isEndingOnDevice = false;
+
+function isLogoutRequest(input: RequestInfo | URL): boolean {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  return url.includes('/auth/v1/logout');
+}
+
+const clientFetch: typeof fetch = (input, init) => {
+  if (isEndingOnDevice && isLogoutRequest(input)) return Promise.resolve(new Response(null, { status: 204 }));
+  return fetch(input, init);
+};
+
 /** The one client of the hosted database service. */
 export const supabase = createClient(settings.supabaseUrl, settings.supabaseAnonKey, {
   db: { schema: 'mivoro' },
@@ -15,22 +29,20 @@ export const supabase = createClient(settings.supabaseUrl, settings.supabaseAnon
     persistSession: true,
     detectSessionInUrl: false,
   },
+  global: { fetch: clientFetch },
 });
 
-type SessionRemover = { _removeSession?: () => Promise<void> };
-
 /**
- * Ends the session on this device without asking the server: the stored session is forgotten
- * and the client reports its sign-out event. The client's own signOut keeps the session when
- * the server cannot be reached, which would leave an offline user signed in.
+ * Ends the session on this device without waiting for the server: the stored session is
+ * forgotten and the client reports its sign-out event, online or not.
  */
 export async function endSessionOnDevice(): Promise<void> {
-  const remover = supabase.auth as unknown as SessionRemover;
-  if (typeof remover._removeSession === 'function') {
-    await remover._removeSession.call(supabase.auth);
-    return;
+  isEndingOnDevice = true;
+  try {
+    await supabase.auth.signOut({ scope: 'local' });
+  } finally {
+    isEndingOnDevice = false;
   }
-  await supabase.auth.signOut({ scope: 'local' });
 }
 
 /** Asks the server to revoke a session that the device has already ended. Best effort. */

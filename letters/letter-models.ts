@@ -1,5 +1,7 @@
 /** The letter and contract catalogue: model ids, categories and contract naming. */
 
+import { trimWhiteSpace } from '@/foundation/text-trim';
+
 export const LETTER_CATEGORIES = ['motivation', 'administrative', 'contrat'] as const;
 export type LetterCategory = (typeof LETTER_CATEGORIES)[number];
 
@@ -51,13 +53,7 @@ export function categoryFor(situation: string | null | undefined): LetterCategor
   return findLetterModel(situation)?.category ?? 'motivation';
 }
 
-// Written out rather than String.prototype.trim so that every engine trims the same set.
-const EDGE_WHITE =
-  /^[\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]+|[\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]+$/g;
-
-export function trimWhiteSpace(text: string): string {
-  return text.replace(EDGE_WHITE, '');
-}
+export { trimWhiteSpace };
 
 export type LetterVars = Readonly<Record<string, unknown>>;
 

@@ -1,7 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { supabase } from '@/foundation/hosted-client';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { selectRows, useUserQuery } from '@/foundation/query/user-query';
 
 /** A row of `letters`: one letter or contract. A local draft carries the same fields. */
 export type LetterRecord = {
@@ -34,24 +31,18 @@ export type LetterRecord = {
 /** A letter that so far exists only on this device. */
 export type LetterDraft = LetterRecord & { __local: true };
 
+export const LETTERS_KEY = 'letters';
+
 export function lettersKey(userId: string | null | undefined) {
-  return ['letters', userId ?? null] as const;
+  return [LETTERS_KEY, userId ?? null] as const;
 }
 
 /** Every letter row the user may read (the table's access rules add the user filter), newest first. */
-export async function fetchLetters(): Promise<LetterRecord[]> {
-  const { data, error } = await supabase.from('letters').select('*').order('updated_at', { ascending: false });
-  if (error) throw error;
-  return (data as LetterRecord[] | null) ?? [];
+export function fetchLetters(): Promise<LetterRecord[]> {
+  return selectRows<LetterRecord>('letters', '*', { column: 'updated_at', ascending: false });
 }
 
 /** The signed-in user's letters and contracts; local drafts are not in it. */
 export function useLetters() {
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
-  return useQuery({
-    queryKey: lettersKey(userId),
-    queryFn: fetchLetters,
-    enabled: userId !== null,
-  });
+  return useUserQuery(lettersKey, fetchLetters);
 }

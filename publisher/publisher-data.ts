@@ -1,14 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { listPublishers } from '@/foundation/api';
+import type { FeatureContribution } from '@/foundation/features/feature-registry';
 import type { Publisher } from '@/foundation/api/wire-types';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useUserQuery } from '@/foundation/query/user-query';
 
 export { PUBLISHER_TYPES } from '@/foundation/api/wire-types';
 export type { Publisher, PublisherType } from '@/foundation/api/wire-types';
 
+export const PUBLISHERS_KEY = 'publishers';
+
 export function publishersKey(userId: string | null | undefined) {
-  return ['publishers', userId ?? null] as const;
+  return [PUBLISHERS_KEY, userId ?? null] as const;
 }
 
 /** The signed-in account's own pages; the token names the account. */
@@ -18,11 +19,11 @@ export async function fetchPublishers(): Promise<Publisher[]> {
 }
 
 export function usePublishers() {
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
-  return useQuery({
-    queryKey: publishersKey(userId),
-    queryFn: fetchPublishers,
-    enabled: userId !== null,
-  });
+  return useUserQuery(publishersKey, fetchPublishers);
 }
+
+/** The account's pages, warmed after sign-in. */
+export const publisherFeature: FeatureContribution = {
+  name: 'publisher',
+  prefetch: (userId) => [{ queryKey: publishersKey(userId), queryFn: fetchPublishers }],
+};

@@ -2,13 +2,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 
 import { settings } from '@/foundation/config';
-import { setupNetworkBridge } from '@/foundation/network/network-bridge';
 import { crashReporter } from '@/foundation/platform/crash-reporter';
 import { installForegroundPresentation } from '@/foundation/push/push-registration';
-import { queryClient } from '@/foundation/query/query-client';
-import { setupSnapshotSync } from '@/foundation/snapshots/snapshots';
 import { initI18n } from '@/foundation/texts';
 import { palettes, defaultPalette } from '@/foundation/ui/tokens';
+
+import { registerAppFeatures } from './features';
 
 let started = false;
 
@@ -21,6 +20,5 @@ export function startProcess(): void {
   installForegroundPresentation();
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   SystemUI.setBackgroundColorAsync(palettes[defaultPalette].bg).catch(() => undefined);
-  setupNetworkBridge(queryClient);
-  setupSnapshotSync(queryClient);
+  registerAppFeatures();
 }

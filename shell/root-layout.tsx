@@ -1,4 +1,3 @@
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Stack, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -8,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReporter } from '@/foundation/platform/crash-reporter';
 import { addNotificationTapHandler } from '@/foundation/push/push-registration';
-import { persistOptions, queryClient } from '@/foundation/query/query-client';
+import { AccountCacheProvider } from '@/foundation/query/account-cache-provider';
 import { stageOtaUpdate, useReleaseGate } from '@/foundation/release/release-gate';
 import { AuthProvider } from '@/foundation/session/auth-provider';
 import { AnimatedSplash } from './animated-splash';
@@ -24,10 +23,6 @@ import { ThemeProvider } from '@/foundation/ui/theme';
 startProcess();
 
 const fill = { flex: 1 } as const;
-
-function resumePaused() {
-  void queryClient.resumePausedMutations();
-}
 
 function RootStack() {
   return (
@@ -86,11 +81,7 @@ function Root() {
       <GestureHandlerRootView style={fill}>
         <SafeAreaProvider>
           <ThemeProvider>
-            <PersistQueryClientProvider
-              client={queryClient}
-              persistOptions={persistOptions}
-              onSuccess={resumePaused}
-            >
+            <AccountCacheProvider>
               <AuthProvider>
                 <LanguageSyncGate />
                 {statusBar}
@@ -100,7 +91,7 @@ function Root() {
                 ) : null}
                 <RootStack />
               </AuthProvider>
-            </PersistQueryClientProvider>
+            </AccountCacheProvider>
           </ThemeProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -25,3 +25,15 @@ jest.mock('@/foundation/platform/notifications', () => jest.requireActual('@/tes
 jest.mock('@/foundation/platform/motion', () => jest.requireActual('@/test/fakes/motion'));
 jest.mock('@/foundation/platform/package-installer', () => jest.requireActual('@/test/fakes/package-installer'));
 jest.mock('@/foundation/platform/ota-updates', () => jest.requireActual('@/test/fakes/ota-updates'));
+
+// The app's features plug into the shared machinery at start-up; loaded after each test file's
+// own module mocks, so that they take the mocked modules.
+beforeAll(() => {
+  (jest.requireActual('@/shell/features') as typeof import('@/shell/features')).registerAppFeatures();
+});
+
+// Unit tests never reach a network: a read that a test does not answer itself fails at once,
+// as the phone's fetch does when it cannot connect.
+globalThis.fetch = async () => {
+  throw new TypeError('Network request failed');
+};

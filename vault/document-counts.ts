@@ -1,8 +1,6 @@
-import { DEVIS_KINDS, type DevisKind } from '@/billing/devis-data';
+import { DEVIS_KINDS, DOCUMENT_FOLDERS, type DevisKind, type DocumentEntry, type DocumentFolder } from '@/foundation/documents/document-entry';
 import { useSnapshotRead } from '@/foundation/snapshots/use-snapshot-read';
-import type { DocumentEntry } from '@/vault/document-entries';
 import { fetchAllDocuments } from '@/vault/documents-data';
-import { DOCUMENT_FOLDERS, type DocumentFolder } from '@/vault/vault-records';
 
 /** How many entries the vault list holds, per folder and per billing kind. */
 export type DocumentCounts = {
@@ -34,8 +32,10 @@ export function countDocuments(entries: readonly DocumentEntry[]): DocumentCount
   return { byFolder, byDevisKind, total: entries.length, imported };
 }
 
+export const DOCUMENT_COUNTS_KEY = 'document-counts';
+
 export function documentCountsKey(userId: string | null | undefined) {
-  return ['document-counts', userId ?? null] as const;
+  return [DOCUMENT_COUNTS_KEY, userId ?? null] as const;
 }
 
 export async function fetchDocumentCounts(userId: string): Promise<DocumentCounts> {
@@ -44,5 +44,5 @@ export async function fetchDocumentCounts(userId: string): Promise<DocumentCount
 
 /** The signed-in user's document counts, starting from their device snapshot. */
 export function useDocumentCounts() {
-  return useSnapshotRead<DocumentCounts>('document-counts', fetchDocumentCounts);
+  return useSnapshotRead<DocumentCounts>(DOCUMENT_COUNTS_KEY, fetchDocumentCounts);
 }

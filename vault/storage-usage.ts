@@ -10,8 +10,10 @@ export function toStorageUsage(answer: unknown): StorageUsage {
   return { usedBytes: typeof value === 'number' && Number.isFinite(value) ? value : 0 };
 }
 
+export const STORAGE_USAGE_KEY = 'storage-usage';
+
 export function storageUsageKey(userId: string | null | undefined) {
-  return ['storage-usage', userId ?? null] as const;
+  return [STORAGE_USAGE_KEY, userId ?? null] as const;
 }
 
 export async function fetchStorageUsage(userId: string): Promise<StorageUsage> {
@@ -22,5 +24,5 @@ export async function fetchStorageUsage(userId: string): Promise<StorageUsage> {
 
 /** The signed-in user's storage figure, starting from its device snapshot. */
 export function useStorageUsage() {
-  return useSnapshotRead<StorageUsage>('storage-usage', fetchStorageUsage);
+  return useSnapshotRead<StorageUsage>(STORAGE_USAGE_KEY, fetchStorageUsage);
 }

@@ -1,9 +1,9 @@
 /** Rows of the two tables the vault owns: stored PDFs and ID-photo sheets. */
 
-export const DOCUMENT_FOLDERS = ['mes_cv', 'devis', 'lettres', 'contrats', 'photos_id', 'autres'] as const;
-export type DocumentFolder = (typeof DOCUMENT_FOLDERS)[number];
+import type { DocumentFolder, StoredSourceKind } from '@/foundation/documents/document-entry';
 
-export type StoredSourceKind = 'import' | 'scan';
+export { DOCUMENT_FOLDERS } from '@/foundation/documents/document-entry';
+export type { DocumentFolder, StoredSourceKind } from '@/foundation/documents/document-entry';
 
 /** A row of `documents`: an imported or scanned PDF in bucket `mivoro-documents`. Its id never holds ":". */
 export type StoredDocument = {

@@ -40,7 +40,10 @@ export function setupNetworkBridge(cache: QueryClient): () => void {
     focusManager.setFocused(status === 'active');
     if (status === 'active') void recheckNetwork();
   });
-  return () => sub.remove();
+  return () => {
+    sub.remove();
+    if (boundCache === cache) boundCache = null;
+  };
 }
 
 export function isCurrentlyOnline(): boolean {

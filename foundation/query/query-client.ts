@@ -26,8 +26,14 @@ export function makeQueryClient(): QueryClient {
   });
 }
 
-/** The shared cache of every server read and write. */
-export const queryClient = makeQueryClient();
+/**
+ * Empties a cache for good: reads under way are cancelled first, since a read that ends after a
+ * plain clear would still schedule its clean-up timer on the removed entry.
+ */
+export async function discardCache(cache: QueryClient): Promise<void> {
+  await cache.cancelQueries();
+  cache.clear();
+}
 
 export function makePersistBuster(versionName: string): string {
   return `app-${versionName}-schema-${CACHE_SCHEMA_VERSION}`;

@@ -1,7 +1,9 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { AuthChangeEvent } from '@supabase/supabase-js';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { AccountCacheProvider } from '@/foundation/query/account-cache-provider';
 import { AuthProvider, useAuth } from '@/foundation/session/auth-provider';
 import { fakeCrashReporter } from '@/test/fakes/crash-reporter';
 
@@ -30,6 +32,14 @@ function Probe() {
   return <Text testID="probe">{loading ? 'loading' : (session?.user.id ?? 'none')}</Text>;
 }
 
+function SessionTree({ children }: { children: ReactNode }) {
+  return (
+    <AccountCacheProvider>
+      <AuthProvider>{children}</AuthProvider>
+    </AccountCacheProvider>
+  );
+}
+
 const session = { access_token: 'tok', user: { id: 'u1', email: 'a@b.cm' } };
 
 beforeEach(() => {
@@ -45,9 +55,9 @@ describe('useAuth', () => {
 
   it('is loading until the first session event, then follows the events', () => {
     const { unmount } = render(
-      <AuthProvider>
+      <SessionTree>
         <Probe />
-      </AuthProvider>,
+      </SessionTree>,
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('loading');
     act(() => mockListeners[0]('INITIAL_SESSION', null));
@@ -60,7 +70,7 @@ describe('useAuth', () => {
   });
 
   it('signs out on the device even when the server is out of reach', async () => {
-    const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    const { result } = renderHook(() => useAuth(), { wrapper: SessionTree });
     act(() => mockListeners[0]('INITIAL_SESSION', session));
     expect(result.current.session?.user.id).toBe('u1');
     await act(() => result.current.signOut());

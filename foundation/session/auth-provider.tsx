@@ -1,13 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { clearAllCvDrafts, clearAllDevisDrafts, clearAllLetterDrafts } from '@/foundation/drafts/local-drafts';
 import { endSessionOnDevice, revokeSessionOnServer, supabase, type AuthSession } from '@/foundation/hosted-client';
 import { reset as resetLockout } from '@/foundation/pin/lockout-store';
 import { clearPin } from '@/foundation/pin/pin-store';
 import { crashReporter } from '@/foundation/platform/crash-reporter';
 import { prefetchHomeData } from '@/foundation/prefetch/prefetch-home-data';
 import { registerPushToken, revokePushToken } from '@/foundation/push/push-registration';
-import { persister, queryClient } from '@/foundation/query/query-client';
+import { useCacheControl } from '@/foundation/query/account-cache-provider';
+import { discardCache, persister } from '@/foundation/query/query-client';
+import { registeredFeatures } from '@/foundation/features/feature-registry';
 import { handleSessionEvent } from '@/foundation/session/session-events';
 import { runSignOut } from '@/foundation/session/sign-out';
 import { clearSnapshots } from '@/foundation/snapshots/snapshots';
@@ -24,6 +26,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<AuthSession | null>(null);
   const [loading, setLoading] = useState(true);
   const current = useRef<AuthSession | null>(null);
+  const cache = useQueryClient();
+  const { startFreshCache } = useCacheControl();
 
   useEffect(() => {
     const { data } = supabase.auth.onAuthStateChange((event, next) => {
@@ -35,11 +39,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setCrashUser: (id) => crashReporter.setUser(id),
         setLoaded: () => setLoading(false),
         registerPushToken,
-        prefetchHomeData: (userId) => prefetchHomeData(userId, queryClient),
+        prefetchHomeData: (userId) => prefetchHomeData(userId, cache),
       });
     });
     return () => data.subscription.unsubscribe();
-  }, []);
+  }, [cache]);
 
   const signOut = useCallback(async () => {
     const s = current.current;
@@ -49,18 +53,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         clearPin,
         resetLockout,
         clearSnapshots,
-        clearAllCvDrafts,
-        clearAllLetterDrafts,
-        clearAllDevisDrafts,
+        featureCleanUps: () => registeredFeatures().flatMap((feature) => (feature.clearOnSignOut ? [feature.clearOnSignOut] : [])),
         revokePushToken,
         endSessionOnDevice,
         revokeSessionOnServer,
         setCrashUser: (id) => crashReporter.setUser(id),
-        clearCache: () => queryClient.clear(),
+        clearCache: () => discardCache(cache),
         removeSavedCopy: () => persister.removeClient(),
       },
     );
-  }, []);
+    // The next account starts from a cache of its own.
+    startFreshCache();
+  }, [cache, startFreshCache]);
 
   const value = useMemo(() => ({ session, loading, signOut }), [session, loading, signOut]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

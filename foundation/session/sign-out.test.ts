@@ -1,6 +1,8 @@
 import { runSignOut, type SignOutDeps } from '@/foundation/session/sign-out';
 
-type StepName = keyof SignOutDeps;
+// Each feature's clean-up is a step of its own, recorded under its feature's name.
+const CLEAN_UPS = ['cvDrafts', 'letterDrafts', 'devisDrafts'] as const;
+type StepName = Exclude<keyof SignOutDeps, 'featureCleanUps'> | (typeof CLEAN_UPS)[number];
 
 function recordingDeps(failing: StepName[] = []) {
   const calls: string[] = [];
@@ -18,9 +20,7 @@ function recordingDeps(failing: StepName[] = []) {
     clearPin: asyncStep('clearPin'),
     resetLockout: asyncStep('resetLockout'),
     clearSnapshots: make('clearSnapshots'),
-    clearAllCvDrafts: make('clearAllCvDrafts'),
-    clearAllLetterDrafts: make('clearAllLetterDrafts'),
-    clearAllDevisDrafts: make('clearAllDevisDrafts'),
+    featureCleanUps: () => CLEAN_UPS.map((name) => make(name)),
     revokePushToken: asyncStep('revokePushToken'),
     endSessionOnDevice: asyncStep('endSessionOnDevice'),
     revokeSessionOnServer: asyncStep('revokeSessionOnServer'),
@@ -35,9 +35,9 @@ const FULL_ORDER = [
   'clearPin(u1)',
   'resetLockout(u1)',
   'clearSnapshots(u1)',
-  'clearAllCvDrafts(u1)',
-  'clearAllLetterDrafts(u1)',
-  'clearAllDevisDrafts(u1)',
+  'cvDrafts(u1)',
+  'letterDrafts(u1)',
+  'devisDrafts(u1)',
   'revokePushToken',
   'endSessionOnDevice',
   'revokeSessionOnServer(tok)',

@@ -3,14 +3,13 @@ export type SignOutDeps = {
   clearPin(userId: string): Promise<void>;
   resetLockout(userId: string): Promise<void>;
   clearSnapshots(userId: string): void;
-  clearAllCvDrafts(userId: string): void;
-  clearAllLetterDrafts(userId: string): void;
-  clearAllDevisDrafts(userId: string): void;
+  /** Each feature's own device records, in registration order. */
+  featureCleanUps(): readonly ((userId: string) => unknown)[];
   revokePushToken(): Promise<void>;
   endSessionOnDevice(): Promise<void>;
   revokeSessionOnServer(accessToken: string): Promise<void>;
   setCrashUser(userId: string | null): void;
-  clearCache(): void;
+  clearCache(): unknown;
   removeSavedCopy(): unknown;
 };
 
@@ -33,9 +32,7 @@ export async function runSignOut(target: SignOutTarget, deps: SignOutDeps): Prom
   if (userId) {
     await Promise.all([quietly(() => deps.clearPin(userId)), quietly(() => deps.resetLockout(userId))]);
     await quietly(() => deps.clearSnapshots(userId));
-    await quietly(() => deps.clearAllCvDrafts(userId));
-    await quietly(() => deps.clearAllLetterDrafts(userId));
-    await quietly(() => deps.clearAllDevisDrafts(userId));
+    for (const cleanUp of deps.featureCleanUps()) await quietly(() => cleanUp(userId));
   }
   await quietly(() => deps.revokePushToken());
   await quietly(() => deps.endSessionOnDevice());

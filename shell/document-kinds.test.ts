@@ -1,24 +1,42 @@
 import { en, fr, i18n, initI18n, type Language } from '@/foundation/texts';
-import {
-  buildDocumentEntries,
-  createNamer,
-  mapCv,
-  mapDevis,
-  mapDoc,
-  mapLetter,
-  mapPhoto,
-  type DocNameLookup,
-  type DocumentEntry,
-  type DocumentTableRows,
-  type EntryNamer,
-} from '@/vault/document-entries';
+import { mapDevis, type DevisListRow } from '@/billing/devis-document-kind';
+import { mapCv, type CvListRow } from '@/cv/cv-document-kind';
+import { createNamer, type DocNameLookup, type DocumentEntry, type EntryNamer } from '@/foundation/documents/document-entry';
+import { documentKindSource } from '@/foundation/features/feature-registry';
+import { mapLetter, type LetterListRow } from '@/letters/letter-document-kind';
+import { buildDocumentEntries } from '@/vault/document-entries';
+import { mapDoc, mapPhoto, type IdPhotoListRow } from '@/vault/vault-document-kinds';
+import type { StoredDocument } from '@/vault/vault-records';
 import { cvRow, devisDraft, devisRow, letterDraft, letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
 
 const lookup: DocNameLookup = (key, values) => i18n.t(`documents:doc_name.${key}`, values);
 let names: EntryNamer;
 
-const NO_ROWS: DocumentTableRows = { cvs: [], devis: [], letters: [], idPhotos: [], documents: [] };
-const NO_DRAFTS = { letters: [], devis: [] };
+type TableRows = {
+  cvs: readonly CvListRow[];
+  devis: readonly DevisListRow[];
+  letters: readonly LetterListRow[];
+  idPhotos: readonly IdPhotoListRow[];
+  documents: readonly StoredDocument[];
+};
+type Drafts = { letters: readonly LetterListRow[]; devis: readonly DevisListRow[] };
+
+const NO_ROWS: TableRows = { cvs: [], devis: [], letters: [], idPhotos: [], documents: [] };
+const NO_DRAFTS: Drafts = { letters: [], devis: [] };
+
+/** The list as the vault builds it, from rows already read and the local drafts. */
+async function listOf(rows: TableRows, drafts: Drafts): Promise<DocumentEntry[]> {
+  const sources = [
+    documentKindSource({ readRows: async () => rows.cvs, toEntry: mapCv }),
+    documentKindSource({ readRows: async () => rows.devis, toEntry: mapDevis, readDrafts: () => drafts.devis }),
+    documentKindSource({ readRows: async () => rows.letters, toEntry: mapLetter, readDrafts: () => drafts.letters }),
+    documentKindSource({ readRows: async () => rows.idPhotos, toEntry: mapPhoto }),
+    documentKindSource({ readRows: async () => rows.documents, toEntry: mapDoc }),
+  ];
+  const list = createNamer(lookup);
+  const parts = await Promise.all(sources.map((source) => source.readEntries(list)));
+  return buildDocumentEntries([...parts, ...sources.map((source) => source.draftEntries?.(USER, list) ?? [])]);
+}
 
 beforeAll(() => {
   initI18n();
@@ -220,21 +238,22 @@ describe('letters and contracts', () => {
 });
 
 describe('buildDocumentEntries', () => {
-  it('gives an empty list without rows and drafts', () => {
-    expect(buildDocumentEntries(NO_ROWS, NO_DRAFTS, lookup)).toEqual([]);
+  it('gives an empty list without rows and drafts', async () => {
+    expect(await listOf(NO_ROWS, NO_DRAFTS)).toEqual([]);
   });
 
-  it('adds the local letter and billing drafts, marked as such', () => {
-    const entries = buildDocumentEntries(NO_ROWS, { letters: [letterDraft({ situation: 'lettre_mission' })], devis: [devisDraft()] }, lookup);
+  it('adds the local letter and billing drafts, marked as such', async () => {
+    const entries = await listOf(NO_ROWS, { letters: [letterDraft({ situation: 'lettre_mission' })], devis: [devisDraft()] });
     expect(entries.map((e) => [e.id, e.folder, e.name, e.is_local_draft])).toEqual([
-      ['letter:ld1', 'contrats', 'Lettre de mission', true],
+      // Same change time: the kinds' registration order stands.
       ['devis:dd1', 'devis', 'Facture  — Garage Essomba', true],
+      ['letter:ld1', 'contrats', 'Lettre de mission', true],
     ]);
-    expect(buildDocumentEntries({ ...NO_ROWS, devis: [devisRow()] }, NO_DRAFTS, lookup)[0]).not.toHaveProperty('is_local_draft');
+    expect((await listOf({ ...NO_ROWS, devis: [devisRow()] }, NO_DRAFTS))[0]).not.toHaveProperty('is_local_draft');
   });
 
-  it('orders every entry by its updated_at text, newest first', () => {
-    const rows: DocumentTableRows = {
+  it('orders every entry by its updated_at text, newest first', async () => {
+    const rows: TableRows = {
       // The same instant written with one and two fractional digits: the text alone decides.
       cvs: [cvRow({ id: 'short', updated_at: '2026-03-01T10:00:00.1+00:00' }), cvRow({ id: 'long', updated_at: '2026-03-01T10:00:00.10+00:00' })],
       devis: [devisRow({ updated_at: '2026-02-01T00:00:00+00:00' })],
@@ -244,7 +263,7 @@ describe('buildDocumentEntries', () => {
       documents: [storedRow({ created_at: '2026-01-01T00:00:00+00:00', updated_at: '2026-03-04T00:00:00+00:00' })],
     };
     const drafts = { letters: [letterDraft({ updated_at: '2026-03-05T00:00:00.000Z' })], devis: [devisDraft({ updated_at: '2025-12-31T23:59:59.999Z' })] };
-    expect(buildDocumentEntries(rows, drafts, lookup).map((e) => e.id)).toEqual([
+    expect((await listOf(rows, drafts)).map((e) => e.id)).toEqual([
       'letter:l1',
       'letter:ld1',
       's1',
