@@ -5,13 +5,11 @@ import type { ReactNode } from 'react';
 import { devisListKey, fetchDevisList, useDevisList, type DevisListFilter } from '@/billing/devis-data';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { devisRow, USER } from '@/test/fixtures/document-rows';
+import { fakeSession } from '@/test/fakes/session';
 
 jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
 
-let mockUserId: string | null = null;
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: mockUserId ? { user: { id: mockUserId } } : null, loading: false, signOut: async () => undefined }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 let client: QueryClient;
 function wrapper({ children }: { children: ReactNode }) {
@@ -28,7 +26,7 @@ const ROWS = [
 beforeEach(() => {
   fakeHostedDb.reset();
   fakeHostedDb.setRows('devis', ROWS);
-  mockUserId = USER;
+  fakeSession.signedInAs(USER);
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 });
 
@@ -63,7 +61,7 @@ describe('the billing list read', () => {
   });
 
   it('stays idle without a user', () => {
-    mockUserId = null;
+    fakeSession.signedOut();
     const { result } = renderHook(() => useDevisList(), { wrapper });
     expect(result.current.fetchStatus).toBe('idle');
     expect(fakeHostedDb.requests).toEqual([]);

@@ -5,6 +5,7 @@ import { setPin } from '@/foundation/pin/pin-store';
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { renderWithApp } from '@/test/render';
+import { fakeSession } from '@/test/fakes/session';
 
 import { DocumentsLockGate } from './documents-lock-gate';
 import { lock, unlock } from './documents-lock-state';
@@ -12,14 +13,7 @@ import { lock, unlock } from './documents-lock-state';
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const USER_ID = 'user-1';
-let mockUserId: string | null = USER_ID;
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({
-    session: mockUserId ? { access_token: 'tok', user: { id: mockUserId } } : null,
-    loading: false,
-    signOut: async () => undefined,
-  }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 type ProfileRead = {
   data: Partial<ProfileRecord> | null | undefined;
@@ -60,7 +54,7 @@ const shown = (): Shown | null =>
 
 beforeEach(() => {
   fakeSecureStore.reset();
-  mockUserId = USER_ID;
+  fakeSession.signedInAs(USER_ID);
   mockProfile = loading;
   lock();
 });
@@ -131,7 +125,7 @@ describe('DocumentsLockGate', () => {
   });
 
   it('shows the documents with no signed-in user', async () => {
-    mockUserId = null;
+    fakeSession.signedOut();
     mockProfile = withRow({ pin_set: true });
     await openGate();
     expect(shown()).toBe('documents');

@@ -6,6 +6,7 @@ import { verifyPin } from '@/foundation/pin/pin-store';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { profileUpserts, resetProfileWrites, upsertSteps } from '@/test/fakes/profile-client';
 import { renderWithApp } from '@/test/render';
+import { fakeSession, type FakeUser } from '@/test/fakes/session';
 
 import { isLocked, lock } from './documents-lock-state';
 import { PinReset } from './pin-reset-screen';
@@ -15,14 +16,10 @@ jest.mock('@/foundation/hosted-client', () => ({
   supabase: jest.requireActual('@/test/fakes/profile-client').fakeProfileClient,
 }));
 
-type SessionUser = { id: string; phone?: string; email?: string };
-let mockSessionUser: SessionUser = { id: 'u-1' };
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: { user: mockSessionUser }, loading: false }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const USER_ID = 'u-1';
-const PHONE_USER: SessionUser = { id: USER_ID, phone: '237699001122', email: '237699001122@phone.mivoro.app' };
+const PHONE_USER: FakeUser = { id: USER_ID, phone: '237699001122', email: '237699001122@phone.mivoro.app' };
 const back = router.back as jest.Mock;
 const fetchMock = jest.fn<Promise<{ status: number; text: () => Promise<string> }>, [string, RequestInit]>();
 
@@ -36,8 +33,8 @@ function answerRest(byPath: Record<string, Answer[]>) {
   });
 }
 
-async function open(user: SessionUser) {
-  mockSessionUser = user;
+async function open(user: FakeUser) {
+  fakeSession.signedInAs(user);
   return renderWithApp(<PinReset />);
 }
 

@@ -7,6 +7,7 @@ import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { profileUpserts, resetProfileWrites, upsertSteps } from '@/test/fakes/profile-client';
 import { renderWithApp } from '@/test/render';
+import { fakeSession } from '@/test/fakes/session';
 
 import { SetPin } from './pin-setting-screen';
 
@@ -14,9 +15,7 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(),
 jest.mock('@/foundation/hosted-client', () => ({
   supabase: jest.requireActual('@/test/fakes/profile-client').fakeProfileClient,
 }));
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: { user: { id: 'u-1' } }, loading: false }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const USER_ID = 'u-1';
 const replace = router.replace as jest.Mock;
@@ -44,6 +43,7 @@ const filledDots = () =>
   [0, 1, 2, 3, 4, 5].filter((slot) => screen.getByTestId(`set-pin-input-dot-${slot}`).props.accessibilityState.checked).length;
 
 beforeEach(() => {
+  fakeSession.signedInAs(USER_ID);
   resetProfileWrites();
   fakeSecureStore.reset();
   replace.mockClear();

@@ -1,28 +1,24 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { track } from '@/foundation/analytics/track';
-import { showAlert, type AlertButton } from '@/foundation/platform/alert';
 import { useProfile } from '@/foundation/profile/profile-data';
+import { fakeAlert } from '@/test/fakes/alert';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { renderWithApp } from '@/test/render';
 
 import { deferred, profileUpserts, resetProfileWrites, upsertSteps } from '@/test/fakes/profile-client';
+import { fakeSession } from '@/test/fakes/session';
 import { MVToolCatalog } from './mv-tool-catalog';
 
 jest.mock('@/foundation/hosted-client', () => ({
   supabase: jest.requireActual('@/test/fakes/profile-client').fakeProfileClient,
 }));
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: { user: { id: 'u-1111' } }, loading: false }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(async () => undefined) }));
-jest.mock('@/foundation/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const USER_ID = 'u-1111';
 const trackMock = track as jest.Mock;
-const alertMock = showAlert as jest.Mock;
-type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];
 
 /** The tools tab as it will be: the cached profile's list, or an empty one. */
 function ToolsTab() {
@@ -47,19 +43,19 @@ function cardsIn(section: 'active' | 'available'): string[] {
 
 const label = (section: 'active' | 'available') => screen.getByTestId(`tool-catalog-${section}-label-text`);
 const writtenRoles = () => profileUpserts.map((row) => row.persona_roles);
-const lastAlert = () => alertMock.mock.calls.at(-1) as AlertCall;
 
 /** Presses the destructive button of the last confirmation asked. */
 async function confirmRemoval() {
-  const confirm = (lastAlert()[2] ?? []).find((b) => b.style === 'destructive');
+  const confirm = fakeAlert.buttons().find((b) => b.style === 'destructive');
   await act(async () => confirm?.onPress?.());
 }
 
 beforeEach(() => {
+  fakeSession.signedInAs(USER_ID);
   resetProfileWrites();
   resetFastStores();
   trackMock.mockClear();
-  alertMock.mockClear();
+  fakeAlert.reset();
 });
 
 describe('MVToolCatalog lists', () => {
@@ -115,7 +111,7 @@ describe('MVToolCatalog adding', () => {
     expect(writtenRoles()).toEqual([['commerce', 'job_seeker', 'freelance']]);
     expect(trackMock.mock.calls).toEqual([['home.tile_added', { role: 'freelance' }]]);
     expect(screen.getByTestId('tool-catalog-add-eglise')).toBeEnabled();
-    expect(alertMock).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
   });
 
   it('a failed addition puts the card back and shows the add alert', async () => {
@@ -129,7 +125,7 @@ describe('MVToolCatalog adding', () => {
     hold.resolve();
     await waitFor(() => expect(cardsIn('active')).toEqual(['job_seeker']));
     expect(cardsIn('available')).toEqual(['freelance', 'eglise', 'commerce', 'evenements']);
-    expect(alertMock.mock.calls).toEqual([['Erreur', "Impossible d'ajouter cet outil. Réessaie plus tard."]]);
+    expect(fakeAlert.calls).toEqual([['Erreur', "Impossible d'ajouter cet outil. Réessaie plus tard."]]);
     expect(trackMock).not.toHaveBeenCalled();
     expect(screen.getByTestId('tool-catalog-add-eglise')).toBeEnabled();
   });
@@ -140,7 +136,7 @@ describe('MVToolCatalog removing', () => {
     const { user } = await openWith(['freelance']);
     await waitFor(() => expect(cardsIn('active')).toEqual(['freelance']));
     await user.press(screen.getByTestId('tool-catalog-remove-freelance'));
-    const [title, message, buttons] = lastAlert();
+    const [title, message, buttons] = fakeAlert.last();
     expect(title).toBe('Devis, factures et contrats');
     expect(message).toBe("Retirer Devis, factures et contrats de l'accueil ? Tes données ne sont pas supprimées.");
     expect(buttons?.map((b) => [b.text, b.style])).toEqual([
@@ -179,8 +175,8 @@ describe('MVToolCatalog removing', () => {
     await user.press(screen.getByTestId('tool-catalog-remove-commerce'));
     await confirmRemoval();
 
-    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
-    expect(lastAlert()).toEqual(['Erreur', 'Impossible de retirer cet outil. Réessaie plus tard.']);
+    await waitFor(() => expect(fakeAlert.calls).toHaveLength(2));
+    expect(fakeAlert.last()).toEqual(['Erreur', 'Impossible de retirer cet outil. Réessaie plus tard.']);
     await waitFor(() => expect(cardsIn('active')).toEqual(['eglise', 'commerce']));
     expect(trackMock).not.toHaveBeenCalled();
   });
@@ -217,6 +213,6 @@ describe('MVToolCatalog one change at a time', () => {
     await waitFor(() => expect(screen.queryByTestId('tool-catalog-remove-commerce-spinner')).toBeNull());
     expect(writtenRoles()).toEqual([['freelance', 'commerce']]);
     expect(cardsIn('active')).toEqual(['freelance', 'commerce']);
-    expect(alertMock).toHaveBeenCalledTimes(1);
+    expect(fakeAlert.calls).toHaveLength(1);
   });
 });

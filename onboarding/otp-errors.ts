@@ -1,7 +1,9 @@
 import type { TFunction } from 'i18next';
 
+import type { TextKey } from '@/foundation/texts';
+
 /** One row of a refusal table: any of the words in the message picks the text. */
-type RefusalRow = { words: readonly string[]; text: string };
+type RefusalRow = { words: readonly string[]; text: TextKey };
 
 const SEND_REFUSALS: readonly RefusalRow[] = [
   { words: ['rate_limit_email', 'rate_limit_phone'], text: 'errors:otp_rate_limited' },

@@ -7,6 +7,7 @@ import { palettes } from '@/foundation/ui/tokens';
 import { renderWithApp } from '@/test/render';
 
 import { deferred, profileUpserts, resetProfileWrites, upsertSteps } from '@/test/fakes/profile-client';
+import { fakeSession } from '@/test/fakes/session';
 import { rolesToTiles } from './personas';
 import { Personas } from './personas-screen';
 
@@ -14,9 +15,7 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(),
 jest.mock('@/foundation/hosted-client', () => ({
   supabase: jest.requireActual('@/test/fakes/profile-client').fakeProfileClient,
 }));
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: { user: { id: 'u-1111' } }, loading: false }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(async () => undefined) }));
 
 const replace = router.replace as jest.Mock;
@@ -29,6 +28,7 @@ const isChecked = (role: string) => row(role).props.accessibilityState?.checked 
 const writtenRoles = () => profileUpserts.map((r) => r.persona_roles);
 
 beforeEach(() => {
+  fakeSession.signedInAs('u-1111');
   replace.mockClear();
   trackMock.mockClear();
   resetProfileWrites();

@@ -6,6 +6,7 @@ import { palettes } from '@/foundation/ui/tokens';
 import { renderWithApp } from '@/test/render';
 
 import { deferred, profileUpserts, resetProfileWrites, upsertSteps } from '@/test/fakes/profile-client';
+import { fakeSession } from '@/test/fakes/session';
 import { canSubmitProfile, profileSetupPatch } from './profile-setup';
 import { ProfileSetup } from './profile-setup-screen';
 
@@ -13,14 +14,13 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(),
 jest.mock('@/foundation/hosted-client', () => ({
   supabase: jest.requireActual('@/test/fakes/profile-client').fakeProfileClient,
 }));
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: { user: { id: 'u-1111' } }, loading: false }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const replace = router.replace as jest.Mock;
 const button = () => screen.getByTestId('profile-setup-continue');
 
 beforeEach(() => {
+  fakeSession.signedInAs('u-1111');
   replace.mockClear();
   resetProfileWrites();
 });

@@ -4,13 +4,10 @@ import type { ReactNode } from 'react';
 
 import { listPublishers } from '@/foundation/api';
 import { usePublishers } from '@/publisher/publisher-data';
+import { fakeSession } from '@/test/fakes/session';
 
 jest.mock('@/foundation/api', () => ({ listPublishers: jest.fn() }));
-
-let mockSession: { user: { id: string } } | null = null;
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: mockSession, loading: false, signOut: jest.fn() }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const list = jest.mocked(listPublishers);
 
@@ -24,7 +21,7 @@ beforeEach(() => list.mockReset());
 
 describe('usePublishers', () => {
   it('stays idle without a signed-in user', async () => {
-    mockSession = null;
+    fakeSession.signedOut();
     const { result } = setup();
     await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
     expect(result.current.isPending).toBe(true);
@@ -32,7 +29,7 @@ describe('usePublishers', () => {
   });
 
   it("holds the answer's publishers under the user's key; a missing list reads as empty", async () => {
-    mockSession = { user: { id: 'u1' } };
+    fakeSession.signedInAs('u1');
     const page = { id: 'pg1', publisher_type: 'eglise' as const };
     list.mockResolvedValueOnce({ publishers: [page] });
     const first = setup();

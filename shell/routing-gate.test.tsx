@@ -13,6 +13,7 @@ import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { fakeNetwork } from '@/test/fakes/network';
 import { USER } from '@/test/fixtures/document-rows';
+import { fakeSession } from '@/test/fakes/session';
 
 jest.mock('@/foundation/hosted-client', () => {
   const { fakeHostedDb: db } = jest.requireActual('@/test/fakes/hosted-db');
@@ -26,14 +27,7 @@ jest.mock('@/foundation/hosted-client', () => {
   };
 });
 
-let mockUserId: string | null = null;
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({
-    session: mockUserId ? { access_token: 'tok', user: { id: mockUserId } } : null,
-    loading: false,
-    signOut: async () => undefined,
-  }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const target = (name: string) =>
   function Target() {
@@ -83,7 +77,7 @@ beforeEach(async () => {
   fakeHostedDb.reset();
   fakeNetwork.reset();
   markOnline();
-  mockUserId = USER;
+  fakeSession.signedInAs(USER);
   jest.spyOn(global, 'fetch').mockImplementation(async () => new Response(JSON.stringify(deletionAnswer), { status: 200 }));
   await initI18n().changeLanguage('fr');
 });
@@ -117,7 +111,7 @@ describe('routing gate over the real reads', () => {
 
 describe('reconnect screen', () => {
   it('stays while still offline after a retry, and goes to the welcome route once online', async () => {
-    mockUserId = null;
+    fakeSession.signedOut();
     fakeNetwork.current = { isInternetReachable: false, isConnected: false };
     fakeNetwork.emit(fakeNetwork.current);
     const { recheckNetwork } = jest.requireActual('@/foundation/network/network-bridge');

@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@/foundation/texts';
 import { MVIcon, type MVIconName } from '@/foundation/ui/mv-icon';
 import { usePalette } from '@/foundation/ui/theme';
 import { fontFace } from '@/foundation/ui/tokens';
@@ -31,7 +32,7 @@ function CreateIcon() {
   );
 }
 
-type IconTab = { name: string; label: string; icon: MVIconName };
+type IconTab = { name: string; label: TextKey; icon: MVIconName };
 
 // The bar in order: home, documents, [create], publishers, profile.
 const ICON_TABS: readonly IconTab[] = [

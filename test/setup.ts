@@ -25,6 +25,7 @@ jest.mock('@/foundation/platform/notifications', () => jest.requireActual('@/tes
 jest.mock('@/foundation/platform/motion', () => jest.requireActual('@/test/fakes/motion'));
 jest.mock('@/foundation/platform/package-installer', () => jest.requireActual('@/test/fakes/package-installer'));
 jest.mock('@/foundation/platform/ota-updates', () => jest.requireActual('@/test/fakes/ota-updates'));
+jest.mock('@/foundation/platform/alert', () => jest.requireActual('@/test/fakes/alert'));
 
 // The app's features plug into the shared machinery at start-up; loaded after each test file's
 // own module mocks, so that they take the mocked modules.

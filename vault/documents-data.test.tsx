@@ -14,13 +14,11 @@ import {
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb, type FakeDbError } from '@/test/fakes/hosted-db';
 import { cvDraft, cvRow, devisDraft, devisRow, letterDraft, letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
+import { fakeSession } from '@/test/fakes/session';
 
 jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
 
-let mockUserId: string | null = null;
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: mockUserId ? { user: { id: mockUserId } } : null, loading: false, signOut: async () => undefined }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const TABLES = ['cvs', 'devis', 'letters', 'id_photos', 'documents'] as const;
 
@@ -45,7 +43,7 @@ beforeEach(async () => {
   await i18n.changeLanguage('fr');
   fakeHostedDb.reset();
   resetFastStores();
-  mockUserId = USER;
+  fakeSession.signedInAs(USER);
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 });
 
@@ -145,7 +143,8 @@ describe('useDocuments and useDocument', () => {
     ['useDocument without a user', () => useDocument('photo:p1'), null],
     ['useDocument without an id', () => useDocument(''), USER],
   ])('%s stays idle', (_, hook, userId) => {
-    mockUserId = userId;
+    if (userId === null) fakeSession.signedOut();
+    else fakeSession.signedInAs(userId);
     renderHook(hook, { wrapper });
     expect(fakeHostedDb.requests).toEqual([]);
   });

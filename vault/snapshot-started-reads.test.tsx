@@ -10,13 +10,11 @@ import { storageUsageKey, useStorageUsage } from '@/vault/storage-usage';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { storedRow, USER } from '@/test/fixtures/document-rows';
+import { fakeSession } from '@/test/fakes/session';
 
 jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
 
-let mockUserId: string | null = null;
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: mockUserId ? { user: { id: mockUserId } } : null, loading: false, signOut: async () => undefined }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const ZERO_FOLDERS = { mes_cv: 0, devis: 0, lettres: 0, contrats: 0, photos_id: 0, autres: 0 };
 const ZERO_KINDS = { devis: 0, facture: 0, recu: 0 };
@@ -87,7 +85,7 @@ afterEach(() => {
 
 describe.each(CASES)('$name', (c) => {
   it('stays idle without a user, even with another user’s snapshot on the phone', () => {
-    mockUserId = null;
+    fakeSession.signedOut();
     storage.set(snapshotKey(c.snapshot, USER), JSON.stringify(c.snapshotValue));
     const { result } = renderHook(c.useRead, { wrapper });
     expect(result.current.fetchStatus).toBe('idle');
@@ -96,7 +94,7 @@ describe.each(CASES)('$name', (c) => {
   });
 
   it('starts from the user’s snapshot dated at time zero, then shows the fetched value', async () => {
-    mockUserId = USER;
+    fakeSession.signedInAs(USER);
     storage.set(snapshotKey(c.snapshot, USER), JSON.stringify(c.snapshotValue));
     c.serve();
     const { result } = renderHook(c.useRead, { wrapper });
@@ -108,7 +106,7 @@ describe.each(CASES)('$name', (c) => {
   });
 
   it('keeps showing the snapshot when the read fails', async () => {
-    mockUserId = USER;
+    fakeSession.signedInAs(USER);
     storage.set(snapshotKey(c.snapshot, USER), JSON.stringify(c.snapshotValue));
     const refusal = c.fail();
     const { result } = renderHook(c.useRead, { wrapper });
@@ -118,7 +116,7 @@ describe.each(CASES)('$name', (c) => {
   });
 
   it('starts without a value when the user has no snapshot', async () => {
-    mockUserId = USER;
+    fakeSession.signedInAs(USER);
     c.serve();
     const { result } = renderHook(c.useRead, { wrapper });
     expect(result.current.data).toBeUndefined();

@@ -5,13 +5,10 @@ import type { ReactNode } from 'react';
 import { cancelAccountDeletion, getAccountDeletionStatus } from '@/foundation/api';
 import { useAccountDeletionStatus, useCancelAccountDeletion } from '@/foundation/account/account-deletion-data';
 import { makeTestQueryClient } from '@/test/render';
+import { fakeSession } from '@/test/fakes/session';
 
 jest.mock('@/foundation/api', () => ({ getAccountDeletionStatus: jest.fn(), cancelAccountDeletion: jest.fn() }));
-
-let mockSession: { user: { id: string } } | null = null;
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: mockSession, loading: false, signOut: jest.fn() }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const read = jest.mocked(getAccountDeletionStatus);
 
@@ -25,7 +22,7 @@ beforeEach(() => read.mockReset());
 
 describe('useAccountDeletionStatus', () => {
   it('stays idle without a signed-in user', async () => {
-    mockSession = null;
+    fakeSession.signedOut();
     const { result } = setup();
     await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
     expect(read).not.toHaveBeenCalled();
@@ -39,7 +36,7 @@ describe('useAccountDeletionStatus', () => {
     [{}, { pending: false, requested_at: null, scheduled_purge_at: null }],
     [{ pending: 'yes' as never, requested_at: '' }, { pending: false, requested_at: null, scheduled_purge_at: null }],
   ])('keeps %p as %p under the user\'s key', async (answer, status) => {
-    mockSession = { user: { id: 'u7' } };
+    fakeSession.signedInAs('u7');
     read.mockResolvedValueOnce(answer);
     const { result, cache } = setup();
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -50,7 +47,7 @@ describe('useAccountDeletionStatus', () => {
 
 describe('useCancelAccountDeletion', () => {
   it('a second run while one is going shares it: one request, and neither settles before the service answers', async () => {
-    mockSession = { user: { id: 'u7' } };
+    fakeSession.signedInAs('u7');
     let answer!: (value: { ok: boolean }) => void;
     const cancel = jest.mocked(cancelAccountDeletion).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     read.mockResolvedValue({ pending: false });

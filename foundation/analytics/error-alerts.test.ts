@@ -1,18 +1,16 @@
-import { Alert } from 'react-native';
-
 import { presentQuotaAlert, reportMutationError } from '@/foundation/analytics/error-alerts';
 import { AiQuotaError, QuotaExceededError } from '@/foundation/api/api-errors';
 import { logger } from '@/foundation/logger';
 import { initI18n } from '@/foundation/texts';
+import { fakeAlert } from '@/test/fakes/alert';
 
 const GENERIC_FR = 'Une erreur est survenue. Réessaye dans un instant.';
 
-let alert: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   await initI18n().changeLanguage('fr');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fakeAlert.reset();
   warn = jest.spyOn(logger, 'warn');
 });
 
@@ -40,14 +38,13 @@ describe('reportMutationError', () => {
     ['null', null, GENERIC_FR],
   ])('shows %s', (_label, error, detail) => {
     reportMutationError(error, 'Enregistrement impossible');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Enregistrement impossible', detail);
+    expect(fakeAlert.calls).toEqual([['Enregistrement impossible', detail]]);
   });
 
   it('shows the generic text in the current language', async () => {
     await initI18n().changeLanguage('en');
     reportMutationError(undefined, 'Save failed');
-    expect(alert).toHaveBeenCalledWith('Save failed', 'Something went wrong. Try again in a moment.');
+    expect(fakeAlert.calls).toContainEqual(['Save failed', 'Something went wrong. Try again in a moment.']);
   });
 
   it('writes one developer line with the title and every own field of the error', () => {
@@ -64,7 +61,7 @@ describe('reportMutationError', () => {
     const circular: Record<string, unknown> = { message: 'loop' };
     circular.self = circular;
     reportMutationError(circular, 'Titre');
-    expect(alert).toHaveBeenCalledWith('Titre', 'loop');
+    expect(fakeAlert.calls).toContainEqual(['Titre', 'loop']);
   });
 
   it.each<[string, unknown]>([
@@ -72,8 +69,8 @@ describe('reportMutationError', () => {
     ['AiQuotaError', new AiQuotaError('rate_limit_hour')],
   ])('leaves a %s to its own alert alone: no second alert, no log line', (_label, error) => {
     reportMutationError(error, 'Enregistrement impossible');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0][0]).not.toBe('Enregistrement impossible');
+    expect(fakeAlert.calls).toHaveLength(1);
+    expect(fakeAlert.calls[0][0]).not.toBe('Enregistrement impossible');
     expect(warn).not.toHaveBeenCalled();
   });
 });
@@ -82,12 +79,9 @@ describe('presentQuotaAlert', () => {
   it.each(['fr', 'en'] as const)('shows the assistant limit in French with one OK button (interface in %s)', async (language) => {
     await initI18n().changeLanguage(language);
     expect(presentQuotaAlert(new AiQuotaError('rate_limit_hour'))).toBe(true);
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(
-      'Pause d’une heure',
-      'Trop de demandes en peu de temps. Réessayez dans une heure.',
-      [{ text: 'OK' }],
-    );
+    expect(fakeAlert.calls).toEqual([
+      ['Pause d’une heure', 'Trop de demandes en peu de temps. Réessayez dans une heure.', [{ text: 'OK' }]],
+    ]);
   });
 
   it.each([
@@ -96,7 +90,7 @@ describe('presentQuotaAlert', () => {
   ] as const)('shows a quota refusal with its hint (interface in %s)', async (language, title) => {
     await initI18n().changeLanguage(language);
     expect(presentQuotaAlert(new QuotaExceededError('doc_too_large', 'Limite : 10 Mo par document.'))).toBe(true);
-    expect(alert).toHaveBeenCalledWith(title, 'Limite : 10 Mo par document.', [{ text: 'OK' }]);
+    expect(fakeAlert.calls).toContainEqual([title, 'Limite : 10 Mo par document.', [{ text: 'OK' }]]);
   });
 
   it.each<[string, unknown]>([
@@ -105,6 +99,6 @@ describe('presentQuotaAlert', () => {
     ['nothing', undefined],
   ])('shows nothing for %s', (_label, error) => {
     expect(presentQuotaAlert(error)).toBe(false);
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { snapshotKey } from '@/foundation/snapshots/snapshots';
 import { fastStoreData, resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb, type FakeDbError, type FakeRow } from '@/test/fakes/hosted-db';
 import { USER } from '@/test/fixtures/document-rows';
+import { fakeSession } from '@/test/fakes/session';
 
 type UpsertCall = { table: string; row: FakeRow; options: unknown };
 type UpsertStep = { wait?: Promise<void>; error?: FakeDbError };
@@ -42,10 +43,7 @@ jest.mock('@/foundation/hosted-client', () => {
   };
 });
 
-let mockSession: { user: { id: string; phone?: string } } | null = { user: { id: USER } };
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: mockSession, loading: false }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const SESSION_PHONE = '237690000001';
 const STORED_PHONE = '237670000002';
@@ -94,7 +92,7 @@ beforeEach(() => {
   fakeHostedDb.reset();
   mockUpserts.length = 0;
   mockUpsertSteps.length = 0;
-  mockSession = { user: { id: USER } };
+  fakeSession.signedInAs(USER);
 });
 
 afterEach(() => client.clear());
@@ -111,12 +109,12 @@ describe('useProfile', () => {
   });
 
   it('gives null for a user without a row, and stays idle without a session', async () => {
-    mockSession = { user: { id: USER, phone: SESSION_PHONE } };
+    fakeSession.signedInAs({ id: USER, phone: SESSION_PHONE });
     const { result } = renderHook(() => useProfile(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeNull();
 
-    mockSession = null;
+    fakeSession.signedOut();
     const idle = renderHook(() => useProfile(), { wrapper });
     expect(idle.result.current.fetchStatus).toBe('idle');
     expect(idle.result.current.data).toBeUndefined();
@@ -127,7 +125,7 @@ describe('useProfile', () => {
     ['a stored phone wins over the session phone', STORED_PHONE, SESSION_PHONE, STORED_PHONE],
     ['an empty phone stays empty without a session phone', '', undefined, ''],
   ])('%s, while the cache keeps the row as stored', async (_case, storedPhone, sessionPhone, shown) => {
-    mockSession = { user: { id: USER, phone: sessionPhone } };
+    fakeSession.signedInAs({ id: USER, phone: sessionPhone });
     fakeHostedDb.setRows('profiles', [profile({ phone: storedPhone })]);
     const { result } = renderHook(() => useProfile(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -182,7 +180,7 @@ describe('useUpdateProfile', () => {
   });
 
   it('fails with "Not authenticated" without a user, sending nothing and leaving the cache alone', async () => {
-    mockSession = null;
+    fakeSession.signedOut();
     const before = profile();
     client.setQueryData(profileKey(USER), before);
     const { result } = renderHook(() => useUpdateProfile(), { wrapper });
@@ -225,7 +223,7 @@ describe('useUpdateProfile', () => {
     ['unknown', SESSION_PHONE, 'no row', NOT_SENT, ''],
     ['unknown', undefined, 'phone', NOT_SENT, STORED_PHONE],
   ])('cache %s, session phone %s, stored row with %s: phone %s, stored %s', async (cache, sessionPhone, row, sent, after) => {
-    mockSession = { user: { id: USER, phone: sessionPhone } };
+    fakeSession.signedInAs({ id: USER, phone: sessionPhone });
     if (CACHED[cache] !== undefined) client.setQueryData(profileKey(USER), CACHED[cache]);
     fakeHostedDb.setRows('profiles', STORED[row]);
     const { result } = renderHook(() => useUpdateProfile(), { wrapper });

@@ -13,6 +13,7 @@ import {
 } from '@/foundation/profile/profile-image-data';
 import { uploadMeAvatar, uploadMeBusinessLogo, type PickedImage } from '@/foundation/profile/profile-images';
 import { USER } from '@/test/fixtures/document-rows';
+import { fakeSession } from '@/test/fakes/session';
 
 jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(() => Promise.resolve()) }));
@@ -26,9 +27,7 @@ jest.mock('@/foundation/profile/profile-images', () => ({
   uploadMeAvatar: jest.fn(),
   uploadMeBusinessLogo: jest.fn(),
 }));
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: { user: { id: jest.requireActual('@/test/fixtures/document-rows').USER } }, loading: false }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const IMAGE: PickedImage = { uri: 'file:///picked/me.jpg', width: 800, height: 600, contentType: 'image/jpeg' };
 const PROFILE = { user_id: USER, avatar_url: 'https://cdn.test/old.jpg', business_logo_url: null };
@@ -52,6 +51,7 @@ let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 
 beforeEach(() => {
+  fakeSession.signedInAs(USER);
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0, gcTime: Infinity } } });
   client.setQueryData(profileKey(USER), PROFILE);
   jest.clearAllMocks();

@@ -1,4 +1,5 @@
 import { en, fr, i18n, initI18n } from '@/foundation/texts';
+import { textOf } from '@/test/texts';
 
 type Tree = { readonly [key: string]: unknown };
 type Namespace = 'auth' | 'onboarding';
@@ -108,9 +109,9 @@ describe('texts as screens ask for them', () => {
     ['onboarding:empty_home.task_momo_meta', {}, 'Pour les devis', 'For your quotes'],
   ] as const)('%s', async (key, values, frText, enText) => {
     await i18n.changeLanguage('fr');
-    expect(i18n.t(key, values)).toBe(frText);
+    expect(textOf(key, values)).toBe(frText);
     await i18n.changeLanguage('en');
-    expect(i18n.t(key, values)).toBe(enText);
+    expect(textOf(key, values)).toBe(enText);
   });
 
   it.each(['fr', 'en'] as const)('words the returning pill the same way for phone and e-mail (%s)', async (language) => {

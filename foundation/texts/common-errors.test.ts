@@ -1,4 +1,5 @@
 import { en, fr, i18n, initI18n } from '@/foundation/texts';
+import { textOf } from '@/test/texts';
 
 type FlatNamespace = 'common' | 'errors';
 
@@ -68,9 +69,9 @@ describe('texts as the service returns them', () => {
     ['errors:pdf_letter_not_found', {}, "Lettre introuvable. Reconnecte-toi pour l'ouvrir.", 'Letter not found. Sign back in to open it.'],
   ] as const)('%s', async (key, values, frText, enText) => {
     await i18n.changeLanguage('fr');
-    expect(i18n.t(key, values)).toBe(frText);
+    expect(textOf(key, values)).toBe(frText);
     await i18n.changeLanguage('en');
-    expect(i18n.t(key, values)).toBe(enText);
+    expect(textOf(key, values)).toBe(enText);
   });
 
   it.each([

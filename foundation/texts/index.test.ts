@@ -1,4 +1,5 @@
 import { en, fr, i18n, initI18n, NAMESPACES } from '@/foundation/texts';
+import { lookUp } from '@/test/texts';
 
 type Tree = { readonly [key: string]: unknown };
 
@@ -39,6 +40,20 @@ describe('initI18n', () => {
     expect(initI18n()).toBe(i18n);
     expect(i18n.language).toBe('en');
     expect(i18n.t('tabs:layout.documents')).toBe('My docs');
+  });
+});
+
+// Checked by the type checker as much as by Jest: each `@ts-expect-error` fails typecheck once
+// the key typing lets its line through.
+describe('typed keys', () => {
+  it('take a plural key by its base with a count, and refuse paths the French tables lack', async () => {
+    initI18n();
+    await i18n.changeLanguage('fr');
+    expect(i18n.t('common:subscribers', { count: 25 })).toBe('25 abonnés');
+    // @ts-expect-error a misspelt key
+    expect(i18n.t('common:subscriber', { count: 25 })).toBe('subscriber');
+    // @ts-expect-error a group of texts, not a text
+    expect(i18n.t('tabs:layout')).not.toBe('');
   });
 });
 
@@ -85,7 +100,7 @@ describe('text lookup', () => {
     ['en', 2, '2 items'],
   ] as const)('%s with count %d picks only "_one" or "_other"', async (language, count, expected) => {
     await i18n.changeLanguage(language);
-    expect(i18n.t('probe:item', { count })).toBe(expected);
+    expect(lookUp('probe:item', { count })).toBe(expected);
   });
 
   it('does not depend on Intl.PluralRules', async () => {
@@ -94,7 +109,7 @@ describe('text lookup', () => {
     });
     try {
       await i18n.changeLanguage('fr');
-      expect(i18n.t('probe:item', { count: 0 })).toBe('0 élément');
+      expect(lookUp('probe:item', { count: 0 })).toBe('0 élément');
     } finally {
       spy.mockRestore();
     }
@@ -111,13 +126,13 @@ describe('text lookup', () => {
     ['missing everywhere with a count: the path', 'en', 'probe:nowhere', { count: 2 }, 'nowhere'],
   ] as const)('%s', async (_case, language, key, options, expected) => {
     await i18n.changeLanguage(language);
-    expect(i18n.t(key, options)).toBe(expected);
+    expect(lookUp(key, options)).toBe(expected);
   });
 
   it.each(['fr', 'en'] as const)('inserts placeholder values unchanged (%s)', async (language) => {
     await i18n.changeLanguage(language);
     const name = '<b>Tom & "Jerry"</b>';
-    expect(i18n.t('probe:greeting', { name })).toBe(
+    expect(lookUp('probe:greeting', { name })).toBe(
       language === 'fr' ? `Bonjour ${name} !` : `Hello ${name}!`,
     );
   });

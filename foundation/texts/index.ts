@@ -16,7 +16,7 @@ export {
   SUPPORTED_LANGUAGES,
   type Language,
 } from './language';
-export type { TextTree } from './types';
+export type { TextKey, TextTree } from './types';
 export { useTranslation } from 'react-i18next';
 
 export const NAMESPACES = [

@@ -12,8 +12,7 @@ const DAY = 24 * HOUR;
 const NOW = Date.UTC(2026, 2, 15, 23, 30);
 
 function labelIn(language: Language, fetchedAt: number, now = NOW): string {
-  const t = initI18n().getFixedT(language);
-  return lastSyncedLabel(fetchedAt, now, (key, options) => t(key, options));
+  return lastSyncedLabel(fetchedAt, now, initI18n().getFixedT(language));
 }
 
 describe('lastSyncedLabel', () => {

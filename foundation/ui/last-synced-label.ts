@@ -1,4 +1,5 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import type { TFunction } from 'i18next';
 
 /** How often the label reads the cache again by itself. */
 export const LAST_SYNCED_TICK_MS = 60_000;
@@ -10,9 +11,6 @@ const NOW_BELOW_MS = 30_000;
 const MINUTE_MS = 60_000;
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'] as const;
-
-/** The text service's `t`, narrowed to what the label asks of it. */
-export type LastSyncedTranslate = (key: string, options?: { count?: number; date?: string }) => string;
 
 /**
  * The oldest last-successful-fetch time among cache entries under any of the prefixes, or
@@ -36,14 +34,14 @@ function roundHalfUp(value: number): number {
 }
 
 /** "05 mars" / "05 Mar": the Cameroon calendar day of `at`, with the short month text. */
-function syncedDay(at: number, t: LastSyncedTranslate): string {
+function syncedDay(at: number, t: TFunction): string {
   const day = new Date(at + CAMEROON_OFFSET_MS);
   const dd = String(day.getUTCDate()).padStart(2, '0');
   return `${dd} ${t(`common:month_short_${MONTHS[day.getUTCMonth()]}`)}`;
 }
 
 /** How long ago `fetchedAt` was, as of `now`: just now, minutes, hours, days, then the date. */
-export function lastSyncedLabel(fetchedAt: number, now: number, t: LastSyncedTranslate): string {
+export function lastSyncedLabel(fetchedAt: number, now: number, t: TFunction): string {
   const elapsed = now - fetchedAt;
   if (elapsed < NOW_BELOW_MS) return t('common:last_synced_now');
   // Each unit is rounded from the rounded unit below it: 59 min 30 s is 60 min, so 1 h.

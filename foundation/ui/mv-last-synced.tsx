@@ -32,7 +32,7 @@ export function MVLastSynced({ queryKeys, style, testID = 'last-synced' }: MVLas
 
   const fetchedAt = oldestFetchTime(client, queryKeys);
   if (fetchedAt === null) return null;
-  const label = lastSyncedLabel(fetchedAt, now, (key, options) => t(key, options));
+  const label = lastSyncedLabel(fetchedAt, now, t);
   return (
     <Text testID={testID} numberOfLines={1} style={[styles.text, { color: palette.muted }, style]}>
       {label}

@@ -1,34 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { palettes } from '@/foundation/ui/tokens';
+import { fakeAlert } from '@/test/fakes/alert';
 import { renderWithApp } from '@/test/render';
 
 import { MVSwipeableRow, type SwipeAction } from './mv-swipeable-row';
 
 const palette = palettes.ivoire;
 
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alert.mockRestore();
-});
-
-type AlertCall = [title: string, message?: string, buttons?: AlertButton[]];
-
-function alertCalls(): AlertCall[] {
-  return alert.mock.calls as AlertCall[];
-}
+beforeEach(() => fakeAlert.reset());
 
 async function pressAlertButton(index: number) {
-  const [, , buttons] = alertCalls()[alertCalls().length - 1];
+  const buttons = fakeAlert.buttons();
   await act(async () => {
-    await buttons?.[index].onPress?.();
+    await buttons[index].onPress?.();
   });
 }
 
@@ -61,7 +48,7 @@ describe('MVSwipeableRow failure alert', () => {
     const { close } = await drawRow({ onDelete }, language);
 
     fireEvent.press(screen.getByTestId('swipeable-row-action'));
-    const [confirmTitle, confirmMessage, buttons] = alertCalls()[0];
+    const [confirmTitle, confirmMessage, buttons] = fakeAlert.calls[0];
     expect(confirmTitle).toBe(language === 'fr' ? 'Supprimer ?' : 'Delete?');
     expect(confirmMessage).toBe(language === 'fr' ? 'Cette action est irréversible.' : "This can't be undone.");
     expect(buttons?.map((b) => [b.text, b.style])).toEqual(
@@ -74,7 +61,7 @@ describe('MVSwipeableRow failure alert', () => {
     await pressAlertButton(1);
     await settle();
     expect(onDelete).toHaveBeenCalledTimes(1);
-    expect(alertCalls()[1]).toEqual([title, message]);
+    expect(fakeAlert.calls[1]).toEqual([title, message]);
     expect(close).toHaveBeenCalled();
   });
 
@@ -94,7 +81,7 @@ describe('MVSwipeableRow failure alert', () => {
     await drawRow({ action: failing() });
     fireEvent.press(screen.getByTestId('swipeable-row-action'));
     await settle();
-    expect(alertCalls()).toEqual([
+    expect(fakeAlert.calls).toEqual([
       ['Archivage impossible', 'Refusé'],
       ['Action impossible', 'Refusé'],
     ]);
@@ -104,11 +91,11 @@ describe('MVSwipeableRow failure alert', () => {
     const onDelete = jest.fn().mockResolvedValue(undefined);
     const { close } = await drawRow({ onDelete, confirmTitle: 'Supprimer ce devis ?', confirmMessage: 'Le PDF part aussi.' });
     fireEvent.press(screen.getByTestId('swipeable-row-action'));
-    expect(alertCalls()[0].slice(0, 2)).toEqual(['Supprimer ce devis ?', 'Le PDF part aussi.']);
+    expect(fakeAlert.calls[0].slice(0, 2)).toEqual(['Supprimer ce devis ?', 'Le PDF part aussi.']);
     await pressAlertButton(1);
     await settle();
     expect(onDelete).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(fakeAlert.calls).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
   });
 });
@@ -121,7 +108,7 @@ describe('MVSwipeableRow starting the action', () => {
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: palette.ink });
     fireEvent.press(button);
     expect(onAction).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
   });
 
   it.each<[SwipeAction['tone'], string, string]>([
@@ -135,7 +122,7 @@ describe('MVSwipeableRow starting the action', () => {
     const button = screen.getByTestId('swipeable-row-action');
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: colour });
     fireEvent.press(button);
-    const [title, message, buttons] = alertCalls()[0];
+    const [title, message, buttons] = fakeAlert.calls[0];
     expect([title, message]).toEqual(['Confirm?', undefined]);
     expect(buttons?.[1]).toMatchObject({ text: 'Épingler', style });
   });
@@ -145,11 +132,11 @@ describe('MVSwipeableRow starting the action', () => {
     const { user } = await drawRow({ onPress });
     await user.longPress(screen.getByTestId('swipeable-row'), { duration: 300 });
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
 
     await user.longPress(screen.getByTestId('swipeable-row'), { duration: 450 });
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(alertCalls()[0].slice(0, 2)).toEqual(['Supprimer ?', 'Cette action est irréversible.']);
+    expect(fakeAlert.calls[0].slice(0, 2)).toEqual(['Supprimer ?', 'Cette action est irréversible.']);
   });
 
   it('cancelling the confirmation closes the row and runs nothing', async () => {
@@ -169,7 +156,7 @@ describe('MVSwipeableRow starting the action', () => {
     fireEvent(row, 'longPress');
     fireEvent.press(screen.getByTestId('swipeable-row-action'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
     expect(screen.UNSAFE_getByType(Swipeable).props.enabled).toBe(false);
   });
 });

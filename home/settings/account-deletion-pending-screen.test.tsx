@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Alert, type AlertButton } from 'react-native';
 
 import { cancelAccountDeletion, getAccountDeletionStatus } from '@/foundation/api';
 import { ApiError } from '@/foundation/api/api-errors';
+import { fakeAlert } from '@/test/fakes/alert';
+import { fakeSession } from '@/test/fakes/session';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
 
 import { accountDeletionStatusKey, type AccountDeletionStatus } from '@/foundation/account/account-deletion-data';
@@ -12,11 +13,7 @@ import { AccountDeletionPending } from './account-deletion-pending-screen';
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 jest.mock('@/foundation/api', () => ({ getAccountDeletionStatus: jest.fn(), cancelAccountDeletion: jest.fn() }));
 
-const mockSignOut = jest.fn<Promise<void>, []>();
-let mockUserId = 'u-1';
-jest.mock('@/foundation/session/auth-provider', () => ({
-  useAuth: () => ({ session: { access_token: 'tok', user: { id: mockUserId } }, loading: false, signOut: mockSignOut }),
-}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const read = jest.mocked(getAccountDeletionStatus);
 const cancel = jest.mocked(cancelAccountDeletion);
@@ -44,10 +41,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** The hold for `mockUserId`, with the given status already in the cache (fresh). */
+/** The hold for the signed-in user, with the given status already in the cache (fresh). */
 async function renderHold(status?: AccountDeletionStatus, options: { language?: 'fr' | 'en' } = {}) {
   const client = makeTestQueryClient();
-  if (status) client.setQueryData(accountDeletionStatusKey(mockUserId), status);
+  if (status) client.setQueryData(accountDeletionStatusKey('u-1'), status);
   return renderWithApp(<AccountDeletionPending />, { client, ...options });
 }
 
@@ -60,15 +57,13 @@ function expectNothingDrawn() {
   expect(tree && !Array.isArray(tree) ? tree.children : tree).toBeNull();
 }
 
-let alert: jest.SpyInstance;
-
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  mockUserId = 'u-1';
+  fakeAlert.reset();
+  fakeSession.reset();
+  fakeSession.signedInAs('u-1');
   read.mockReset().mockResolvedValue(NOT_PENDING);
   cancel.mockReset().mockResolvedValue({ ok: true });
-  mockSignOut.mockReset().mockResolvedValue(undefined);
   replace.mockReset();
 });
 
@@ -124,7 +119,7 @@ describe('AccountDeletionPending: what it shows', () => {
     read.mockReturnValue(new Promise(() => undefined));
     const client = makeTestQueryClient();
     client.setQueryData(accountDeletionStatusKey('u-1'), pendingStatus());
-    mockUserId = 'u-2';
+    fakeSession.signedInAs('u-2');
     await renderWithApp(<AccountDeletionPending />, { client });
     expectNothingDrawn();
     expect(read).toHaveBeenCalledTimes(1);
@@ -166,7 +161,7 @@ describe('AccountDeletionPending: restore', () => {
     await user.press(restoreButton());
     await user.press(signOutButton());
     expect(cancel).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlert.calls).toEqual([]);
 
     await act(async () => call.resolve({ ok: true }));
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/'));
@@ -182,7 +177,7 @@ describe('AccountDeletionPending: restore', () => {
 
     await user.press(restoreButton());
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Restauration impossible', detail));
+    await waitFor(() => expect(fakeAlert.calls).toContainEqual(['Restauration impossible', detail]));
     expect(replace).not.toHaveBeenCalled();
     expect(client.getQueryData(accountDeletionStatusKey('u-1'))).toEqual(status);
     expect(client.getQueryState(accountDeletionStatusKey('u-1'))?.isInvalidated).toBe(false);
@@ -197,37 +192,34 @@ describe('AccountDeletionPending: restore', () => {
 });
 
 describe('AccountDeletionPending: sign-out', () => {
-  const lastButtons = () => alert.mock.calls[alert.mock.calls.length - 1][2] as AlertButton[];
-
   it('asks first with the erasure date; cancel does nothing', async () => {
     const { user } = await renderHold(pendingStatus());
     await user.press(signOutButton());
 
-    expect(alert).toHaveBeenCalledWith(
+    expect(fakeAlert.calls).toContainEqual([
       'Te déconnecter ?',
       'Ton compte sera effacé le 6 avril 2026. Tu peux revenir et le restaurer avant cette date.',
       expect.any(Array),
-    );
-    const [dismiss, action] = lastButtons();
+    ]);
+    const [dismiss, action] = fakeAlert.buttons();
     expect([dismiss.text, dismiss.style, action.text, action.style]).toEqual(['Annuler', 'cancel', 'Me déconnecter', 'destructive']);
 
     await act(async () => dismiss.onPress?.());
-    expect(mockSignOut).not.toHaveBeenCalled();
+    expect(fakeSession.signOutCalls).toBe(0);
     expect(replace).not.toHaveBeenCalled();
     expect(screen.getByTestId('account-deletion-pending-screen')).toBeTruthy();
   });
 
   it('the action runs signOut to its end, then replaces by "/"', async () => {
-    const ending = deferred<void>();
-    mockSignOut.mockReturnValue(ending.promise);
+    const endSignOut = fakeSession.holdSignOut();
     const { user } = await renderHold(pendingStatus());
     await user.press(signOutButton());
 
-    await act(async () => lastButtons()[1].onPress?.());
-    expect(mockSignOut).toHaveBeenCalledTimes(1);
+    await act(async () => fakeAlert.buttons()[1].onPress?.());
+    expect(fakeSession.signOutCalls).toBe(1);
     expect(replace).not.toHaveBeenCalled();
 
-    await act(async () => ending.resolve());
+    await act(async () => endSignOut());
     expect(replace).toHaveBeenCalledWith('/');
     expect(replace).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();

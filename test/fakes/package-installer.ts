@@ -1,5 +1,7 @@
 import type { ActivityParams, PackageInstaller } from '@/foundation/platform/package-installer/types';
 
+import { Gate } from './gate';
+
 /**
  * Records every activity start. `canInstall` answers `canInstallPackages`; `isFailing` makes a
  * start throw; `hold()` keeps the next starts waiting until the function it returns is called.
@@ -8,22 +10,15 @@ export const fakePackageInstaller = {
   canInstall: true,
   isFailing: false,
   starts: [] as { action: string; params: ActivityParams }[],
-  gate: null as Promise<void> | null,
+  gate: new Gate(),
   hold(): () => void {
-    let release = () => undefined as void;
-    this.gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    return () => {
-      this.gate = null;
-      release();
-    };
+    return this.gate.hold();
   },
   reset() {
     this.canInstall = true;
     this.isFailing = false;
     this.starts.length = 0;
-    this.gate = null;
+    this.gate.open();
   },
 };
 
@@ -31,7 +26,7 @@ export const packageInstaller: PackageInstaller = {
   canInstallPackages: () => fakePackageInstaller.canInstall,
   async startActivity(action, params) {
     fakePackageInstaller.starts.push({ action, params });
-    if (fakePackageInstaller.gate) await fakePackageInstaller.gate;
+    await fakePackageInstaller.gate.wait();
     if (fakePackageInstaller.isFailing) throw new Error('startActivity failed');
   },
 };

@@ -1,5 +1,5 @@
 import type { InboxFeed } from '@/foundation/api/wire-types';
-import { i18n } from '@/foundation/texts';
+import { i18n, type TextKey } from '@/foundation/texts';
 
 import { ApiError, type ApiPayload } from '../api-errors';
 import { callApi, type ApiMethod } from '../call-api';
@@ -21,7 +21,7 @@ export function dismissInboxPrompt(dispatch_id: string): Promise<ApiPayload> {
   return callApi('/api/me/inbox/dismiss', { dispatch_id }, authed);
 }
 
-const ARCHIVE_ERROR_TEXTS: Record<string, string> = {
+const ARCHIVE_ERROR_TEXTS: Record<string, TextKey> = {
   not_received_during_active_subscription: 'inbox:archive_error_not_active',
   publication_not_found: 'inbox:archive_error_not_found',
 };
