@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MVButton, MVCard, MVLogo, MVScreen, MVText, radius, space, usePalette } from '@/foundation/ui';
 
@@ -80,7 +80,7 @@ export function ForcedUpgradeScreen({ release }: { release: ReleaseInfo }) {
       paperOpacity={0.04}
       topGap={TOP_GAP}
       bottomGap={BOTTOM_GAP}
-      contentStyle={styles.content}
+      scroll="none"
       footerStyle={styles.bottom}
       footer={
         <>
@@ -91,30 +91,33 @@ export function ForcedUpgradeScreen({ release }: { release: ReleaseInfo }) {
         </>
       }
     >
-      <View style={[styles.logoTile, { backgroundColor: palette.surface }]}>
-        <MVLogo size={LOGO_SIZE} />
-      </View>
-      <MVText variant="eyebrow" tone="muted">
-        {t('common:forced_upgrade_eyebrow')}
-      </MVText>
-      <MVText testID="forced-upgrade-title" variant="displayL">
-        {t('common:forced_upgrade_title_line1')}
-        {'\n'}
-        <MVText tone="primary" isItalic>
-          {t('common:forced_upgrade_title_line2')}
+      {/* The scroll area stays within the side margins, its indicator with it. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.logoTile, { backgroundColor: palette.surface }]}>
+          <MVLogo size={LOGO_SIZE} />
+        </View>
+        <MVText variant="eyebrow" tone="muted">
+          {t('common:forced_upgrade_eyebrow')}
         </MVText>
-      </MVText>
-      <MVText variant="body" tone="inkSoft">
-        {t('common:forced_upgrade_body_android')}
-      </MVText>
-      {changelog !== '' ? (
-        <MVCard testID="forced-upgrade-changelog">
-          <MVText variant="eyebrow" tone="muted">
-            {t('common:forced_upgrade_changelog_label')}
+        <MVText testID="forced-upgrade-title" variant="displayL">
+          {t('common:forced_upgrade_title_line1')}
+          {'\n'}
+          <MVText tone="primary" isItalic>
+            {t('common:forced_upgrade_title_line2')}
           </MVText>
-          <MVText variant="body">{changelog}</MVText>
-        </MVCard>
-      ) : null}
+        </MVText>
+        <MVText variant="body" tone="inkSoft">
+          {t('common:forced_upgrade_body_android')}
+        </MVText>
+        {changelog !== '' ? (
+          <MVCard testID="forced-upgrade-changelog">
+            <MVText variant="eyebrow" tone="muted">
+              {t('common:forced_upgrade_changelog_label')}
+            </MVText>
+            <MVText variant="body">{changelog}</MVText>
+          </MVCard>
+        ) : null}
+      </ScrollView>
     </MVScreen>
   );
 }
