@@ -4,6 +4,8 @@ export const PIN_MAX_DIGITS = 6;
 export const PIN_MIN_DIGITS = 4;
 export const COUNTDOWN_STEP_MS = 1_000;
 
+export const NO_LOCKOUT: LockoutStatus = { attempts: 0, lockedForMs: 0, requiresOtpReset: false };
+
 /** What the gate knows of the profile: still loading, unknown (no value at all), or its flag. */
 export type GateProfile = 'loading' | 'unknown' | { pinSet: boolean };
 

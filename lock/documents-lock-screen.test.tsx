@@ -50,6 +50,8 @@ async function tick(seconds: number) {
 }
 
 const subtitle = () => screen.getByTestId('unlock-subtitle');
+const filledDots = () =>
+  [0, 1, 2, 3, 4, 5].filter((slot) => screen.getByTestId(`unlock-pin-input-dot-${slot}`).props.accessibilityState.checked).length;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -67,7 +69,7 @@ describe('UnlockScreen', () => {
     await open();
     expect(subtitle()).toHaveTextContent('Entre ton code à 4–6 chiffres pour continuer.');
     await type(PIN);
-    expect(screen.getAllByTestId('unlock-dot-filled')).toHaveLength(4);
+    expect(filledDots()).toBe(4);
     expect(isLocked()).toBe(true);
     await act(async () => {
       fireEvent.press(screen.getByTestId('unlock-continue'));
@@ -80,7 +82,7 @@ describe('UnlockScreen', () => {
     await open({ language: 'en' });
     await type(WRONG);
     expect(screen.getByTestId('unlock-error')).toHaveTextContent('Wrong code.');
-    expect(screen.getAllByTestId('unlock-dot-empty')).toHaveLength(6);
+    expect(filledDots()).toBe(0);
     expect((await getStatus(USER_ID)).attempts).toBe(1);
     expect(isLocked()).toBe(true);
   });

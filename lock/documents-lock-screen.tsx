@@ -1,31 +1,19 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { formatLockout, getStatus, registerFailure, reset, type LockoutStatus } from '@/foundation/pin/lockout-store';
+import { formatLockout, getStatus, registerFailure, reset } from '@/foundation/pin/lockout-store';
 import { hasPin, verifyPin } from '@/foundation/pin/pin-store';
 import { biometrics, type BiometricPrompt } from '@/foundation/platform/biometrics';
-import { fontFace, fontSize, lineHeight, MVButton, MVIcon, MVLogo, space, usePalette } from '@/foundation/ui';
+import { MVButton, MVIcon, MVLogo, MVScreen, MVText, space, usePalette } from '@/foundation/ui';
 
-import {
-  COUNTDOWN_STEP_MS,
-  PIN_MAX_DIGITS,
-  PIN_MIN_DIGITS,
-  pinDigits,
-  shouldAutoPrompt,
-  tickLockout,
-  unlockStage,
-  type DevicePin,
-} from './documents-lock-rules';
+import { PIN_MAX_DIGITS, PIN_MIN_DIGITS, shouldAutoPrompt, unlockStage, type DevicePin } from './documents-lock-rules';
 import { unlock } from './documents-lock-state';
+import { PinDotsField } from './pin-dots-field';
+import { useLockoutCountdown } from './use-lockout-countdown';
 
 export const PIN_RESET_ROUTE = '/settings/pin-reset';
-
-const NO_FAILURES: LockoutStatus = { attempts: 0, lockedForMs: 0, requiresOtpReset: false };
-const DOT_SIZE = 14;
-const BLOCKED_OPACITY = 0.4;
 
 type ErrorLine = { kind: 'wrong' } | { kind: 'retry'; duration: string };
 
@@ -38,11 +26,10 @@ export type UnlockScreenProps = {
 export function UnlockScreen({ userId, isBiometricEnabled }: UnlockScreenProps) {
   const { t } = useTranslation();
   const palette = usePalette();
-  const input = useRef<TextInput>(null);
   const [typed, setTyped] = useState('');
   const [error, setError] = useState<ErrorLine | null>(null);
   const [devicePin, setDevicePin] = useState<DevicePin>('unknown');
-  const [status, setStatus] = useState<LockoutStatus>(NO_FAILURES);
+  const { status, setStatus, waitText } = useLockoutCountdown();
   // A ref, not state: marking the showing as prompted must not draw it again.
   const hasPrompted = useRef(false);
   const isSubmitting = useRef(false);
@@ -63,13 +50,7 @@ export function UnlockScreen({ userId, isBiometricEnabled }: UnlockScreenProps) 
     return () => {
       isShown = false;
     };
-  }, [userId]);
-
-  useEffect(() => {
-    if (!isWaiting) return undefined;
-    const timer = setInterval(() => setStatus(tickLockout), COUNTDOWN_STEP_MS);
-    return () => clearInterval(timer);
-  }, [isWaiting]);
+  }, [userId, setStatus]);
 
   const prompt = useCallback(
     (): BiometricPrompt => ({
@@ -111,8 +92,7 @@ export function UnlockScreen({ userId, isBiometricEnabled }: UnlockScreenProps) 
     }
   };
 
-  const onChangeText = (text: string) => {
-    const digits = pinDigits(text);
+  const onChangeDigits = (digits: string) => {
     setTyped(digits);
     setError(null);
     if (digits.length === PIN_MAX_DIGITS) void submit(digits);
@@ -131,7 +111,7 @@ export function UnlockScreen({ userId, isBiometricEnabled }: UnlockScreenProps) 
   const subtitle = {
     starting: t('common:vault_initializing_subtitle'),
     resetOnly: t('common:vault_needs_reset_subtitle'),
-    waiting: t('common:vault_locked_subtitle', { duration: formatLockout(status.lockedForMs) }),
+    waiting: t('common:vault_locked_subtitle', { duration: waitText }),
     entry: t('common:vault_enter_pin_subtitle'),
   }[stage];
 
@@ -142,115 +122,72 @@ export function UnlockScreen({ userId, isBiometricEnabled }: UnlockScreenProps) 
         ? t('common:vault_err_wrong_pin_retry', { duration: error.duration })
         : t('common:vault_err_wrong_pin');
 
-  return (
-    <SafeAreaView testID="unlock-screen" style={[styles.screen, { backgroundColor: palette.bg }]}>
-      <View style={styles.body}>
-        <MVLogo size={48} />
-        <Text testID="unlock-title" style={[styles.title, { color: palette.ink }]}>
-          {t('common:vault_title')}
-        </Text>
-        <Text testID="unlock-subtitle" style={[styles.subtitle, { color: palette.inkSoft }]}>
-          {subtitle}
-        </Text>
-        {stage === 'starting' ? (
-          <ActivityIndicator testID="unlock-spinner" color={palette.primary} />
-        ) : (
-          <Pressable
-            testID="unlock-dots"
-            disabled={stage !== 'entry'}
-            onPress={() => {
-              input.current?.blur();
-              input.current?.focus();
-            }}
-            style={[styles.dots, { opacity: stage === 'entry' ? 1 : BLOCKED_OPACITY }]}
+  let footer: ReactElement | null = null;
+  if (stage === 'resetOnly') {
+    footer = (
+      <MVButton testID="unlock-reset" onPress={openReset}>
+        {t('common:vault_reset_via_sms')}
+      </MVButton>
+    );
+  } else if (stage === 'entry' || stage === 'waiting') {
+    footer = (
+      <>
+        <MVButton testID="unlock-continue" disabled={isWaiting || typed.length < PIN_MIN_DIGITS} onPress={() => void submit(typed)}>
+          {t('common:vault_continue')}
+        </MVButton>
+        {isBiometricEnabled ? (
+          <MVButton
+            testID="unlock-biometric"
+            variant="ghost"
+            disabled={isWaiting}
+            onPress={promptManually}
+            iconLeft={<MVIcon name="lock" size={18} color={palette.primary} />}
           >
-            {Array.from({ length: PIN_MAX_DIGITS }, (_, index) => (
-              <View
-                // The dots are a fixed row: their place is their identity.
-                key={index}
-                testID={index < typed.length ? 'unlock-dot-filled' : 'unlock-dot-empty'}
-                style={[
-                  styles.dot,
-                  index < typed.length
-                    ? { backgroundColor: palette.primary, borderColor: palette.primary }
-                    : { borderColor: palette.line },
-                ]}
-              />
-            ))}
-            <TextInput
-              ref={input}
-              testID="unlock-pin-input"
-              value={typed}
-              onChangeText={onChangeText}
-              editable={stage === 'entry'}
-              autoFocus={stage === 'entry'}
-              keyboardType="number-pad"
-              secureTextEntry
-              maxLength={PIN_MAX_DIGITS}
-              caretHidden
-              style={styles.hiddenInput}
-            />
-          </Pressable>
-        )}
-        {errorText !== null ? (
-          <Text testID="unlock-error" style={[styles.error, { color: palette.danger }]}>
-            {errorText}
-          </Text>
+            {t('common:vault_use_biometric')}
+          </MVButton>
         ) : null}
-      </View>
-      {stage === 'resetOnly' ? (
-        <View style={styles.foot}>
-          <MVButton testID="unlock-reset" onPress={openReset}>
-            {t('common:vault_reset_via_sms')}
-          </MVButton>
-        </View>
+        <Pressable testID="unlock-forgot" onPress={openReset} style={styles.link}>
+          <MVText variant="label" tone="primary">
+            {t('common:vault_forgot_pin')}
+          </MVText>
+        </Pressable>
+      </>
+    );
+  }
+
+  return (
+    <MVScreen testID="unlock-screen" scroll="none" contentStyle={styles.body} footer={footer} footerStyle={styles.foot}>
+      <MVLogo size={48} />
+      <MVText testID="unlock-title" variant="displayM" style={styles.title}>
+        {t('common:vault_title')}
+      </MVText>
+      <MVText testID="unlock-subtitle" variant="body" tone="inkSoft" style={styles.centred}>
+        {subtitle}
+      </MVText>
+      {stage === 'starting' ? (
+        <ActivityIndicator testID="unlock-spinner" color={palette.primary} />
+      ) : (
+        <PinDotsField
+          testID="unlock-pin-input"
+          size="compact"
+          value={typed}
+          onChange={onChangeDigits}
+          isBlocked={stage !== 'entry'}
+        />
+      )}
+      {errorText !== null ? (
+        <MVText testID="unlock-error" variant="bodyStrong" tone="danger" style={styles.centred}>
+          {errorText}
+        </MVText>
       ) : null}
-      {stage === 'entry' || stage === 'waiting' ? (
-        <View style={styles.foot}>
-          <MVButton testID="unlock-continue" disabled={isWaiting || typed.length < PIN_MIN_DIGITS} onPress={() => void submit(typed)}>
-            {t('common:vault_continue')}
-          </MVButton>
-          {isBiometricEnabled ? (
-            <MVButton
-              testID="unlock-biometric"
-              variant="ghost"
-              disabled={isWaiting}
-              onPress={promptManually}
-              iconLeft={<MVIcon name="lock" size={18} color={palette.primary} />}
-            >
-              {t('common:vault_use_biometric')}
-            </MVButton>
-          ) : null}
-          <Pressable testID="unlock-forgot" onPress={openReset} style={styles.link}>
-            <Text style={[styles.linkText, { color: palette.primary }]}>{t('common:vault_forgot_pin')}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </SafeAreaView>
+    </MVScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space[4], paddingHorizontal: space[6] },
-  title: {
-    fontFamily: fontFace('display', 700),
-    fontSize: fontSize.displayM,
-    lineHeight: fontSize.displayM * lineHeight.displayM,
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontFamily: fontFace('ui', 400),
-    fontSize: fontSize.body,
-    lineHeight: fontSize.body * lineHeight.body,
-    textAlign: 'center',
-  },
-  dots: { flexDirection: 'row', gap: space[3], paddingVertical: space[3] },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, borderWidth: 1.5 },
-  // Kept in the layout but out of sight: the dots show what is typed.
-  hiddenInput: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-  error: { fontFamily: fontFace('ui', 500), fontSize: fontSize.body, textAlign: 'center' },
-  foot: { gap: space[2], paddingHorizontal: space[6], paddingBottom: space[4] },
+  body: { alignItems: 'center', justifyContent: 'center', gap: space[4], paddingHorizontal: space[6] },
+  title: { letterSpacing: 0, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  foot: { gap: space[2], paddingHorizontal: space[6], paddingTop: 0 },
   link: { alignSelf: 'center', paddingVertical: space[2] },
-  linkText: { fontFamily: fontFace('ui', 600), fontSize: fontSize.body },
 });

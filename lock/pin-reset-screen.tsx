@@ -1,22 +1,21 @@
 import { router } from 'expo-router';
 import { useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/foundation/config';
 import { reset as resetLockout } from '@/foundation/pin/lockout-store';
 import { setPin } from '@/foundation/pin/pin-store';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
 import { useAuth } from '@/foundation/session/auth-provider';
-import { MVButton, MVTopBar, fontFace, fontSize, layout, lineHeight, space, textStyles, usePalette } from '@/foundation/ui';
+import { MVButton, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
 
 import { unlock } from './documents-lock-state';
 import { failureMessage } from '@/foundation/errors/failure-message';
 import { EMPTY_CODE } from '@/foundation/ui/otp-code';
 import { OtpCodeBoxes } from '@/foundation/ui/otp-code-boxes';
 import { resetChannelOf, resetCodeErrorText, saveResetPin, sendResetCode, verifyResetCode } from './pin-reset-rules';
-import { PinDotsField } from './pin-setting-dots';
+import { PinDotsField } from './pin-dots-field';
 import { isPinLongEnough } from './pin-setting-rules';
 import { useResendCountdown } from '@/foundation/ui/use-resend-countdown';
 
@@ -27,8 +26,6 @@ const LINK_SLOP = space[2];
 /** Replaces a forgotten PIN once a one-time code to the account's phone or e-mail is confirmed. */
 export function PinReset() {
   const { t } = useTranslation();
-  const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const { session } = useAuth();
   const userId = session?.user.id ?? null;
   const channel = resetChannelOf(session?.user, settings.reservedEmailSuffix);
@@ -113,19 +110,17 @@ export function PinReset() {
     else setConfirmation(digits);
   };
 
+  const topBar = <MVTopBar testID="pin-reset-top-bar" />;
   if (channel === null) {
     return (
-      <View testID="pin-reset-screen" style={[styles.screen, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
-        <MVTopBar testID="pin-reset-top-bar" />
-        <View style={styles.content}>
-          <Text testID="pin-reset-unavailable-title" style={[textStyles.displayM, { color: palette.ink }]}>
-            {t('settings:pin.reset_unavailable_title')}
-          </Text>
-          <Text testID="pin-reset-unavailable-body" style={[styles.subtitle, { color: palette.inkSoft }]}>
-            {t('settings:pin.reset_unavailable_body')}
-          </Text>
-        </View>
-      </View>
+      <MVScreen testID="pin-reset-screen" topBar={topBar} scroll="none" contentStyle={styles.content}>
+        <MVText testID="pin-reset-unavailable-title" variant="displayM">
+          {t('settings:pin.reset_unavailable_title')}
+        </MVText>
+        <MVText testID="pin-reset-unavailable-body" variant="body" tone="inkSoft">
+          {t('settings:pin.reset_unavailable_body')}
+        </MVText>
+      </MVScreen>
     );
   }
 
@@ -133,9 +128,9 @@ export function PinReset() {
   const destination = { destination: channel.destination };
   const errorLine =
     error !== null ? (
-      <Text testID="pin-reset-error" style={[styles.error, { color: palette.danger }]}>
+      <MVText testID="pin-reset-error" variant="caption" tone="danger">
         {error}
-      </Text>
+      </MVText>
     ) : null;
 
   let body: ReactElement;
@@ -144,12 +139,18 @@ export function PinReset() {
     const [firstLine, ...rest] = t(isPhone ? 'settings:pin.reset_send_title_phone' : 'settings:pin.reset_send_title_email', destination).split('\n');
     body = (
       <View testID="pin-reset-send-step" style={styles.step}>
-        <Text testID="pin-reset-send-title" style={[textStyles.displayM, { color: palette.ink }]}>
+        <MVText testID="pin-reset-send-title" variant="displayM">
           {firstLine}
           {rest.length > 0 ? '\n' : null}
-          {rest.length > 0 ? <Text style={[textStyles.italic, { color: palette.primary }]}>{rest.join('\n')}</Text> : null}
-        </Text>
-        <Text style={[styles.subtitle, { color: palette.inkSoft }]}>{t('settings:pin.reset_send_subtitle')}</Text>
+          {rest.length > 0 ? (
+            <MVText tone="primary" isItalic>
+              {rest.join('\n')}
+            </MVText>
+          ) : null}
+        </MVText>
+        <MVText variant="body" tone="inkSoft">
+          {t('settings:pin.reset_send_subtitle')}
+        </MVText>
         {errorLine}
       </View>
     );
@@ -161,10 +162,10 @@ export function PinReset() {
   } else if (step === 'code') {
     body = (
       <View testID="pin-reset-code-step" style={styles.step}>
-        <Text style={[textStyles.displayM, { color: palette.ink }]}>{t('settings:pin.reset_code_title')}</Text>
-        <Text testID="pin-reset-code-subtitle" style={[styles.subtitle, { color: palette.inkSoft }]}>
+        <MVText variant="displayM">{t('settings:pin.reset_code_title')}</MVText>
+        <MVText testID="pin-reset-code-subtitle" variant="body" tone="inkSoft">
           {t(isPhone ? 'settings:pin.reset_code_subtitle_phone' : 'settings:pin.reset_code_subtitle_email', destination)}
-        </Text>
+        </MVText>
         <OtpCodeBoxes
           key={boxesKey}
           testID="pin-reset-box"
@@ -185,12 +186,9 @@ export function PinReset() {
           onPress={() => void sendCode()}
           style={styles.resend}
         >
-          <Text
-            testID="pin-reset-resend-label"
-            style={[styles.link, { color: resendSeconds > 0 ? palette.muted : palette.primary }]}
-          >
+          <MVText testID="pin-reset-resend-label" variant="label" tone={resendSeconds > 0 ? 'muted' : 'primary'}>
             {resendSeconds > 0 ? t('settings:pin.resend_countdown', { seconds: resendSeconds }) : t('settings:pin.resend')}
-          </Text>
+          </MVText>
         </Pressable>
       </View>
     );
@@ -209,10 +207,12 @@ export function PinReset() {
     const value = step === 'new' ? newPin : confirmation;
     body = (
       <View testID={`pin-reset-${step}-step`} style={styles.step}>
-        <Text testID="pin-reset-pin-title" style={[textStyles.displayM, { color: palette.ink }]}>
+        <MVText testID="pin-reset-pin-title" variant="displayM">
           {t(step === 'new' ? 'settings:pin.reset_new_title' : 'settings:pin.reset_confirm_title')}
-        </Text>
-        <Text style={[styles.subtitle, { color: palette.inkSoft }]}>{t('settings:pin.reset_new_subtitle')}</Text>
+        </MVText>
+        <MVText variant="body" tone="inkSoft">
+          {t('settings:pin.reset_new_subtitle')}
+        </MVText>
         <PinDotsField key={step} testID="pin-reset-input" value={value} onChange={changePin} />
         {errorLine}
       </View>
@@ -245,26 +245,23 @@ export function PinReset() {
   }
 
   return (
-    <View testID="pin-reset-screen" style={[styles.screen, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
-      <MVTopBar testID="pin-reset-top-bar" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text testID="pin-reset-eyebrow" style={[textStyles.eyebrow, { color: palette.muted }]}>
-          {t('settings:pin.reset_eyebrow')}
-        </Text>
-        {body}
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + space[4] }]}>{footer}</View>
-    </View>
+    <MVScreen
+      testID="pin-reset-screen"
+      topBar={topBar}
+      contentStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      footer={footer}
+    >
+      <MVText testID="pin-reset-eyebrow" variant="eyebrow" tone="muted">
+        {t('settings:pin.reset_eyebrow')}
+      </MVText>
+      {body}
+    </MVScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[4], gap: space[4] },
+  content: { paddingTop: space[4], gap: space[4] },
   step: { gap: space[4] },
-  subtitle: { fontFamily: fontFace('ui', 400), fontSize: fontSize.body, lineHeight: fontSize.body * lineHeight.body },
-  error: { fontFamily: fontFace('ui', 400), fontSize: fontSize.caption },
   resend: { alignSelf: 'center', paddingVertical: space[1] },
-  link: { fontFamily: fontFace('ui', 600), fontSize: fontSize.body },
-  footer: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[3] },
 });

@@ -7,9 +7,7 @@ export type PinStep = 'verify' | 'enter' | 'confirm';
 /** Where the PIN screen begins, or "reset" when it must give way to the reset by one-time code. */
 export type PinStart = 'verify' | 'enter' | 'reset';
 
-export { PIN_MAX_DIGITS, PIN_MIN_DIGITS, pinDigits } from './documents-lock-rules';
-
-export const NO_LOCKOUT: LockoutStatus = { attempts: 0, lockedForMs: 0, requiresOtpReset: false };
+export { NO_LOCKOUT, PIN_MAX_DIGITS, PIN_MIN_DIGITS, pinDigits } from './documents-lock-rules';
 
 export function isPinLongEnough(pin: string): boolean {
   return pin.length >= PIN_MIN_DIGITS;

@@ -1,23 +1,22 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { formatLockout, getStatus, registerFailure, reset as resetLockout, type LockoutStatus } from '@/foundation/pin/lockout-store';
+import { formatLockout, getStatus, registerFailure, reset as resetLockout } from '@/foundation/pin/lockout-store';
 import { hasPin, setPin, verifyPin } from '@/foundation/pin/pin-store';
 import { showAlert } from '@/foundation/platform/alert';
 import { biometrics } from '@/foundation/platform/biometrics';
 import { useProfile, useUpdateProfile } from '@/foundation/profile/profile-data';
 import { useAuth } from '@/foundation/session/auth-provider';
-import { fontFace, fontSize, layout, lineHeight, MVButton, MVCard, MVTopBar, space, textStyles, usePalette } from '@/foundation/ui';
+import { MVButton, MVCard, MVScreen, MVText, MVTopBar, space, usePalette } from '@/foundation/ui';
 
 import { failureMessage } from '@/foundation/errors/failure-message';
-import { PinDotsField } from './pin-setting-dots';
-import { NO_LOCKOUT, isPinLongEnough, pinStartStep, saveNewPin, type PinStep } from './pin-setting-rules';
+import { PinDotsField } from './pin-dots-field';
+import { NO_LOCKOUT, PIN_MAX_DIGITS, isPinLongEnough, pinStartStep, saveNewPin, type PinStep } from './pin-setting-rules';
+import { useLockoutCountdown } from './use-lockout-countdown';
 
 const RESET_ROUTE = '/settings/pin-reset';
-const COUNTDOWN_TICK_MS = 1_000;
 const LINK_SLOP = space[2];
 
 async function biometricsAvailable(): Promise<boolean> {
@@ -41,7 +40,6 @@ async function passesBiometrics(message: string, fallbackLabel: string, cancelLa
 export function SetPin() {
   const { t } = useTranslation();
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const { session } = useAuth();
   const userId = session?.user.id ?? null;
   const profile = useProfile();
@@ -53,7 +51,7 @@ export function SetPin() {
   const [second, setSecond] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [hasBiometrics, setHasBiometrics] = useState(false);
-  const [status, setStatus] = useState<LockoutStatus>(NO_LOCKOUT);
+  const { status, setStatus, waitText } = useLockoutCountdown();
   const [isSaving, setIsSaving] = useState(false);
   const started = useRef(false);
   const isVerifying = useRef(false);
@@ -91,17 +89,7 @@ export function SetPin() {
       setStatus(stored);
       setStep(start);
     })();
-  }, [userId, row, profile.isLoading]);
-
-  const isCounting = status.lockedForMs > 0;
-  useEffect(() => {
-    if (!isCounting) return undefined;
-    const timer = setInterval(
-      () => setStatus((s) => ({ ...s, lockedForMs: Math.max(0, s.lockedForMs - COUNTDOWN_TICK_MS) })),
-      COUNTDOWN_TICK_MS,
-    );
-    return () => clearInterval(timer);
-  }, [isCounting]);
+  }, [userId, row, profile.isLoading, setStatus]);
 
   const proceedToEnter = async (id: string) => {
     await resetLockout(id);
@@ -182,7 +170,7 @@ export function SetPin() {
     setError(null);
     if (step === 'verify') {
       setCurrent(digits);
-      if (digits.length === 6) void verifyCurrent(digits);
+      if (digits.length === PIN_MAX_DIGITS) void verifyCurrent(digits);
     } else if (step === 'enter') {
       setFirst(digits);
     } else {
@@ -208,7 +196,7 @@ export function SetPin() {
   let subtitle: string;
   if (step === 'verify') {
     subtitle = isWaiting
-      ? t('settings:pin.subtitle_verify_locked', { duration: formatLockout(status.lockedForMs) })
+      ? t('settings:pin.subtitle_verify_locked', { duration: waitText })
       : t('settings:pin.subtitle_verify');
   } else {
     subtitle = t('settings:pin.subtitle_new');
@@ -216,101 +204,96 @@ export function SetPin() {
   const showsBiometricLink = step === 'verify' && row?.biometric_enabled === true && hasBiometrics;
   const showsBiometricCard = step !== 'verify' && row?.pin_set === true;
 
+  const topBar = <MVTopBar testID="set-pin-top-bar" />;
+  if (step === null) {
+    return (
+      // The spinner is centred on the whole space under the bar, bottom inset included.
+      <MVScreen testID="set-pin-screen" topBar={topBar} scroll="none" contentStyle={styles.waiting} hasBottomInset={false}>
+        <ActivityIndicator testID="set-pin-loading" color={palette.primary} />
+      </MVScreen>
+    );
+  }
+
   return (
-    <View testID="set-pin-screen" style={[styles.screen, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
-      <MVTopBar testID="set-pin-top-bar" />
-      {step === null ? (
-        <View style={styles.waiting}>
-          <ActivityIndicator testID="set-pin-loading" color={palette.primary} />
-        </View>
-      ) : (
-        <>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text testID="set-pin-title" style={[textStyles.displayM, { color: palette.ink }]}>
-              {t(title)}
-            </Text>
-            <Text testID="set-pin-subtitle" style={[styles.subtitle, { color: palette.inkSoft }]}>
-              {subtitle}
-            </Text>
-            <PinDotsField key={step} testID="set-pin-input" value={value} onChange={changeValue} isBlocked={isWaiting} />
-            {error !== null ? (
-              <Text testID="set-pin-error" style={[styles.error, { color: palette.danger }]}>
-                {error}
-              </Text>
-            ) : null}
+    <MVScreen
+      testID="set-pin-screen"
+      topBar={topBar}
+      contentStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      footer={
+        <MVButton
+          testID="set-pin-submit"
+          fullWidth
+          disabled={isWaiting || !isPinLongEnough(value)}
+          loading={isWriting}
+          onPress={pressFooter}
+        >
+          {step === 'confirm' ? t('settings:pin.cta_confirm') : t('settings:pin.cta_continue')}
+        </MVButton>
+      }
+    >
+      <MVText testID="set-pin-title" variant="displayM">
+        {t(title)}
+      </MVText>
+      <MVText testID="set-pin-subtitle" variant="body" tone="inkSoft">
+        {subtitle}
+      </MVText>
+      <PinDotsField key={step} testID="set-pin-input" value={value} onChange={changeValue} isBlocked={isWaiting} />
+      {error !== null ? (
+        <MVText testID="set-pin-error" variant="caption" tone="danger" style={styles.centred}>
+          {error}
+        </MVText>
+      ) : null}
 
-            {step === 'verify' ? (
-              <View style={styles.links}>
-                {showsBiometricLink ? (
-                  <Pressable
-                    testID="set-pin-use-biometric"
-                    accessibilityRole="button"
-                    disabled={isWaiting}
-                    hitSlop={LINK_SLOP}
-                    onPress={() => void promptBiometricToProceed()}
-                  >
-                    <Text style={[styles.link, { color: isWaiting ? palette.muted : palette.primary }]}>
-                      {t('settings:pin.use_biometric')}
-                    </Text>
-                  </Pressable>
-                ) : null}
-                <Pressable
-                  testID="set-pin-forgot"
-                  accessibilityRole="button"
-                  hitSlop={LINK_SLOP}
-                  onPress={() => router.push(RESET_ROUTE)}
-                >
-                  <Text style={[styles.link, { color: palette.primary }]}>{t('settings:pin.forgot')}</Text>
-                </Pressable>
-              </View>
-            ) : null}
-
-            {showsBiometricCard ? (
-              <MVCard testID="set-pin-biometric-card" style={styles.card}>
-                <View style={styles.cardText}>
-                  <Text style={[styles.cardTitle, { color: palette.ink }]}>{t('settings:pin.biometric_title')}</Text>
-                  <Text testID="set-pin-biometric-sub" style={[styles.cardSub, { color: palette.muted }]}>
-                    {hasBiometrics ? t('settings:pin.biometric_sub_supported') : t('settings:pin.biometric_sub_unsupported')}
-                  </Text>
-                </View>
-                <Switch
-                  testID="set-pin-biometric-switch"
-                  value={row?.biometric_enabled === true}
-                  disabled={!hasBiometrics || updateProfile.isPending}
-                  onValueChange={(wanted) => void toggleBiometric(wanted)}
-                  trackColor={{ true: palette.primary, false: palette.line }}
-                />
-              </MVCard>
-            ) : null}
-          </ScrollView>
-          <View style={[styles.footer, { paddingBottom: insets.bottom + space[4] }]}>
-            <MVButton
-              testID="set-pin-submit"
-              fullWidth
-              disabled={isWaiting || !isPinLongEnough(value)}
-              loading={isWriting}
-              onPress={pressFooter}
+      {step === 'verify' ? (
+        <View style={styles.links}>
+          {showsBiometricLink ? (
+            <Pressable
+              testID="set-pin-use-biometric"
+              accessibilityRole="button"
+              disabled={isWaiting}
+              hitSlop={LINK_SLOP}
+              onPress={() => void promptBiometricToProceed()}
             >
-              {step === 'confirm' ? t('settings:pin.cta_confirm') : t('settings:pin.cta_continue')}
-            </MVButton>
+              <MVText variant="label" tone={isWaiting ? 'muted' : 'primary'}>
+                {t('settings:pin.use_biometric')}
+              </MVText>
+            </Pressable>
+          ) : null}
+          <Pressable testID="set-pin-forgot" accessibilityRole="button" hitSlop={LINK_SLOP} onPress={() => router.push(RESET_ROUTE)}>
+            <MVText variant="label" tone="primary">
+              {t('settings:pin.forgot')}
+            </MVText>
+          </Pressable>
+        </View>
+      ) : null}
+
+      {showsBiometricCard ? (
+        <MVCard testID="set-pin-biometric-card" style={styles.card}>
+          <View style={styles.cardText}>
+            <MVText variant="label">{t('settings:pin.biometric_title')}</MVText>
+            <MVText testID="set-pin-biometric-sub" variant="caption" tone="muted">
+              {hasBiometrics ? t('settings:pin.biometric_sub_supported') : t('settings:pin.biometric_sub_unsupported')}
+            </MVText>
           </View>
-        </>
-      )}
-    </View>
+          <Switch
+            testID="set-pin-biometric-switch"
+            value={row?.biometric_enabled === true}
+            disabled={!hasBiometrics || updateProfile.isPending}
+            onValueChange={(wanted) => void toggleBiometric(wanted)}
+            trackColor={{ true: palette.primary, false: palette.line }}
+          />
+        </MVCard>
+      ) : null}
+    </MVScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[4], gap: space[4] },
-  subtitle: { fontFamily: fontFace('ui', 400), fontSize: fontSize.body, lineHeight: fontSize.body * lineHeight.body },
-  error: { fontFamily: fontFace('ui', 400), fontSize: fontSize.caption, textAlign: 'center' },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: space[4], gap: space[4] },
+  centred: { textAlign: 'center' },
   links: { alignItems: 'center', gap: space[3] },
-  link: { fontFamily: fontFace('ui', 600), fontSize: fontSize.body },
   card: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   cardText: { flex: 1, gap: space[1] },
-  cardTitle: { fontFamily: fontFace('ui', 600), fontSize: fontSize.body },
-  cardSub: { fontFamily: fontFace('ui', 400), fontSize: fontSize.caption },
-  footer: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[3] },
 });

@@ -6,14 +6,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFace, fontSize, layout, letterSpacing, lineHeight, MVButton, MVCard, MVIcon, radius, space, textStyles, type MVIconName, usePalette } from '@/foundation/ui';
+import { layout, MVButton, MVCard, MVIcon, MVScreen, MVText, ON_FILL, radius, space, type MVIconName, usePalette } from '@/foundation/ui';
 
 export const INTRO_CARDS = [
   { id: 'card_1', icon: 'cv' },
@@ -28,7 +26,6 @@ export function pageAtOffset(offsetX: number, pageWidth: number, pageCount: numb
   return Math.min(Math.max(page, 0), pageCount - 1);
 }
 
-const ON_PRIMARY = '#FFFFFF';
 const CARD_HEIGHT = 340;
 const DISC_SIZE = 56;
 const DOT_SIZE = 8;
@@ -43,7 +40,6 @@ function goToSignIn() {
 export function Onboarding() {
   const { t } = useTranslation();
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
   // Taken once: the pages keep their width for the life of the screen.
   const [pageWidth] = useState(() => Dimensions.get('window').width);
   const [page, setPage] = useState(0);
@@ -65,16 +61,28 @@ export function Onboarding() {
   };
 
   return (
-    <View
+    <MVScreen
       testID="intro-screen"
-      style={[styles.screen, { paddingTop: insets.top + space[2], paddingBottom: insets.bottom + space[6] }]}
+      scroll="none"
+      topGap={space[2]}
+      bottomGap={space[6]}
+      contentStyle={styles.content}
+      footerStyle={styles.footer}
+      topBar={
+        <View style={styles.top}>
+          <Pressable testID="intro-skip" accessibilityRole="link" hitSlop={LINK_SLOP} onPress={goToSignIn}>
+            <MVText variant="label" tone="muted">
+              {t('auth:onboarding.skip')}
+            </MVText>
+          </Pressable>
+        </View>
+      }
+      footer={
+        <MVButton testID="intro-main" onPress={onMain}>
+          {isLast ? t('auth:onboarding.create_account') : t('auth:onboarding.continue')}
+        </MVButton>
+      }
     >
-      <View style={styles.top}>
-        <Pressable testID="intro-skip" accessibilityRole="link" hitSlop={LINK_SLOP} onPress={goToSignIn}>
-          <Text style={[styles.skip, { color: palette.muted }]}>{t('auth:onboarding.skip')}</Text>
-        </Pressable>
-      </View>
-
       <ScrollView
         ref={pager}
         testID="intro-pager"
@@ -93,12 +101,18 @@ export function Onboarding() {
               style={[styles.card, { backgroundColor: palette.primaryL, borderColor: palette.primaryL }]}
             >
               <View style={[styles.disc, { backgroundColor: palette.primary }]}>
-                <MVIcon name={icon} size={26} color={ON_PRIMARY} testID={`intro-icon-${id}`} />
+                <MVIcon name={icon} size={26} color={ON_FILL} testID={`intro-icon-${id}`} />
               </View>
-              <Text style={[textStyles.eyebrow, { color: palette.primary }]}>{t(`auth:onboarding.${id}.eyebrow`)}</Text>
+              <MVText variant="eyebrow" tone="primary">
+                {t(`auth:onboarding.${id}.eyebrow`)}
+              </MVText>
             </MVCard>
-            <Text style={[styles.title, { color: palette.ink }]}>{t(`auth:onboarding.${id}.title`)}</Text>
-            <Text style={[styles.body, { color: palette.inkSoft }]}>{t(`auth:onboarding.${id}.body`)}</Text>
+            <MVText variant="displayM" style={styles.title}>
+              {t(`auth:onboarding.${id}.title`)}
+            </MVText>
+            <MVText variant="body" tone="inkSoft">
+              {t(`auth:onboarding.${id}.body`)}
+            </MVText>
           </View>
         ))}
       </ScrollView>
@@ -117,20 +131,14 @@ export function Onboarding() {
           />
         ))}
       </View>
-
-      <View style={styles.footer}>
-        <MVButton testID="intro-main" onPress={onMain}>
-          {isLast ? t('auth:onboarding.create_account') : t('auth:onboarding.continue')}
-        </MVButton>
-      </View>
-    </View>
+    </MVScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // The pages carry the side margins, so that each fills the pager's width.
+  content: { paddingHorizontal: 0 },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: layout.screenPaddingX, minHeight: 44, alignItems: 'center' },
-  skip: { fontFamily: fontFace('ui', 600), fontSize: fontSize.body },
   pager: { flexGrow: 1 },
   page: { paddingHorizontal: layout.screenPaddingX, gap: space[4] },
   card: { height: CARD_HEIGHT, justifyContent: 'flex-end' },
@@ -144,15 +152,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    marginTop: space[2],
-    fontFamily: fontFace('display', 700),
-    fontSize: fontSize.displayM,
-    lineHeight: fontSize.displayM * lineHeight.displayM,
-    letterSpacing: letterSpacing.displayM,
-  },
-  body: { fontFamily: fontFace('ui', 400), fontSize: fontSize.body, lineHeight: fontSize.body * lineHeight.body },
+  title: { marginTop: space[2] },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: space[2], paddingVertical: space[5] },
   dot: { height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
-  footer: { paddingHorizontal: layout.screenPaddingX },
+  footer: { paddingTop: 0 },
 });

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { track } from '@/foundation/analytics/track';
 import { showAlert } from '@/foundation/platform/alert';
 import type { PersonaRole } from '@/foundation/profile/persona-role';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
-import { fontFace, fontSize, layout, lineHeight, MVButton, MVCard, MVIcon, MVSectionLabel, space, textStyles, usePalette } from '@/foundation/ui';
+import { layout, MVButton, MVCard, MVIcon, MVSectionLabel, MVText, ON_FILL, space, usePalette } from '@/foundation/ui';
 
 import { PERSONA_DEFS } from './personas';
 import { activeTools, availableTools, withRoleAdded, withRoleRemoved } from './tool-catalog';
@@ -18,7 +18,6 @@ export type MVToolCatalogProps = {
   testID?: string;
 };
 
-const ON_FILL = '#FFFFFF';
 const DOT_SIZE = 8;
 
 type ToolCardProps = {
@@ -38,9 +37,13 @@ function ToolCard({ role, isActive, isBusy, isBlocked, onPress, testID }: ToolCa
     <MVCard testID={`${testID}-card-${role}`} style={styles.card}>
       <View style={styles.cardTitleRow}>
         {isActive ? <View style={[styles.dot, { backgroundColor: palette.primary }]} /> : null}
-        <Text style={[styles.cardTitle, { color: palette.ink }]}>{def.catalogLabel}</Text>
+        <MVText variant="label" style={styles.cardTitle}>
+          {def.catalogLabel}
+        </MVText>
       </View>
-      <Text style={[styles.cardBody, { color: palette.inkSoft }]}>{def.catalogDescription}</Text>
+      <MVText variant="body" tone="inkSoft">
+        {def.catalogDescription}
+      </MVText>
       {isActive ? (
         <MVButton
           testID={`${testID}-remove-${role}`}
@@ -73,7 +76,6 @@ function ToolCard({ role, isActive, isBusy, isBlocked, onPress, testID }: ToolCa
 /** The personas as tools: remove the ones the profile has, add the others, one change at a time. */
 export function MVToolCatalog({ currentRoles, contentBottomPadding = 32, testID = 'tool-catalog' }: MVToolCatalogProps) {
   const { t } = useTranslation();
-  const palette = usePalette();
   const update = useUpdateProfile();
   const [busyRole, setBusyRole] = useState<PersonaRole | null>(null);
   // The state lags a draw behind; the ref stops a second change started before it.
@@ -139,9 +141,13 @@ export function MVToolCatalog({ currentRoles, contentBottomPadding = 32, testID 
   return (
     <ScrollView testID={testID} contentContainerStyle={[styles.content, { paddingBottom: contentBottomPadding }]}>
       <View style={styles.heading}>
-        <Text style={[textStyles.eyebrow, { color: palette.muted }]}>{t('common:tools_eyebrow')}</Text>
-        <Text style={[textStyles.displayM, { color: palette.ink }]}>{t('common:tools_title')}</Text>
-        <Text style={[styles.subtitle, { color: palette.inkSoft }]}>{t('common:tools_subtitle')}</Text>
+        <MVText variant="eyebrow" tone="muted">
+          {t('common:tools_eyebrow')}
+        </MVText>
+        <MVText variant="displayM">{t('common:tools_title')}</MVText>
+        <MVText variant="body" tone="inkSoft">
+          {t('common:tools_subtitle')}
+        </MVText>
       </View>
 
       {active.length > 0 ? (
@@ -161,7 +167,9 @@ export function MVToolCatalog({ currentRoles, contentBottomPadding = 32, testID 
         </MVSectionLabel>
         {available.length === 0 ? (
           <MVCard testID={`${testID}-empty-available`} variant="tinted">
-            <Text style={[styles.cardBody, { color: palette.inkSoft }]}>{t('common:tools_empty_available')}</Text>
+            <MVText variant="body" tone="inkSoft">
+              {t('common:tools_empty_available')}
+            </MVText>
           </MVCard>
         ) : (
           available.map((role) => <ToolCard key={role} {...cardProps(role)} isActive={false} onPress={add} />)
@@ -174,13 +182,11 @@ export function MVToolCatalog({ currentRoles, contentBottomPadding = 32, testID 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[4], gap: space[6] },
   heading: { gap: space[2] },
-  subtitle: { fontFamily: fontFace('ui', 400), fontSize: fontSize.body, lineHeight: fontSize.body * lineHeight.body },
   section: { gap: space[3] },
   // The column already has the screen's side margins.
   sectionLabel: { paddingHorizontal: 0, paddingBottom: 0 },
   card: { gap: space[2] },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
-  cardTitle: { flexShrink: 1, fontFamily: fontFace('ui', 600), fontSize: 16 },
-  cardBody: { fontFamily: fontFace('ui', 400), fontSize: fontSize.body, lineHeight: fontSize.body * lineHeight.body },
+  cardTitle: { flexShrink: 1, fontSize: 16 },
 });

@@ -1,18 +1,16 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { track } from '@/foundation/analytics/track';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
-import { MVButton, MVIcon, MVTopBar, fontFace, fontSize, layout, radius, space, usePalette } from '@/foundation/ui';
+import { MVButton, MVIcon, MVScreen, MVText, MVTopBar, ON_FILL, radius, space, usePalette } from '@/foundation/ui';
 
 import { failureMessage } from '@/foundation/errors/failure-message';
 import { DEFAULT_PERSONA_ROLES, PERSONA_DEFS, PERSONA_ROLES, toggleRole, type PersonaRole } from './personas';
 import { SetupHeading } from './setup-heading';
 
-const ON_FILL = '#FFFFFF';
 const BOX_SIZE = 22;
 const LINK_SLOP = space[2];
 
@@ -46,7 +44,9 @@ function PersonaRow({ role, isChecked, onToggle }: PersonaRowProps) {
       >
         {isChecked ? <MVIcon name="check" size={14} color={ON_FILL} stroke={2.4} /> : null}
       </View>
-      <Text style={[styles.label, { color: palette.ink }]}>{PERSONA_DEFS[role].label}</Text>
+      <MVText variant="bodyStrong" style={styles.label}>
+        {PERSONA_DEFS[role].label}
+      </MVText>
     </Pressable>
   );
 }
@@ -54,8 +54,6 @@ function PersonaRow({ role, isChecked, onToggle }: PersonaRowProps) {
 /** What the new account uses the app for; the choice shapes the home's tools. */
 export function Personas() {
   const { t } = useTranslation();
-  const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const update = useUpdateProfile();
   const [selection, setSelection] = useState<PersonaRole[]>([]);
   const [failure, setFailure] = useState<{ message: string | null } | null>(null);
@@ -81,61 +79,66 @@ export function Personas() {
   };
 
   return (
-    <View testID="personas-screen" style={[styles.screen, { backgroundColor: palette.bg, paddingTop: insets.top }]}>
-      <MVTopBar hideBack testID="personas-top-bar" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <SetupHeading
-          testID="personas-heading"
-          eyebrow={t('onboarding:personas.eyebrow')}
-          title={t('onboarding:personas.title')}
-          titleAccent={t('onboarding:personas.title_accent')}
-          subtitle={t('onboarding:personas.subtitle')}
-        />
-        <View style={styles.rows}>
-          {PERSONA_ROLES.map((role) => (
-            <PersonaRow
-              key={role}
-              role={role}
-              isChecked={selection.includes(role)}
-              onToggle={(r) => setSelection((current) => toggleRole(current, r))}
-            />
-          ))}
-          {failure ? (
-            <Text testID="personas-error" style={[styles.error, { color: palette.danger }]}>
-              {failure.message ?? t('onboarding:personas.error_generic')}
-            </Text>
-          ) : null}
-        </View>
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + space[4] }]}>
-        <MVButton
-          testID="personas-continue"
-          disabled={selection.length === 0}
-          loading={update.isPending}
-          onPress={onContinue}
-          iconRight={<MVIcon name="arrow" size={18} color={ON_FILL} />}
-        >
-          {t('onboarding:personas.continue')}
-        </MVButton>
-        <Pressable
-          testID="personas-skip"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: update.isPending }}
-          disabled={update.isPending}
-          hitSlop={LINK_SLOP}
-          onPress={() => save(DEFAULT_PERSONA_ROLES, 'onboarding.persona_skipped')}
-          style={[styles.skip, update.isPending && styles.blocked]}
-        >
-          <Text style={[styles.skipText, { color: palette.muted }]}>{t('onboarding:personas.skip')}</Text>
-        </Pressable>
+    <MVScreen
+      testID="personas-screen"
+      topBar={<MVTopBar hideBack testID="personas-top-bar" />}
+      contentStyle={styles.content}
+      footerStyle={styles.footer}
+      footer={
+        <>
+          <MVButton
+            testID="personas-continue"
+            disabled={selection.length === 0}
+            loading={update.isPending}
+            onPress={onContinue}
+            iconRight={<MVIcon name="arrow" size={18} color={ON_FILL} />}
+          >
+            {t('onboarding:personas.continue')}
+          </MVButton>
+          <Pressable
+            testID="personas-skip"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: update.isPending }}
+            disabled={update.isPending}
+            hitSlop={LINK_SLOP}
+            onPress={() => save(DEFAULT_PERSONA_ROLES, 'onboarding.persona_skipped')}
+            style={[styles.skip, update.isPending && styles.blocked]}
+          >
+            <MVText variant="label" tone="muted">
+              {t('onboarding:personas.skip')}
+            </MVText>
+          </Pressable>
+        </>
+      }
+    >
+      <SetupHeading
+        testID="personas-heading"
+        eyebrow={t('onboarding:personas.eyebrow')}
+        title={t('onboarding:personas.title')}
+        titleAccent={t('onboarding:personas.title_accent')}
+        subtitle={t('onboarding:personas.subtitle')}
+      />
+      <View style={styles.rows}>
+        {PERSONA_ROLES.map((role) => (
+          <PersonaRow
+            key={role}
+            role={role}
+            isChecked={selection.includes(role)}
+            onToggle={(r) => setSelection((current) => toggleRole(current, r))}
+          />
+        ))}
+        {failure ? (
+          <MVText testID="personas-error" variant="bodyStrong" tone="danger">
+            {failure.message ?? t('onboarding:personas.error_generic')}
+          </MVText>
+        ) : null}
       </View>
-    </View>
+    </MVScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[4], paddingBottom: space[6], gap: space[8] },
+  content: { paddingTop: space[4], paddingBottom: space[6], gap: space[8] },
   rows: { gap: space[3] },
   row: {
     flexDirection: 'row',
@@ -154,10 +157,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, fontFamily: fontFace('ui', 500), fontSize: 16 },
-  error: { fontFamily: fontFace('ui', 500), fontSize: fontSize.body },
-  footer: { paddingHorizontal: layout.screenPaddingX, paddingTop: space[3], gap: space[3] },
+  label: { flex: 1, fontSize: 16 },
+  footer: { gap: space[3] },
   skip: { alignSelf: 'center', paddingVertical: space[2] },
-  skipText: { fontFamily: fontFace('ui', 600), fontSize: fontSize.body },
   blocked: { opacity: 0.55 },
 });

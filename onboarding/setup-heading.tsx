@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFace, fontSize, letterSpacing, lineHeight, space, textStyles, usePalette } from '@/foundation/ui';
+import { MVText, space } from '@/foundation/ui';
 
 export type SetupHeadingProps = {
   eyebrow: string;
@@ -8,48 +9,37 @@ export type SetupHeadingProps = {
   /** Second line of the title, in italics in the primary colour. */
   titleAccent?: string;
   subtitle: string;
+  /** Drawn under the subtitle, within the heading's spacing. */
+  children?: ReactNode;
   testID?: string;
 };
 
-/** Eyebrow, two-line title and subtitle at the top of the setup screens. */
-export function SetupHeading({ eyebrow, title, titleAccent, subtitle, testID = 'setup-heading' }: SetupHeadingProps) {
-  const palette = usePalette();
+/** Eyebrow, two-line title and subtitle at the top of the sign-in and setup screens. */
+export function SetupHeading({ eyebrow, title, titleAccent, subtitle, children, testID = 'setup-heading' }: SetupHeadingProps) {
   return (
-    <View testID={testID} style={headingStyles.block}>
-      <Text testID={`${testID}-eyebrow`} style={[textStyles.eyebrow, { color: palette.muted }]}>
+    <View testID={testID} style={styles.block}>
+      <MVText testID={`${testID}-eyebrow`} variant="eyebrow" tone="muted">
         {eyebrow}
-      </Text>
-      <Text testID={`${testID}-title`} style={[headingStyles.title, { color: palette.ink }]}>
+      </MVText>
+      <MVText testID={`${testID}-title`} variant="headline">
         {title}
         {titleAccent ? (
           <>
             {'\n'}
-            <Text testID={`${testID}-accent`} style={[headingStyles.accent, { color: palette.primary }]}>
+            <MVText testID={`${testID}-accent`} tone="primary" isItalic>
               {titleAccent}
-            </Text>
+            </MVText>
           </>
         ) : null}
-      </Text>
-      <Text testID={`${testID}-subtitle`} style={[headingStyles.subtitle, { color: palette.inkSoft }]}>
+      </MVText>
+      <MVText testID={`${testID}-subtitle`} variant="body" tone="inkSoft">
         {subtitle}
-      </Text>
+      </MVText>
+      {children}
     </View>
   );
 }
 
-/** The heading's text styles, for screens that lay the same block out themselves. */
-export const headingStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   block: { gap: space[3] },
-  title: {
-    fontFamily: fontFace('display', 700),
-    fontSize: fontSize.displayL,
-    lineHeight: fontSize.displayL * lineHeight.displayM,
-    letterSpacing: letterSpacing.displayL,
-  },
-  accent: { fontStyle: 'italic' },
-  subtitle: {
-    fontFamily: fontFace('ui', 400),
-    fontSize: fontSize.body,
-    lineHeight: fontSize.body * lineHeight.body,
-  },
 });

@@ -37,6 +37,6 @@ describe('Splash', () => {
       color: palettes.ivoire.gold,
       fontStyle: 'italic',
     });
-    expect(StyleSheet.flatten(screen.getByTestId('splash-paper').props.style).opacity).toBe(0.08);
+    expect(StyleSheet.flatten(screen.getByTestId('splash-screen-paper').props.style).opacity).toBe(0.08);
   });
 });

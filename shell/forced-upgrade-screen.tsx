@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontFace, fontSize, layout, MVButton, MVCard, MVLogo, MVPaperBg, radius, space, textStyles, usePalette } from '@/foundation/ui';
+import { MVButton, MVCard, MVLogo, MVScreen, MVText, radius, space, usePalette } from '@/foundation/ui';
 
 import { progressPercent, progressSizeText } from '@/foundation/release/release-rules';
 import type { DownloadProgress, ReleaseInfo } from '@/foundation/release/release-types';
@@ -19,10 +18,12 @@ export function DownloadProgressBlock({ progress }: { progress: DownloadProgress
   return (
     <View testID="forced-upgrade-progress" style={styles.progress}>
       <View style={styles.progressRow}>
-        <Text style={[styles.progressText, { color: palette.inkSoft }]}>{t('common:forced_upgrade_downloading')}</Text>
-        <Text testID="forced-upgrade-progress-size" style={[styles.progressText, { color: palette.inkSoft }]}>
+        <MVText variant="mono" tone="inkSoft">
+          {t('common:forced_upgrade_downloading')}
+        </MVText>
+        <MVText testID="forced-upgrade-progress-size" variant="mono" tone="inkSoft">
           {progressSizeText(progress)}
-        </Text>
+        </MVText>
       </View>
       <View style={[styles.track, { backgroundColor: palette.line }]}>
         <View
@@ -43,13 +44,15 @@ function PhaseBlock({ phase }: { phase: ForcedUpgradePhase }) {
     case 'install_pending':
       return (
         <MVCard testID="forced-upgrade-pending" variant="tinted">
-          <Text style={[styles.cardText, { color: palette.ink }]}>{t('common:forced_upgrade_install_pending')}</Text>
+          <MVText variant="bodyStrong">{t('common:forced_upgrade_install_pending')}</MVText>
         </MVCard>
       );
     case 'error':
       return (
         <MVCard testID="forced-upgrade-error" style={{ borderColor: palette.danger }}>
-          <Text style={[styles.cardText, { color: palette.danger }]}>{t(phase.textKey)}</Text>
+          <MVText variant="bodyStrong" tone="danger">
+            {t(phase.textKey)}
+          </MVText>
         </MVCard>
       );
     case 'idle':
@@ -68,58 +71,63 @@ const BUTTON_TEXT = {
 export function ForcedUpgradeScreen({ release }: { release: ReleaseInfo }) {
   const { t } = useTranslation();
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const { phase, update } = useForcedUpgrade(release);
   const changelog = typeof release.changelog === 'string' ? release.changelog : '';
 
   return (
-    <View
+    <MVScreen
       testID="forced-upgrade-screen"
-      style={[
-        styles.root,
-        { backgroundColor: palette.bg, paddingTop: insets.top + TOP_GAP, paddingBottom: insets.bottom + BOTTOM_GAP },
-      ]}
+      paperOpacity={0.04}
+      topGap={TOP_GAP}
+      bottomGap={BOTTOM_GAP}
+      scroll="none"
+      footerStyle={styles.bottom}
+      footer={
+        <>
+          <PhaseBlock phase={phase} />
+          <MVButton testID="forced-upgrade-button" loading={phase.kind === 'downloading'} onPress={update}>
+            {t(BUTTON_TEXT[phase.kind])}
+          </MVButton>
+        </>
+      }
     >
-      <MVPaperBg opacity={0.04} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* The scroll area stays within the side margins, its indicator with it. */}
+      <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.logoTile, { backgroundColor: palette.surface }]}>
           <MVLogo size={LOGO_SIZE} />
         </View>
-        <Text style={[textStyles.eyebrow, { color: palette.muted }]}>{t('common:forced_upgrade_eyebrow')}</Text>
-        <Text testID="forced-upgrade-title" style={[textStyles.displayL, { color: palette.ink }]}>
+        <MVText variant="eyebrow" tone="muted">
+          {t('common:forced_upgrade_eyebrow')}
+        </MVText>
+        <MVText testID="forced-upgrade-title" variant="displayL">
           {t('common:forced_upgrade_title_line1')}
           {'\n'}
-          <Text style={[textStyles.italic, { color: palette.primary }]}>{t('common:forced_upgrade_title_line2')}</Text>
-        </Text>
-        <Text style={[styles.body, { color: palette.inkSoft }]}>{t('common:forced_upgrade_body_android')}</Text>
+          <MVText tone="primary" isItalic>
+            {t('common:forced_upgrade_title_line2')}
+          </MVText>
+        </MVText>
+        <MVText variant="body" tone="inkSoft">
+          {t('common:forced_upgrade_body_android')}
+        </MVText>
         {changelog !== '' ? (
           <MVCard testID="forced-upgrade-changelog">
-            <Text style={[textStyles.eyebrow, { color: palette.muted }]}>{t('common:forced_upgrade_changelog_label')}</Text>
-            <Text style={[styles.body, { color: palette.ink }]}>{changelog}</Text>
+            <MVText variant="eyebrow" tone="muted">
+              {t('common:forced_upgrade_changelog_label')}
+            </MVText>
+            <MVText variant="body">{changelog}</MVText>
           </MVCard>
         ) : null}
       </ScrollView>
-      <View style={styles.bottom}>
-        <PhaseBlock phase={phase} />
-        <MVButton testID="forced-upgrade-button" loading={phase.kind === 'downloading'} onPress={update}>
-          {t(BUTTON_TEXT[phase.kind])}
-        </MVButton>
-      </View>
-    </View>
+    </MVScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: layout.screenPaddingX },
-  scroll: { flex: 1 },
   content: { gap: space[4] },
   logoTile: { alignSelf: 'flex-start', padding: space[2], borderRadius: radius.md },
-  body: { fontFamily: fontFace('ui', 400), fontSize: fontSize.body, lineHeight: fontSize.body * 1.4 },
   bottom: { gap: space[4], paddingTop: space[4] },
   progress: { gap: space[2] },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  progressText: { fontFamily: fontFace('mono', 400), fontSize: fontSize.caption },
   track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
   fill: { height: BAR_HEIGHT },
-  cardText: { fontFamily: fontFace('ui', 500), fontSize: fontSize.body },
 });

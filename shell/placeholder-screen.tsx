@@ -1,8 +1,8 @@
 import { useSegments } from 'expo-router';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { MVText } from '@/foundation/ui/mv-text';
 import { usePalette } from '@/foundation/ui/theme';
-import { fonts } from '@/foundation/ui/tokens';
 
 /** Stands for a screen that is not built yet: the route's name on the paper background. */
 export function PlaceholderScreen() {
@@ -10,11 +10,14 @@ export function PlaceholderScreen() {
   const name = segments.join('/') || 'index';
   const palette = usePalette();
   return (
-    <View
-      testID="placeholder-screen"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.bg }}
-    >
-      <Text style={{ fontFamily: fonts.mono.family, color: palette.muted, fontSize: 12 }}>{name}</Text>
+    <View testID="placeholder-screen" style={[styles.screen, { backgroundColor: palette.bg }]}>
+      <MVText variant="mono" tone="muted">
+        {name}
+      </MVText>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recheckNetwork } from '@/foundation/network/network-bridge';
+import { MVText } from '@/foundation/ui/mv-text';
 import { usePalette } from '@/foundation/ui/theme';
 import { fontFace } from '@/foundation/ui/tokens';
 
@@ -12,8 +13,12 @@ export function ReconnectScreen() {
   const retry = t('common:retry');
   return (
     <View testID="reconnect-screen" style={[styles.screen, { backgroundColor: palette.bg }]}>
-      <Text style={[styles.title, { color: palette.ink }]}>{t('common:offline')}</Text>
-      <Text style={[styles.line, { color: palette.muted }]}>{t('common:network_error')}</Text>
+      <MVText tone="ink" style={styles.title}>
+        {t('common:offline')}
+      </MVText>
+      <MVText variant="body" tone="muted" style={styles.line}>
+        {t('common:network_error')}
+      </MVText>
       <Pressable
         testID="reconnect-retry"
         accessibilityRole="button"
@@ -21,7 +26,9 @@ export function ReconnectScreen() {
         onPress={() => void recheckNetwork()}
         style={[styles.button, { backgroundColor: palette.primary }]}
       >
-        <Text style={[styles.buttonLabel, { color: palette.surface }]}>{retry}</Text>
+        <MVText variant="label" tone="surface" style={styles.buttonLabel}>
+          {retry}
+        </MVText>
       </Pressable>
     </View>
   );
@@ -29,8 +36,9 @@ export function ReconnectScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  // Every display variant sets a line height; this title keeps the face's own.
   title: { fontFamily: fontFace('display', 700), fontSize: 32, letterSpacing: -0.6 },
-  line: { fontFamily: fontFace('ui', 400), fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  line: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
   button: {
     minWidth: 200,
     height: 52,
@@ -40,5 +48,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     marginTop: 8,
   },
-  buttonLabel: { fontFamily: fontFace('ui', 600), fontSize: 15 },
+  buttonLabel: { fontSize: 15 },
 });

@@ -1,16 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFace, fontSize, layout, MVButton, MVIcon, space, usePalette } from '@/foundation/ui';
+import { layout, MVButton, MVIcon, MVText, ON_FILL, space, usePalette } from '@/foundation/ui';
 
 import { downloadAndInstallApk } from '@/foundation/release/apk-install';
 import { dismissOptional } from '@/foundation/release/release-check';
 import { usableApkUrl } from '@/foundation/release/release-rules';
 import type { ReleaseInfo } from '@/foundation/release/release-types';
 
-const ON_PRIMARY = '#FFFFFF';
 const CLOSE_SLOP = 8;
 
 /**
@@ -64,12 +63,12 @@ export function UpdateAvailableBanner({ release, onDone }: { release: ReleaseInf
   return (
     <View testID="update-banner" style={[styles.bar, { backgroundColor: palette.primary, paddingTop: insets.top + space[2] }]}>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <MVText variant="label" tone="onFill" numberOfLines={1}>
           {t('common:update_available_title')}
-        </Text>
-        <Text style={styles.body} numberOfLines={2}>
+        </MVText>
+        <MVText variant="caption" tone="onFill" style={styles.body} numberOfLines={2}>
           {t('common:update_available_body', { version: release.latest_version ?? '' })}
-        </Text>
+        </MVText>
       </View>
       <MVButton testID="update-banner-button" variant="secondary" size="sm" fullWidth={false} disabled={isWorking} onPress={update}>
         {isWorking ? t('common:update_working') : t('common:update_cta')}
@@ -81,7 +80,7 @@ export function UpdateAvailableBanner({ release, onDone }: { release: ReleaseInf
         hitSlop={CLOSE_SLOP}
         onPress={close}
       >
-        <MVIcon name="close" size={20} color={ON_PRIMARY} />
+        <MVIcon name="close" size={20} color={ON_FILL} />
       </Pressable>
     </View>
   );
@@ -96,6 +95,5 @@ const styles = StyleSheet.create({
     paddingBottom: space[2],
   },
   texts: { flex: 1, gap: 2 },
-  title: { color: ON_PRIMARY, fontFamily: fontFace('ui', 600), fontSize: fontSize.body },
-  body: { color: ON_PRIMARY, opacity: 0.85, fontFamily: fontFace('ui', 400), fontSize: fontSize.caption },
+  body: { opacity: 0.85 },
 });

@@ -12,6 +12,8 @@ export * from './mv-button';
 export * from './mv-card';
 export * from './mv-section-label';
 export * from './mv-top-bar';
+export * from './mv-text';
+export * from './mv-screen';
 
 export * from './mv-fcfa';
 export * from './mv-chip';

@@ -46,6 +46,9 @@ export const palettes = {
 
 export type PaletteName = keyof typeof palettes;
 
+/** Text and icons on a primary, accent, WhatsApp or danger fill: fixed white, not a palette key. */
+export const ON_FILL = '#FFFFFF';
+
 export const defaultPalette: PaletteName = 'ivoire';
 
 export type FontRole = 'display' | 'ui' | 'mono';

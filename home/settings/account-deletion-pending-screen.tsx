@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { reportMutationError } from '@/foundation/analytics/error-alerts';
 import { showAlert } from '@/foundation/platform/alert';
 import { useAuth } from '@/foundation/session/auth-provider';
-import { fontFace, fontSize, layout, lineHeight, MVButton, space, textStyles, usePalette } from '@/foundation/ui';
+import { layout, MVButton, MVScreen, MVText, space } from '@/foundation/ui';
 
 import { useAccountDeletionStatus, useCancelAccountDeletion } from '@/foundation/account/account-deletion-data';
 import { deletionSchedule } from './account-deletion-schedule';
@@ -17,8 +16,6 @@ const ROOT_ROUTE = '/';
 /** Holds a user whose account deletion is pending: the erasure date, restore or sign out. */
 export function AccountDeletionPending() {
   const { t } = useTranslation();
-  const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const { signOut } = useAuth();
   const { data: status, isError } = useAccountDeletionStatus();
   const cancellation = useCancelAccountDeletion();
@@ -70,31 +67,27 @@ export function AccountDeletionPending() {
   };
 
   return (
-    <ScrollView
+    <MVScreen
       testID="account-deletion-pending-screen"
-      style={{ backgroundColor: palette.bg }}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + space[15], paddingBottom: insets.bottom + layout.bottomSafeArea },
-      ]}
+      scroll="screen"
+      topGap={space[15]}
+      bottomGap={layout.bottomSafeArea}
+      contentStyle={styles.content}
     >
       <View style={styles.text}>
-        <Text testID="account-deletion-eyebrow" style={[textStyles.eyebrow, { color: palette.accent }]}>
+        <MVText testID="account-deletion-eyebrow" variant="eyebrow" tone="accent">
           {t('paywall:account_deletion.eyebrow')}
-        </Text>
-        <Text testID="account-deletion-title" style={[textStyles.displayL, { color: palette.ink }]}>
+        </MVText>
+        <MVText testID="account-deletion-title" variant="displayL">
           {t('paywall:account_deletion.title_part1')}{' '}
-          <Text style={textStyles.italic}>
-            {t(`paywall:account_deletion.${schedule.titleKey}`, { count: schedule.daysLeft })}
-          </Text>
-          .
-        </Text>
-        <Text testID="account-deletion-body" style={[styles.body, { color: palette.inkSoft }]}>
+          <MVText isItalic>{t(`paywall:account_deletion.${schedule.titleKey}`, { count: schedule.daysLeft })}</MVText>.
+        </MVText>
+        <MVText testID="account-deletion-body" variant="bodyL" tone="inkSoft">
           {t('paywall:account_deletion.body_part1', { requested: schedule.requested, purge: schedule.purge })}
-        </Text>
-        <Text testID="account-deletion-body-2" style={[styles.body, { color: palette.inkSoft }]}>
+        </MVText>
+        <MVText testID="account-deletion-body-2" variant="bodyL" tone="inkSoft">
           {t('paywall:account_deletion.body_part2')}
-        </Text>
+        </MVText>
       </View>
       <View style={styles.actions}>
         <MVButton testID="account-deletion-restore" loading={isBusy} onPress={() => void restore()}>
@@ -109,13 +102,12 @@ export function AccountDeletionPending() {
           {t('paywall:account_deletion.continue_signout')}
         </MVButton>
       </View>
-    </ScrollView>
+    </MVScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: layout.screenPaddingX, justifyContent: 'space-between', gap: space[8] },
+  content: { flexGrow: 1, justifyContent: 'space-between', gap: space[8] },
   text: { gap: space[4] },
-  body: { fontFamily: fontFace('ui', 400), fontSize: fontSize.bodyL, lineHeight: fontSize.bodyL * lineHeight.body },
   actions: { gap: space[3] },
 });
