@@ -9,6 +9,7 @@ jest.mock('@/foundation/platform/image-picker', () => jest.requireActual('@/test
 jest.mock('@/foundation/platform/image-manipulator', () => jest.requireActual('@/test/fakes/image-manipulator'));
 jest.mock('@/foundation/platform/file-bytes', () => jest.requireActual('@/test/fakes/file-bytes'));
 jest.mock('@/foundation/platform/crypto', () => jest.requireActual('@/test/fakes/crypto'));
+jest.mock('@/foundation/platform/image-fetch', () => jest.requireActual('@/test/fakes/image-fetch'));
 
 // React Native's stand-in for the native view has no commands, which the Android ripple calls on press-in.
 jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({

@@ -1,0 +1,12 @@
+export { baseStyles } from './base-styles';
+export {
+  buildFontLinks,
+  DEFAULT_FONT_FILE_HOST,
+  DEFAULT_FONT_STYLESHEET_HOST,
+  fontLinks,
+  type FontServiceHosts,
+} from './font-links';
+export { escapeHtml, escapeMultilineHtml } from './html-escape';
+export { inlineRemoteImages } from './inline-remote-images';
+export { wrapForOnDeviceRender } from './on-device-wrap';
+export { WEBVIEW_HEIGHT_REPORTER_JS } from './webview-height-reporter';
