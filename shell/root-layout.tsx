@@ -9,6 +9,7 @@ import { crashReporter } from '@/foundation/platform/crash-reporter';
 import { addNotificationTapHandler } from '@/foundation/push/push-registration';
 import { AccountCacheProvider } from '@/foundation/query/account-cache-provider';
 import { stageOtaUpdate, useReleaseGate } from '@/foundation/release/release-gate';
+import { prefetchHomeData } from '@/foundation/prefetch/prefetch-home-data';
 import { AuthProvider } from '@/foundation/session/auth-provider';
 import { AnimatedSplash } from './animated-splash';
 import { ForcedUpgradeScreen } from './forced-upgrade-screen';
@@ -82,7 +83,7 @@ function Root() {
         <SafeAreaProvider>
           <ThemeProvider>
             <AccountCacheProvider>
-              <AuthProvider>
+              <AuthProvider onSessionOpened={prefetchHomeData}>
                 <LanguageSyncGate />
                 {statusBar}
                 <MVOfflineBanner />

@@ -1,11 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { endSessionOnDevice, revokeSessionOnServer, supabase, type AuthSession } from '@/foundation/hosted-client';
 import { reset as resetLockout } from '@/foundation/pin/lockout-store';
 import { clearPin } from '@/foundation/pin/pin-store';
 import { crashReporter } from '@/foundation/platform/crash-reporter';
-import { prefetchHomeData } from '@/foundation/prefetch/prefetch-home-data';
 import { registerPushToken, revokePushToken } from '@/foundation/push/push-registration';
 import { useCacheControl } from '@/foundation/query/account-cache-provider';
 import { discardCache, persister } from '@/foundation/query/query-client';
@@ -22,7 +21,13 @@ export type AuthContextValue = {
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+export type AuthProviderProps = {
+  children: ReactNode;
+  /** Warms the first screens' reads for each new or restored session. */
+  onSessionOpened?: (userId: string, cache: QueryClient) => void;
+};
+
+export function AuthProvider({ children, onSessionOpened }: AuthProviderProps) {
   const [session, setSession] = useState<AuthSession | null>(null);
   const [loading, setLoading] = useState(true);
   const current = useRef<AuthSession | null>(null);
@@ -39,11 +44,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setCrashUser: (id) => crashReporter.setUser(id),
         setLoaded: () => setLoading(false),
         registerPushToken,
-        prefetchHomeData: (userId) => prefetchHomeData(userId, cache),
+        prefetchHomeData: (userId) => onSessionOpened?.(userId, cache),
       });
     });
     return () => data.subscription.unsubscribe();
-  }, [cache]);
+  }, [cache, onSessionOpened]);
 
   const signOut = useCallback(async () => {
     const s = current.current;
