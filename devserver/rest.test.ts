@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { LOCAL_ANON_KEY } from './jwt';
 import type { DevServer } from './server';
-import { makeClient, signedIn, startTestServer, type Client } from './test-helpers';
+import { devRequest, makeClient, signedIn, startTestServer, type Client } from './test-helpers';
 
 let server: DevServer;
 let alice: { client: Client; id: string; token: string };
@@ -179,11 +179,26 @@ describe('names are checked, values are only values', () => {
 });
 
 describe('compute_storage_used', () => {
-  it('sums the caller’s stored files whatever p_user names', async () => {
-    const doc = (userId: string, size: number) => ({ user_id: userId, name: 'Scan', storage_path: `${userId}/scans/s.pdf`, size_bytes: size, source_kind: 'scan' });
+  const store = async (bucket: string, path: string, contentType: string, size: number) => {
+    const body = { bucket, path, content_type: contentType, base64: Buffer.alloc(size, 7).toString('base64') };
+    assert.equal((await devRequest(server.url, 'POST', '/storage-objects', body)).status, 201);
+  };
+
+  it('sums the bytes of the caller’s objects in both buckets, whatever p_user names or size_bytes claims', async () => {
+    await store('mivoro-documents', `${alice.id}/scans/s.pdf`, 'application/pdf', 100);
+    await store('mivoro-documents', `${alice.id}/scans/s.pdf.thumb.jpg`, 'image/jpeg', 50);
+    await store('mivoro-pdfs', `${alice.id}/cv/c.pdf`, 'application/pdf', 200);
+    await store('mivoro-documents', `${bob.id}/imports/b.pdf`, 'application/pdf', 4000);
+    const doc = (userId: string, size: number) => ({
+      user_id: userId,
+      name: 'Scan',
+      storage_path: `${userId}/scans/s.pdf`,
+      size_bytes: size,
+      source_kind: 'scan',
+    });
     const inserted = await Promise.all([
-      alice.client.from('documents').insert([doc(alice.id, 100), doc(alice.id, 250)]),
-      bob.client.from('documents').insert(doc(bob.id, 4000)),
+      alice.client.from('documents').insert(doc(alice.id, 0)),
+      bob.client.from('documents').insert(doc(bob.id, 999_999_999)),
     ]);
     assert.deepEqual(inserted.map((r) => r.error), [null, null]);
     const cases = [
