@@ -214,3 +214,48 @@ describe('compute_storage_used', () => {
     assert.deepEqual([anon.status, anon.error?.code], [401, '42501']);
   });
 });
+
+describe('the vault’s tables', () => {
+  // The columns the vault list reads, and those an import or scan writes.
+  const READS: [string, string][] = [
+    ['cvs', 'id,user_id,status,title,profession_id,template,payload,pdf_storage_path,used_ameliorer,created_at,updated_at'],
+    ['id_photos', 'id,user_id,format,sheet_count,background,pdf_storage_path,created_at'],
+    [
+      'documents',
+      'id,user_id,folder,name,mime_type,storage_path,size_bytes,page_count,encrypted,encryption_iv,encryption_alg,' +
+        'source_kind,source_id,view_count,last_shared_at,created_at,updated_at',
+    ],
+  ];
+  for (const [table, columns] of READS) {
+    it(`${table} has every column the app reads`, async () => {
+      const { error } = await alice.client.from(table).select(columns);
+      assert.equal(error, null);
+    });
+  }
+
+  const ROWS: { table: string; row: () => Record<string, unknown>; change: Record<string, unknown> }[] = [
+    { table: 'cvs', row: () => ({ id: randomUUID(), user_id: alice.id, status: 'final' }), change: { template: 'oku' } },
+    {
+      table: 'documents',
+      row: () => ({ id: randomUUID(), user_id: alice.id, name: 'Acte', storage_path: `${alice.id}/imports/a.pdf` }),
+      change: { folder: 'mes_cv' },
+    },
+    {
+      table: 'id_photos',
+      row: () => ({ id: randomUUID(), user_id: alice.id, format: 'cni_35x45', sheet_count: 4 }),
+      change: { background: 'blue' },
+    },
+  ];
+  for (const r of ROWS) {
+    it(`${r.table}: the database sets updated_at at every update, whatever the client sends`, async () => {
+      const old = '2020-01-02T03:04:05.000Z';
+      const inserted = await alice.client.from(r.table).insert({ ...r.row(), updated_at: old }).select('id,updated_at').single();
+      assert.equal(new Date(String(inserted.data?.updated_at)).toISOString(), old);
+      const started = Date.now() - 60_000;
+      for (const change of [r.change, { ...r.change, updated_at: old }]) {
+        const updated = await alice.client.from(r.table).update(change).eq('id', String(inserted.data?.id)).select('updated_at').single();
+        assert.ok(new Date(String(updated.data?.updated_at)).getTime() > started, JSON.stringify(updated.data));
+      }
+    });
+  }
+});

@@ -136,7 +136,8 @@ create table mivoro.id_photos (
   sheet_count integer not null check (sheet_count in (1, 4, 6, 8)),
   background text not null default 'white',
   pdf_storage_path text check (coalesce(pdf_storage_path, '') = '' or storage.in_owner_folder(pdf_storage_path, user_id)),
-  created_at timestamptz not null default now()
+  created_at timestamptz not null default now(),
+  updated_at timestamptz not null default now()
 );
 
 -- Imported and scanned PDFs kept in bucket mivoro-documents.
@@ -179,6 +180,8 @@ create trigger cvs_updated_at before update on mivoro.cvs
 create trigger devis_updated_at before update on mivoro.devis
   for each row execute function mivoro.set_updated_at();
 create trigger letters_updated_at before update on mivoro.letters
+  for each row execute function mivoro.set_updated_at();
+create trigger id_photos_updated_at before update on mivoro.id_photos
   for each row execute function mivoro.set_updated_at();
 create trigger documents_updated_at before update on mivoro.documents
   for each row execute function mivoro.set_updated_at();
