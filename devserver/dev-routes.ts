@@ -39,7 +39,8 @@ async function storeObject(ctx: RequestContext, db: Database): Promise<void> {
   const fields = isJsonObject(body) ? body : {};
   const { bucket, path, content_type: contentType, base64 } = fields;
   const name = typeof path === 'string' ? parseObjectName(path) : null;
-  if (typeof bucket !== 'string' || name === null || typeof contentType !== 'string' || typeof base64 !== 'string' || !BASE64.test(base64)) {
+  const bytesGiven = typeof base64 === 'string' && BASE64.test(base64);
+  if (typeof bucket !== 'string' || name === null || typeof contentType !== 'string' || !bytesGiven) {
     sendJson(ctx.res, 400, {
       error: 'invalid_body',
       message: 'expected { "bucket", "path", "content_type", "base64" } with a valid object path',

@@ -47,6 +47,10 @@ const MALFORMED_TARGETS = [
   '/image-store/object/..%2F..%2Fetc%2Fpasswd',
   '/image-store/upload?token=%zz',
   '/api/me/push-token?token=%00',
+  '/storage/v1/object/%zz/a',
+  '/storage/v1/object/sign/%zz/%zz?token=%zz',
+  '/storage/v1/object/list/%E0%A4%A',
+  '/storage/v1/object/mivoro-documents/a/..%2F..%2Fb',
   `/${'a'.repeat(9000)}`,
 ];
 
@@ -72,6 +76,13 @@ const ROUTES = [
   '/__dev/otp/expire',
   '/__dev/release-info',
   '/__dev/storage-objects',
+  '/storage/v1/object/mivoro-documents/u/imports/a.pdf',
+  '/storage/v1/object/mivoro-pdfs/u/cv/a.pdf',
+  '/storage/v1/object/sign/mivoro-documents/u/a.pdf',
+  '/storage/v1/object/sign/mivoro-documents',
+  '/storage/v1/object/list/mivoro-documents',
+  '/storage/v1/object/mivoro-documents',
+  '/storage/v1/object/authenticated/mivoro-documents/u/a.pdf',
 ];
 
 const SEGMENTS = ['%zz', '%', '%00', '%e2%80%ae', '..', '%2e%2e', '//', 'x'.repeat(300), '%F0%9F%98%80', '?a=%zz', ';', '\u00e9'];
@@ -98,6 +109,9 @@ function bodyOf(pick: Picker, next: () => number): string | Buffer {
     () => JSON.stringify({ token_hash: value(), type: 'magiclink', refresh_token: value() }),
     () => JSON.stringify([{ title: value(), user_id: value(), payload: value() }]),
     () => JSON.stringify({ bucket: value(), path: value(), content_type: value(), base64: value() }),
+    () => JSON.stringify({ expiresIn: pick([3600, -1, 1e20, '60']), paths: [value()], prefixes: [value()], prefix: value() }),
+    () => '--x\r\nContent-Disposition: form-data; name=""; filename="a.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF\r\n--x--',
+    () => '--x\r\nContent-Disposition: form-data; name="cacheControl"\r\n\r\n3600\r\n--y',
     () => Buffer.from(Array.from({ length: 64 }, () => Math.floor(next() * 256))),
     () => 'x'.repeat(pick([70 * 1024, 2 * 1024 * 1024])),
   ])();
@@ -133,7 +147,7 @@ function generate(next: () => number, port: number, session: AuthSession): Input
       ...(next() < 0.9 ? [`Host: ${host}`] : []),
       ...maybe(`Origin: ${pick(['http://evil.example', 'null', 'http://127.0.0.1:8081', '%zz'])}`),
       ...maybe(
-        `Content-Type: ${pick(['application/json', 'text/plain', 'multipart/form-data; boundary=x', 'application/json; charset=utf-16', 'image/png'])}`,
+        `Content-Type: ${pick(['application/json', 'text/plain', 'multipart/form-data; boundary=x', 'application/json; charset=utf-16', 'image/png', 'application/pdf'])}`,
       ),
       ...maybe(`apikey: ${pick([LOCAL_ANON_KEY, 'a.b.c', 'x'.repeat(4000), ''])}`),
       ...maybe(`Authorization: ${pick([`Bearer ${session.access_token}`, 'Bearer a.b.c', 'Basic eA==', 'Bearer'])}`),
@@ -141,6 +155,7 @@ function generate(next: () => number, port: number, session: AuthSession): Input
       ...maybe(`Prefer: ${pick(['return=representation', 'count=exact', 'resolution=merge-duplicates', '=,=,,'])}`),
       ...maybe(`${pick(['Accept-Profile', 'Content-Profile'])}: ${pick(['mivoro', 'public', ''])}`),
       ...maybe('Expect: 100-continue'),
+      ...maybe(`x-upsert: ${pick(['true', 'false', 'yes'])}`),
       ...maybe(`X-Junk: ${pick(['\u00ff\u00fe', 'b', '\u0001'])}`),
       ...(next() < 0.03 ? [`X-Huge: ${'a'.repeat(20_000)}`] : []),
     ],

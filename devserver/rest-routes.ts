@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { API_SCHEMA, quoteIdent, type ApiRole, type Database, type TableInfo, type Transaction } from './db';
+import type { Caller } from './gateway';
 import {
   decodePathSegment,
   isJsonObject,
@@ -30,8 +31,6 @@ import {
   type SelectItem,
 } from './rest-query';
 
-/** Who a request runs as: the role and claims of its bearer token (anon without a user). */
-export type Caller = { role: ApiRole; claims: Record<string, unknown> | null };
 
 type Shape = { single: boolean; stripNulls: boolean };
 

@@ -220,6 +220,17 @@ grant select, insert, update, delete on
   to authenticated;
 grant insert on mivoro.kill_criteria_events to anon, authenticated;
 
+-- Stored objects: each user reaches the objects of their own folder in each bucket. Only the
+-- REST side (the server, past these rules) writes mivoro-pdfs; its owner reads and removes them.
+grant select, insert, update, delete on storage.objects to authenticated;
+create policy documents_own_folder on storage.objects for all to authenticated
+  using (bucket_id = 'mivoro-documents' and storage.in_owner_folder(name, auth.uid()))
+  with check (bucket_id = 'mivoro-documents' and storage.in_owner_folder(name, auth.uid()));
+create policy pdfs_read_own_folder on storage.objects for select to authenticated
+  using (bucket_id = 'mivoro-pdfs' and storage.in_owner_folder(name, auth.uid()));
+create policy pdfs_remove_own_folder on storage.objects for delete to authenticated
+  using (bucket_id = 'mivoro-pdfs' and storage.in_owner_folder(name, auth.uid()));
+
 -- Bytes of the caller's stored objects in both buckets, counted from the objects themselves
 -- (never from a column the app writes). The argument is part of the call's signature only:
 -- the figure is always the caller's own.

@@ -10,14 +10,16 @@ import { AuthCodes, type SignInLimits } from './auth-codes';
 import { handleAuth } from './auth-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
+import { callerOf, checkApiKey, type Caller, type CallerProblem } from './gateway';
 import { handleCors, sendJson, type RequestContext } from './http';
 import { IMAGE_STORE_PREFIX, ImageStore, handleImageApi, handleImageStore } from './image-routes';
-import { DEFAULT_JWT_SECRET, bearerToken, verifyJwt } from './jwt';
+import { DEFAULT_JWT_SECRET } from './jwt';
 import { isLoopbackListenHost } from './loopback';
 import { printable } from './printable';
 import { HttpRefusal, KIB, MIB, discardRest, readJsonText } from './request-body';
 import { checkDevRequest, checkHost } from './request-guards';
-import { handleRest, type Caller } from './rest-routes';
+import { handleRest } from './rest-routes';
+import { STORAGE_PREFIX, handleSignedDownload, handleStorage, isSignedDownload, type StorageDeps } from './storage-routes';
 
 export type DevServerOptions = {
   port?: number;
@@ -33,7 +35,7 @@ export type DevServerOptions = {
    */
   publicOrigin?: string;
   signInLimits?: Partial<SignInLimits>;
-  /** The clock of sign-in codes, in milliseconds (tests move it). */
+  /** The clock of sign-in codes and signed storage links, in milliseconds (tests move it). */
   now?: () => number;
 };
 
@@ -63,40 +65,18 @@ export function listenHostProblem(host: string, secret: string): string | null {
   return `refusing to listen on ${host} with the built-in token secret: set MIVORO_JWT_SECRET to a secret of your own, or keep --host on loopback`;
 }
 
-/** The gateway's check: every call to the hosted service carries a key signed with the secret. */
-function checkApiKey(req: IncomingMessage, res: ServerResponse, secret: string): boolean {
-  const key = req.headers.apikey;
-  if (typeof key !== 'string' || key === '') {
-    sendJson(res, 401, { message: 'No API key found in request' });
-    return false;
-  }
-  if (!verifyJwt(key, secret).ok) {
-    sendJson(res, 401, { message: 'Invalid API key' });
-    return false;
-  }
-  return true;
-}
+const REST_CALLER_REFUSALS: Record<CallerProblem, { code: string; message: string }> = {
+  expired: { code: 'PGRST303', message: 'JWT expired' },
+  invalid: { code: 'PGRST301', message: 'No suitable key or wrong key type' },
+  role: { code: 'PGRST301', message: 'JWT role is not one of anon, authenticated' },
+};
 
 /** The role a table request runs as, from its bearer token; null once a refusal was sent. */
 function restCaller(req: IncomingMessage, res: ServerResponse, secret: string): Caller | null {
-  const token = bearerToken(req.headers.authorization);
-  if (!token) return { role: 'anon', claims: null };
-  const verified = verifyJwt(token, secret);
-  if (!verified.ok) {
-    const body =
-      verified.reason === 'expired'
-        ? { code: 'PGRST303', message: 'JWT expired', details: null, hint: null }
-        : { code: 'PGRST301', message: 'No suitable key or wrong key type', details: null, hint: null };
-    sendJson(res, 401, body);
-    return null;
-  }
-  const { role } = verified.claims;
-  if (role !== 'anon' && role !== 'authenticated') {
-    const message = 'JWT role is not one of anon, authenticated';
-    sendJson(res, 401, { code: 'PGRST301', message, details: null, hint: null });
-    return null;
-  }
-  return { role, claims: verified.claims };
+  const caller = callerOf(req, secret);
+  if (typeof caller !== 'string') return caller;
+  sendJson(res, 401, { ...REST_CALLER_REFUSALS[caller], details: null, hint: null });
+  return null;
 }
 
 function underPrefix(pathname: string, prefix: string): string | null {
@@ -129,7 +109,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const release: ReleaseState = { record: null };
   const store = new ApiStore();
   const images = new ImageStore();
-  const codes = new AuthCodes(options.now, options.signInLimits);
+  const now = options.now ?? Date.now;
+  const codes = new AuthCodes(now, options.signInLimits);
+  const storage: StorageDeps = { db, secret, now };
   // Settled once the server listens, before any request is read.
   const site = { origin: '', hostname: '' };
 
@@ -149,6 +131,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (!checkApiKey(req, res, secret)) return;
       const caller = restCaller(req, res, secret);
       if (caller) await handleRest(context(path, await readJsonText(req, res, BODY_LIMITS.rest)), db, caller);
+    } else if ((path = underPrefix(url.pathname, STORAGE_PREFIX)) !== null) {
+      // A signed link is opened by whoever holds it, without a key (an image or PDF viewer).
+      if (isSignedDownload(method, path)) return handleSignedDownload(req, res, url, path.split('/').slice(3), storage);
+      if (!checkApiKey(req, res, secret)) return;
+      const caller = callerOf(req, secret);
+      if (typeof caller === 'string') {
+        const message = caller === 'expired' ? 'jwt expired' : 'invalid JWT';
+        sendJson(res, 400, { statusCode: '403', error: 'InvalidJWT', message });
+        return;
+      }
+      await handleStorage(req, res, path, caller, storage);
     } else if ((path = underPrefix(url.pathname, '/api')) !== null) {
       const limit = path.startsWith('/auth/') ? BODY_LIMITS.signInCodes : BODY_LIMITS.api;
       const ctx = context(path, await readJsonText(req, res, limit));
