@@ -1,10 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Database, Transaction } from './db';
+import { PHONE_EMAIL_SUFFIX, isReservedEmail, parseEmail, parsePhone } from './identifiers';
 import { ACCESS_TOKEN_TTL_SECONDS, signAccessToken, verifyJwt, type JwtClaims } from './jwt';
-
-/** Phone-only accounts carry a synthetic e-mail address under this suffix. */
-export const PHONE_EMAIL_SUFFIX = '@phone.mivoro.app';
 
 const TOKEN_HASH_TTL = '1 hour';
 
@@ -48,6 +46,14 @@ export type AuthSession = {
 
 export type Identity = { email?: string; phone?: string };
 
+/**
+ * What a sign-in code stands for: the identifier it proves (a phone as digits, or an address)
+ * and, maybe, the account's other identifier, which the code does not prove.
+ */
+export type CodeIdentity =
+  | { proven: 'phone'; phone: string; email: string | null }
+  | { proven: 'email'; email: string; phone: string | null };
+
 export type IdentityProblem = 'invalid_email' | 'invalid_phone' | 'identity_conflict';
 
 export type AccessCheck =
@@ -85,19 +91,22 @@ function toAuthUser(row: UserRow): AuthUser {
   };
 }
 
-/** The identity as stored: a trimmed lower-case e-mail address, a phone number as its digits. */
+/**
+ * The identity as stored: a trimmed lower-case e-mail address, a phone number as its digits.
+ * The synthetic addresses of phone accounts are never taken as given.
+ */
 export function normaliseIdentity(
   identity: Identity,
 ): { email: string | null; phone: string | null } | IdentityProblem {
   let email: string | null = null;
   let phone: string | null = null;
   if (identity.phone !== undefined) {
-    phone = identity.phone.replace(/\D/g, '');
-    if (phone.length < 6 || phone.length > 15) return 'invalid_phone';
+    phone = parsePhone(identity.phone, 'any');
+    if (phone === null) return 'invalid_phone';
   }
   if (identity.email !== undefined) {
-    email = identity.email.trim().toLowerCase();
-    if (!/^[^\s@]+@[^\s@]+$/.test(email)) return 'invalid_email';
+    email = parseEmail(identity.email);
+    if (email === null || isReservedEmail(email)) return 'invalid_email';
   }
   if (email === null && phone !== null) email = `${phone}${PHONE_EMAIL_SUFFIX}`;
   if (email === null && phone === null) email = `user-${randomBytes(6).toString('hex')}@example.test`;
@@ -115,7 +124,10 @@ export class Accounts {
     private readonly secret: string,
   ) {}
 
-  /** The user with this phone (or else this e-mail address), made when there is none. */
+  /**
+   * The user with this phone (or else this e-mail address), made with both when there is none.
+   * For the development endpoints only: neither identifier is proven here.
+   */
   findOrCreateUser(identity: Identity): Promise<AuthUser | IdentityProblem> {
     const normal = normaliseIdentity(identity);
     if (typeof normal === 'string') return Promise.resolve(normal);
@@ -136,6 +148,34 @@ export class Accounts {
       const made = await tx.query<UserRow>(
         `insert into auth.users (email, phone) values ($1, $2) returning ${USER_COLUMNS}`,
         [normal.email, normal.phone],
+      );
+      return toAuthUser(made.rows[0]);
+    });
+  }
+
+  /**
+   * The account a sign-in code opens: the one holding the proven identifier, made with that
+   * identifier alone when there is none. The other identifier is never attached; it only has
+   * to belong to that same account or to nobody, else the answer is 'identity_conflict'.
+   */
+  accountForCode(identity: CodeIdentity): Promise<AuthUser | 'identity_conflict'> {
+    return this.db.asOwner(async (tx) => {
+      const byPhone = async (phone: string) =>
+        (await tx.query<UserRow>(`select ${USER_COLUMNS} from auth.users where phone = $1`, [phone])).rows[0];
+      const byEmail = async (email: string) =>
+        (await tx.query<UserRow>(`select ${USER_COLUMNS} from auth.users where email = $1`, [email])).rows[0];
+      const provenEmail = identity.proven === 'phone' ? `${identity.phone}${PHONE_EMAIL_SUFFIX}` : identity.email;
+      const owner = identity.proven === 'phone' ? await byPhone(identity.phone) : await byEmail(identity.email);
+      const other =
+        identity.proven === 'phone'
+          ? identity.email !== null && (await byEmail(identity.email))
+          : identity.phone !== null && (await byPhone(identity.phone));
+      if (other && other.id !== owner?.id) return 'identity_conflict';
+      if (owner) return toAuthUser(owner);
+      if (await byEmail(provenEmail)) return 'identity_conflict';
+      const made = await tx.query<UserRow>(
+        `insert into auth.users (email, phone) values ($1, $2) returning ${USER_COLUMNS}`,
+        [provenEmail, identity.proven === 'phone' ? identity.phone : null],
       );
       return toAuthUser(made.rows[0]);
     });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { AuthCodes, CODE_TTL_MS, MAX_SENDS_PER_WINDOW, MAX_WRONG_CODES, SEND_WINDOW_MS } from './auth-code-routes';
+import { AuthCodes, CODE_TTL_MS, MAX_SENDS_PER_WINDOW, MAX_WRONG_CODES, SEND_WINDOW_MS } from './auth-codes';
 import { startDevServer, type DevServer } from './server';
 import { devRequest, makeClient } from './test-helpers';
 
@@ -21,8 +21,8 @@ beforeEach(async () => {
 
 type Answer = { status: number; body: Record<string, unknown> };
 
-async function post(path: string, body: unknown): Promise<Answer> {
-  const res = await fetch(`${server.url}/api/auth/${path}`, {
+async function post(path: string, body: unknown, base = server.url): Promise<Answer> {
+  const res = await fetch(`${base}/api/auth/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -30,14 +30,14 @@ async function post(path: string, body: unknown): Promise<Answer> {
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
-async function pendingCode(identifier: string): Promise<{ status: number; code?: string }> {
-  const res = await fetch(`${server.url}/__dev/otp?identifier=${encodeURIComponent(identifier)}`);
+async function pendingCode(identifier: string, base = server.url): Promise<{ status: number; code?: string }> {
+  const res = await fetch(`${base}/__dev/otp?identifier=${encodeURIComponent(identifier)}`);
   const json = (await res.json()) as { code?: string };
   return { status: res.status, code: json.code };
 }
 
-async function codeFor(identifier: string): Promise<string> {
-  const { status, code } = await pendingCode(identifier);
+async function codeFor(identifier: string, base = server.url): Promise<string> {
+  const { status, code } = await pendingCode(identifier, base);
   assert.equal(status, 200);
   return code as string;
 }
@@ -116,6 +116,16 @@ describe('refusal words', () => {
       ['verify', { email: EMAIL, code: '12345' }, 'invalid_code'],
       ['verify', { email: EMAIL, code: 123456 }, 'invalid_code'],
       ['verify', { email: EMAIL, code: '12a456' }, 'invalid_code'],
+      // Checked before anything else: controls, size, characters.
+      ['send', { email: 'ami\u0000na@mail.cm' }, 'invalid_email'],
+      ['send', { email: '\u001b[2J\u001b[31mamina@mail.cm' }, 'invalid_email'],
+      ['send', { email: `${'a'.repeat(2000)}@mail.cm` }, 'invalid_email'],
+      ['send', { email: 'amina@mail.cm.' }, 'invalid_email'],
+      ['send', { email: 'amïna@mail.cm' }, 'invalid_email'],
+      ['send', { email: ['amina@mail.cm'] }, 'invalid_email'],
+      ['send-phone', { phone: `+237${'6'.repeat(40)}` }, 'invalid_phone'],
+      ['send-phone', { phone: '+23769900112\u0000' }, 'invalid_phone'],
+      ['send-phone', { phone: '+237 69a 00 11 22' }, 'invalid_phone'],
     ];
     for (const [path, body, word] of cases) {
       assert.deepEqual(await post(path, body), { status: 400, body: { error: word } }, `${path} ${JSON.stringify(body)}`);
@@ -175,30 +185,211 @@ describe('refusal words', () => {
   });
 });
 
+describe('sign-in abuse', () => {
+  const OWNER_EMAIL = 'owner@mail.cm';
+  const OWNER_PHONE = '+237677000111';
+  const LIMITS = { peerSends: 8, peerFailures: 12, failuresBeforeLock: 6 };
+  let guarded: DevServer;
+
+  before(async () => {
+    guarded = await startDevServer({ port: 0, dataDir: null, log: () => undefined, signInLimits: LIMITS });
+  });
+
+  after(() => guarded.close());
+
+  const at = (path: string, body: unknown) => post(path, body, guarded.url);
+  const codeAt = (identifier: string) => codeFor(identifier, guarded.url);
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  async function sendAndFail(phone: string, times: number): Promise<string[]> {
+    assert.equal((await at('send-phone', { phone })).status, 200);
+    const code = await codeAt(phone);
+    const words: string[] = [];
+    for (let i = 0; i < times; i += 1) words.push(String((await at('verify-phone', { phone, code: wrongFor(code) })).body.error));
+    return words;
+  }
+
+  const CASES: { name: string; run: () => Promise<Answer>; status: number; word: string }[] = [
+    {
+      name: 'a phone code with the e-mail of another account',
+      run: async () => {
+        await devRequest(guarded.url, 'POST', '/users', { email: OWNER_EMAIL });
+        await at('send-phone', { phone: PHONE });
+        return at('verify-phone', { phone: PHONE, email: OWNER_EMAIL, code: await codeAt(PHONE) });
+      },
+      status: 409,
+      word: 'identity_conflict',
+    },
+    {
+      name: 'an e-mail code with the phone of another account',
+      run: async () => {
+        await devRequest(guarded.url, 'POST', '/users', { phone: OWNER_PHONE });
+        await at('send', { email: EMAIL });
+        return at('verify', { email: EMAIL, phone: OWNER_PHONE, code: await codeAt(EMAIL) });
+      },
+      status: 409,
+      word: 'identity_conflict',
+    },
+    {
+      name: 'a code sent to a reserved phone-account address',
+      run: () => at('send', { email: '237677000111@phone.mivoro.app' }),
+      status: 400,
+      word: 'invalid_email',
+    },
+    {
+      name: 'a code checked for a reserved address, in capitals',
+      run: () => at('verify', { email: '237677000111@PHONE.Mivoro.APP', code: '123456' }),
+      status: 400,
+      word: 'invalid_email',
+    },
+    {
+      name: 'a reserved address given beside a phone',
+      run: () => at('send-phone', { phone: PHONE, email: '237677000111@phone.mivoro.app' }),
+      status: 400,
+      word: 'invalid_email',
+    },
+    {
+      name: `one peer sending to ${LIMITS.peerSends + 1} identifiers`,
+      run: async () => {
+        for (let i = 0; i < LIMITS.peerSends; i += 1) assert.equal((await at('send', { email: `u${i}@mail.cm` })).status, 200);
+        return at('send', { email: 'one-more@mail.cm' });
+      },
+      status: 429,
+      word: 'rate_limit_ip',
+    },
+    {
+      name: `one peer past ${LIMITS.peerFailures} wrong codes over several identifiers, then a right code`,
+      run: async () => {
+        for (const phone of ['+237677000201', '+237677000202', '+237677000203']) await sendAndFail(phone, 4);
+        await at('send-phone', { phone: PHONE });
+        return at('verify-phone', { phone: PHONE, code: await codeAt(PHONE) });
+      },
+      status: 429,
+      word: 'too_many_attempts',
+    },
+    {
+      name: `an identifier after ${LIMITS.failuresBeforeLock} wrong codes over two codes: sending`,
+      run: async () => {
+        assert.deepEqual(await sendAndFail(PHONE, MAX_WRONG_CODES), [...Array<string>(4).fill('wrong_code'), 'too_many_attempts']);
+        assert.deepEqual(await sendAndFail(PHONE, 1), ['too_many_attempts']);
+        return at('send-phone', { phone: PHONE });
+      },
+      status: 429,
+      word: 'rate_limit_phone',
+    },
+    {
+      name: 'a locked identifier: checking a code',
+      run: async () => {
+        await sendAndFail(PHONE, MAX_WRONG_CODES);
+        await sendAndFail(PHONE, 1);
+        return at('verify-phone', { phone: PHONE, code: '123456' });
+      },
+      status: 429,
+      word: 'too_many_attempts',
+    },
+  ];
+
+  for (const c of CASES) {
+    it(`${c.name} → ${c.word}`, async () => {
+      await devRequest(guarded.url, 'POST', '/reset');
+      assert.deepEqual(await c.run(), { status: c.status, body: { error: c.word } });
+    });
+  }
+
+  /** Signs in by code through a verify route, with the fields given, and gives the session's user. */
+  async function signInAt(path: 'verify' | 'verify-phone', body: Record<string, string>, identifier: string) {
+    await at(path === 'verify' ? 'send' : 'send-phone', body);
+    const verified = await at(path, { ...body, code: await codeAt(identifier) });
+    const { data } = await makeClient(guarded.url).auth.verifyOtp({
+      token_hash: String(verified.body.token_hash),
+      type: 'magiclink',
+    });
+    return data.user;
+  }
+
+  it('never attaches an unproven identifier: its owner later signs in to an account of their own', async () => {
+    await devRequest(guarded.url, 'POST', '/reset');
+    const byPhone = await signInAt('verify-phone', { phone: PHONE, email: OWNER_EMAIL }, PHONE);
+    assert.equal(byPhone?.email, '237699001122@phone.mivoro.app');
+    const owner = await signInAt('verify', { email: OWNER_EMAIL }, OWNER_EMAIL);
+    assert.notEqual(owner?.id, byPhone?.id);
+    assert.equal(owner?.phone, '');
+
+    const byEmail = await signInAt('verify', { email: EMAIL, phone: OWNER_PHONE }, EMAIL);
+    assert.equal(byEmail?.phone, '');
+    const phoneOwner = await signInAt('verify-phone', { phone: OWNER_PHONE }, OWNER_PHONE);
+    assert.notEqual(phoneOwner?.id, byEmail?.id);
+    assert.equal(phoneOwner?.email, '237677000111@phone.mivoro.app');
+  });
+
+  it('an account holding both identifiers is found by a code for either, the other going along (the PIN reset)', async () => {
+    await devRequest(guarded.url, 'POST', '/reset');
+    const made = await devRequest<{ user: { id: string } }>(guarded.url, 'POST', '/users', {
+      phone: OWNER_PHONE,
+      email: OWNER_EMAIL,
+    });
+    const byPhone = await signInAt('verify-phone', { phone: OWNER_PHONE, email: OWNER_EMAIL }, OWNER_PHONE);
+    const byEmail = await signInAt('verify', { email: OWNER_EMAIL, phone: OWNER_PHONE }, OWNER_EMAIL);
+    assert.deepEqual([byPhone?.id, byEmail?.id], [made.json.user.id, made.json.user.id]);
+  });
+});
+
 describe('AuthCodes in time', () => {
+  const PEER = '127.0.0.1';
+  const sent = (codes: AuthCodes) => 'code' in codes.issue(PHONE, PEER);
+
   it('a code lasts ten minutes', () => {
     let now = 0;
     const codes = new AuthCodes(() => now);
-    const code = codes.issue(PHONE) as string;
+    const issued = codes.issue(PHONE, PEER);
+    assert.ok('code' in issued);
     now = CODE_TTL_MS - 1;
-    assert.equal(codes.peek(PHONE), code);
+    assert.equal(codes.peek(PHONE), issued.code);
     now = CODE_TTL_MS;
     assert.equal(codes.peek(PHONE), null);
-    assert.equal(codes.check(PHONE, code), 'code_expired_or_missing');
+    assert.equal(codes.check(PHONE, issued.code, PEER), 'code_expired_or_missing');
   });
 
   it('the send window slides: a send counts for ten minutes', () => {
     let now = 0;
     const codes = new AuthCodes(() => now);
-    assert.ok(codes.issue(PHONE));
+    assert.ok(sent(codes));
     now = 1_000;
-    for (let i = 1; i < MAX_SENDS_PER_WINDOW; i += 1) assert.ok(codes.issue(PHONE));
-    assert.equal(codes.issue(PHONE), null);
+    for (let i = 1; i < MAX_SENDS_PER_WINDOW; i += 1) assert.ok(sent(codes));
+    assert.deepEqual(codes.issue(PHONE, PEER), { refused: 'identifier_limit' });
     now = SEND_WINDOW_MS - 1;
-    assert.equal(codes.issue(PHONE), null);
+    assert.equal(sent(codes), false);
     // The first send leaves the window; the four others still count.
     now = SEND_WINDOW_MS;
-    assert.ok(codes.issue(PHONE));
-    assert.equal(codes.issue(PHONE), null);
+    assert.ok(sent(codes));
+    assert.equal(sent(codes), false);
+  });
+
+  it('a lock after repeated failures lasts its time, then sends and codes work again', () => {
+    let now = 0;
+    const codes = new AuthCodes(() => now, { failuresBeforeLock: 2, lockMs: 60_000 });
+    for (let i = 0; i < 2; i += 1) {
+      const issued = codes.issue(PHONE, PEER);
+      assert.ok('code' in issued);
+      codes.check(PHONE, issued.code === '000000' ? '111111' : '000000', PEER);
+    }
+    now = 59_999;
+    assert.deepEqual(codes.issue(PHONE, PEER), { refused: 'locked' });
+    assert.equal(codes.check(PHONE, '123456', PEER), 'too_many_attempts');
+    now = 60_000;
+    const issued = codes.issue(PHONE, PEER);
+    assert.ok('code' in issued);
+    assert.equal(codes.check(PHONE, issued.code, PEER), 'ok');
+  });
+
+  it('a peer’s limits count over identifiers and slide out with their window', () => {
+    let now = 0;
+    const codes = new AuthCodes(() => now, { peerSends: 2, peerWindowMs: 1_000 });
+    assert.ok('code' in codes.issue('+237600000001', PEER));
+    assert.ok('code' in codes.issue('+237600000002', `::ffff:${PEER}`));
+    assert.deepEqual(codes.issue('+237600000003', PEER), { refused: 'peer_limit' });
+    assert.ok('code' in codes.issue('+237600000003', '127.0.0.2'));
+    now = 1_000;
+    assert.ok('code' in codes.issue('+237600000003', PEER));
   });
 });

@@ -17,7 +17,13 @@ export type FunctionInfo = {
   returnType: string;
   returnsSet: boolean;
 };
-export type SchemaInfo = { tables: Map<string, TableInfo>; functions: Map<string, FunctionInfo> };
+/** A storage bucket: its largest object in bytes and the content types it takes. */
+export type BucketInfo = { id: string; fileSizeLimit: number; allowedMimeTypes: string[] };
+export type SchemaInfo = {
+  tables: Map<string, TableInfo>;
+  functions: Map<string, FunctionInfo>;
+  buckets: Map<string, BucketInfo>;
+};
 
 export const API_SCHEMA = 'mivoro';
 
@@ -68,10 +74,17 @@ export class Database {
     );
   }
 
-  /** Empties every table of the API schema and every sign-in record. */
+  /** Empties every table of the API schema, every sign-in record and every stored object. */
   reset(): Promise<void> {
     const tables = [...this.schema.tables.keys()].map((t) => `${API_SCHEMA}.${quoteIdent(t)}`);
-    const all = [...tables, 'auth.one_time_tokens', 'auth.refresh_tokens', 'auth.sessions', 'auth.users'];
+    const all = [
+      ...tables,
+      'storage.objects',
+      'auth.one_time_tokens',
+      'auth.refresh_tokens',
+      'auth.sessions',
+      'auth.users',
+    ];
     return this.asOwner(async (tx) => {
       await tx.exec(`truncate ${all.join(', ')} cascade`);
     });
@@ -99,7 +112,7 @@ async function applySchema(pg: PGlite, log: (line: string) => void): Promise<voi
   await pg.transaction(async (tx) => {
     if (stored.rows.length > 0) {
       log('devserver: the schema files changed; rebuilding the database (its rows are dropped)');
-      await tx.exec(`drop schema if exists ${API_SCHEMA} cascade; drop schema if exists auth cascade;`);
+      await tx.exec(`drop schema if exists ${API_SCHEMA} cascade; drop schema if exists auth cascade; drop schema if exists storage cascade;`);
     }
     for (const source of sources) await tx.exec(source);
     await tx.query(
@@ -165,5 +178,16 @@ async function readSchemaInfo(pg: PGlite): Promise<SchemaInfo> {
       returnsSet: row.returns_set,
     });
   }
-  return { tables, functions };
+  const bucketRows = await pg.query<{ id: string; file_size_limit: string; allowed_mime_types: string[] }>(
+    `select id, file_size_limit::text, allowed_mime_types from storage.buckets order by id`,
+  );
+  const buckets = new Map<string, BucketInfo>();
+  for (const row of bucketRows.rows) {
+    buckets.set(row.id, {
+      id: row.id,
+      fileSizeLimit: Number(row.file_size_limit),
+      allowedMimeTypes: row.allowed_mime_types,
+    });
+  }
+  return { tables, functions, buckets };
 }

@@ -2,7 +2,8 @@ import type { Accounts, AuthUser, Identity, IdentityProblem } from './accounts';
 import type { ReleaseState } from './api-routes';
 import type { ApiStore } from './api-store';
 import type { Database } from './db';
-import { isJsonObject, isLoopbackAddress, parseJson, sendEmpty, sendJson, type RequestContext } from './http';
+import { isJsonObject, parseJson, sendEmpty, sendJson, type RequestContext } from './http';
+import { parseObjectName, storeAsService, uploadProblem } from './storage-objects';
 
 function identityOf(ctx: RequestContext): Identity | null {
   const parsed = parseJson(ctx.body);
@@ -29,14 +30,37 @@ async function userFor(ctx: RequestContext, accounts: Accounts): Promise<AuthUse
   return user;
 }
 
-export type DevDeps = { accounts: Accounts; db: Database; release: ReleaseState; store: ApiStore };
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/** Development endpoints under /__dev, for tests and demonstrations; loopback peers only. */
-export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<void> {
-  if (!isLoopbackAddress(ctx.req.socket.remoteAddress)) {
-    sendJson(ctx.res, 403, { error: 'forbidden' });
+/** `POST /storage-objects`: what the REST side's server copies will store, for tests and demonstrations. */
+async function storeObject(ctx: RequestContext, db: Database): Promise<void> {
+  const parsed = parseJson(ctx.body);
+  const body = parsed.ok ? parsed.value : null;
+  const fields = isJsonObject(body) ? body : {};
+  const { bucket, path, content_type: contentType, base64 } = fields;
+  const name = typeof path === 'string' ? parseObjectName(path) : null;
+  const bytesGiven = typeof base64 === 'string' && BASE64.test(base64);
+  if (typeof bucket !== 'string' || name === null || typeof contentType !== 'string' || !bytesGiven) {
+    sendJson(ctx.res, 400, {
+      error: 'invalid_body',
+      message: 'expected { "bucket", "path", "content_type", "base64" } with a valid object path',
+    });
     return;
   }
+  const bytes = Buffer.from(base64, 'base64');
+  const problem = uploadProblem(db.schema.buckets.get(bucket), contentType, bytes.length);
+  if (problem) {
+    sendJson(ctx.res, problem.status, { error: problem.error, message: problem.message });
+    return;
+  }
+  await storeAsService(db, { bucket, name, contentType, bytes });
+  sendJson(ctx.res, 201, { Key: `${bucket}/${name}` });
+}
+
+export type DevDeps = { accounts: Accounts; db: Database; release: ReleaseState; store: ApiStore };
+
+/** Development endpoints under /__dev, for tests and demonstrations (the server admits loopback callers only). */
+export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<void> {
   const route = `${ctx.method} ${ctx.path}`;
   if (route === 'POST /users') {
     const user = await userFor(ctx, deps.accounts);
@@ -80,6 +104,10 @@ export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<voi
       return;
     }
     sendJson(ctx.res, 200, { tokens: deps.store.pushTokensOf(user) });
+    return;
+  }
+  if (route === 'POST /storage-objects') {
+    await storeObject(ctx, deps.db);
     return;
   }
   if (route === 'POST /reset') {

@@ -1,7 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isIP } from 'node:net';
 
-const MAX_BODY_BYTES = 16 * 1024 * 1024;
+import { isLoopbackOrigin } from './loopback';
 
 export type RequestContext = {
   req: IncomingMessage;
@@ -12,21 +11,6 @@ export type RequestContext = {
   path: string;
   body: string;
 };
-
-/** A request body that is too large or unreadable JSON. */
-export class BodyError extends Error {}
-
-export async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buf = typeof chunk === 'string' ? Buffer.from(chunk) : (chunk as Buffer);
-    size += buf.length;
-    if (size > MAX_BODY_BYTES) throw new BodyError('request body too large');
-    chunks.push(buf);
-  }
-  return Buffer.concat(chunks).toString('utf8');
-}
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
@@ -67,29 +51,6 @@ export function sendEmpty(res: ServerResponse, status: number, headers: Record<s
   for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
   res.statusCode = status;
   res.end();
-}
-
-/** True for a peer address on this machine: 127.0.0.0/8 and ::1, also in their IPv4-mapped form. */
-export function isLoopbackAddress(address: string | undefined): boolean {
-  if (!address) return false;
-  const bare = address.replace(/^::ffff:/i, '');
-  if (isIP(bare) === 4) return bare.split('.')[0] === '127';
-  if (isIP(address) !== 6) return false;
-  // The URL parser writes an IPv6 address in its one short form.
-  const host = new URL(`http://[${address}]/`).hostname;
-  return host === '[::1]' || /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/.test(host);
-}
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** A web page of another loopback port (the web build) may call every route. */
-function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
-  } catch {
-    return false;
-  }
 }
 
 const ALLOWED_HEADERS = [
@@ -141,4 +102,13 @@ export function handleCors(req: IncomingMessage, res: ServerResponse): boolean {
   }
   sendEmpty(res, 204);
   return true;
+}
+
+/** A percent-decoded path segment, or null when its encoding is broken. */
+export function decodePathSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { DevServer } from './server';
-import { signedIn, startTestServer, type Client } from './test-helpers';
+import { startDevServer, type DevServer } from './server';
+import { rawRequest, signedIn, startTestServer, type Client } from './test-helpers';
 
 type Signed = { uploadUrl: string; key: string; publicUrl: string };
 type User = { client: Client; id: string; token: string };
@@ -147,5 +147,70 @@ describe('profile image endpoints', () => {
     assert.equal((await api('GET', '/me/avatar/sign', bob.token)).status, 405);
     assert.equal((await api('POST', '/me/avatar', bob.token, {})).status, 405);
     assert.equal((await fetch(`${server.url}/image-store/object/avatars/none.png`)).status, 404);
+  });
+});
+
+describe('addresses, host names and types', () => {
+  const PUBLIC_ORIGIN = 'http://10.0.2.2:8787';
+  let lan: DevServer;
+  let lanUser: User;
+
+  before(async () => {
+    lan = await startDevServer({ port: 0, dataDir: null, log: () => undefined, publicOrigin: PUBLIC_ORIGIN });
+    const signed = await signedIn(lan.url, { phone: '237670000303' });
+    lanUser = { client: signed.client, id: signed.user.id, token: signed.session.access_token };
+  });
+
+  after(() => lan.close());
+
+  const signAs = (base: DevServer, user: User, host: string) =>
+    rawRequest(base.url, {
+      method: 'POST',
+      path: '/api/me/avatar/sign',
+      headers: { host, 'x-forwarded-host': 'evil.example', authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ contentType: 'image/png' }),
+    });
+
+  it('builds upload and image addresses from the configured origin, never from the Host a request names', async () => {
+    for (const [base, user, origin] of [
+      [server, bob, server.url],
+      [lan, lanUser, PUBLIC_ORIGIN],
+    ] as const) {
+      const answer = await signAs(base, user, `localhost:${base.port}`);
+      const signed = JSON.parse(answer.text) as Signed;
+      assert.ok(signed.uploadUrl.startsWith(`${origin}/image-store/upload?`), signed.uploadUrl);
+      assert.ok(signed.publicUrl.startsWith(`${origin}/image-store/object/`), signed.publicUrl);
+    }
+  });
+
+  it('answers a Host of loopback or of the configured origin, and refuses any other name', async () => {
+    const hosts: [string, number][] = [
+      [`127.0.0.1:${lan.port}`, 200],
+      [`localhost:${lan.port}`, 200],
+      [`[::1]:${lan.port}`, 200],
+      ['10.0.2.2:8787', 200],
+      ['evil.example', 421],
+      ['10.0.2.3:8787', 421],
+      ['localhost.evil.example', 421],
+    ];
+    for (const [host, status] of hosts) {
+      const answer = await rawRequest(lan.url, { path: '/api/app/release-info', headers: { host } });
+      assert.equal(answer.status, status, host);
+    }
+  });
+
+  it('says nosniff on every answer, and serves an upload only as the image type it was signed for', async () => {
+    const signed = await sign(bob, '/me/avatar', 'image/png');
+    const html = Buffer.from('<html><script>alert(1)</script></html>');
+    assert.equal((await put(signed.uploadUrl, 'text/html', html)).status, 403);
+    assert.equal((await put(signed.uploadUrl, 'image/png', html)).status, 200);
+    const served = await fetch(signed.publicUrl);
+    assert.deepEqual(
+      [served.headers.get('content-type'), served.headers.get('x-content-type-options')],
+      ['image/png', 'nosniff'],
+    );
+    for (const path of ['/api/app/release-info', '/image-store/object/none.png', '/nowhere']) {
+      assert.equal((await fetch(`${server.url}${path}`)).headers.get('x-content-type-options'), 'nosniff', path);
+    }
   });
 });

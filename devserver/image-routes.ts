@@ -5,11 +5,12 @@ import type { Accounts } from './accounts';
 import { requireApiUser } from './api-routes';
 import type { Database } from './db';
 import { isJsonObject, parseJson, sendEmpty, sendJson, sendRaw, type RequestContext } from './http';
+import { MIB, readBodyBytes } from './request-body';
 
 /** Where the stand-in's image storage answers: signed uploads and public objects. */
 export const IMAGE_STORE_PREFIX = '/image-store';
 
-const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+export const MAX_IMAGE_BYTES = 10 * MIB;
 
 const CONTENT_TYPES = ['image/jpeg', 'image/png'] as const;
 type ImageContentType = (typeof CONTENT_TYPES)[number];
@@ -43,7 +44,7 @@ export class ImageStore {
   private readonly slotsByKey = new Map<string, SignedSlot>();
   private readonly objects = new Map<string, StoredObject>();
 
-  /** A new upload slot; `origin` is the stand-in's address as the client reaches it. */
+  /** A new upload slot; `origin` is the stand-in's configured address, never one a request names. */
   sign(origin: string, userId: string, image: ProfileImagePath, contentType: ImageContentType) {
     const token = randomUUID();
     const extension = contentType === 'image/png' ? 'png' : 'jpg';
@@ -84,25 +85,8 @@ export class ImageStore {
   }
 }
 
-/** The address the client used to reach the stand-in, so that the links work from a phone too. */
-function originOf(req: IncomingMessage): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
-}
-
 function mediaType(header: string | undefined): string {
   return (header ?? '').split(';')[0].trim().toLowerCase();
-}
-
-async function readBytes(req: IncomingMessage): Promise<Buffer | null> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buf = typeof chunk === 'string' ? Buffer.from(chunk) : (chunk as Buffer);
-    size += buf.length;
-    if (size > MAX_IMAGE_BYTES) return null;
-    chunks.push(buf);
-  }
-  return Buffer.concat(chunks);
 }
 
 const PUT_REFUSALS: Record<Exclude<PutOutcome, 'stored'>, string> = {
@@ -129,17 +113,14 @@ export async function handleImageStore(
       sendJson(res, 405, { error: 'method_not_allowed' }, { Allow: 'PUT' });
       return;
     }
-    const bytes = await readBytes(req);
-    if (bytes === null) {
-      sendRaw(res, 413, 'The image is too large.', { 'Content-Type': 'text/plain; charset=utf-8' });
-      return;
-    }
+    const bytes = await readBodyBytes(req, res, MAX_IMAGE_BYTES);
     const outcome = store.put(url.searchParams.get('token') ?? '', mediaType(req.headers['content-type']), bytes);
     if (outcome === 'stored') sendEmpty(res, 200);
     else sendRaw(res, 403, PUT_REFUSALS[outcome], { 'Content-Type': 'text/plain; charset=utf-8' });
     return;
   }
   const object = path.startsWith('/object/') ? store.object(path.slice('/object/'.length)) : undefined;
+  // Only the two image types are ever stored; nosniff (set on every answer) keeps them images.
   if (object && (method === 'GET' || method === 'HEAD')) {
     res.setHeader('Content-Type', object.contentType);
     res.setHeader('Content-Length', String(object.bytes.length));
@@ -150,7 +131,7 @@ export async function handleImageStore(
   sendJson(res, 404, { error: 'not_found' });
 }
 
-export type ImageApiDeps = { accounts: Accounts; db: Database; images: ImageStore };
+export type ImageApiDeps = { accounts: Accounts; db: Database; images: ImageStore; origin: string };
 
 function bodyField(ctx: RequestContext, field: string): string | null {
   const parsed = parseJson(ctx.body);
@@ -207,7 +188,7 @@ export async function handleImageApi(ctx: RequestContext, deps: ImageApiDeps): P
       sendJson(ctx.res, 400, { error: 'invalid_content_type' });
       return true;
     }
-    sendJson(ctx.res, 200, deps.images.sign(originOf(ctx.req), user.userId, image, contentType));
+    sendJson(ctx.res, 200, deps.images.sign(deps.origin, user.userId, image, contentType));
     return true;
   }
   if (step === '/confirm') {

@@ -1,7 +1,17 @@
 import type { IncomingMessage } from 'node:http';
 
 import { API_SCHEMA, quoteIdent, type ApiRole, type Database, type TableInfo, type Transaction } from './db';
-import { isJsonObject, parseJson, sendEmpty, sendJson, sendRaw, type JsonValue, type RequestContext } from './http';
+import type { Caller } from './gateway';
+import {
+  decodePathSegment,
+  isJsonObject,
+  parseJson,
+  sendEmpty,
+  sendJson,
+  sendRaw,
+  type JsonValue,
+  type RequestContext,
+} from './http';
 import {
   Params,
   RestError,
@@ -21,8 +31,6 @@ import {
   type SelectItem,
 } from './rest-query';
 
-/** Who a request runs as: the role and claims of its bearer token (anon without a user). */
-export type Caller = { role: ApiRole; claims: Record<string, unknown> | null };
 
 type Shape = { single: boolean; stripNulls: boolean };
 
@@ -61,6 +69,7 @@ export function statusForSqlState(code: string, role: ApiRole): number {
   if (code === 'P0001') return 400;
   const family = code.slice(0, 2);
   if (family === '08' || family === '53') return 503;
+  if (family === '54') return 413;
   if (family === '22' || family === '23' || family === '42' || code === '21000') return 400;
   if (family === '28' || family === '0L' || family === '0P') return 403;
   return 500;
@@ -393,12 +402,14 @@ export async function handleRest(ctx: RequestContext, db: Database, caller: Call
   try {
     checkProfile(ctx);
     const rpcMatch = /^\/rpc\/([^/]+)$/.exec(ctx.path);
+    const tableMatch = /^\/([^/]+)$/.exec(ctx.path);
+    const segment = (rpcMatch ?? tableMatch)?.[1];
+    const name = segment === undefined ? ctx.path : decodePathSegment(segment);
+    if (name === null) throw restError(400, 'PGRST100', 'The path holds a malformed percent-encoding');
     if (rpcMatch) {
-      await rpc(ctx, db, caller, decodeURIComponent(rpcMatch[1]));
+      await rpc(ctx, db, caller, name);
       return;
     }
-    const tableMatch = /^\/([^/]+)$/.exec(ctx.path);
-    const name = tableMatch ? decodeURIComponent(tableMatch[1]) : ctx.path;
     const table = tableMatch ? db.schema.tables.get(name) : undefined;
     if (!table) {
       const shown = `${API_SCHEMA}.${name.replace(/^\//, '')}`;

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { LOCAL_ANON_KEY } from './jwt';
 import type { DevServer } from './server';
-import { makeClient, signedIn, startTestServer, type Client } from './test-helpers';
+import { devRequest, makeClient, signedIn, startTestServer, type Client } from './test-helpers';
 
 let server: DevServer;
 let alice: { client: Client; id: string; token: string };
@@ -179,11 +179,26 @@ describe('names are checked, values are only values', () => {
 });
 
 describe('compute_storage_used', () => {
-  it('sums the caller’s stored files whatever p_user names', async () => {
-    const doc = (userId: string, size: number) => ({ user_id: userId, name: 'Scan', storage_path: `${userId}/scans/s.pdf`, size_bytes: size, source_kind: 'scan' });
+  const store = async (bucket: string, path: string, contentType: string, size: number) => {
+    const body = { bucket, path, content_type: contentType, base64: Buffer.alloc(size, 7).toString('base64') };
+    assert.equal((await devRequest(server.url, 'POST', '/storage-objects', body)).status, 201);
+  };
+
+  it('sums the bytes of the caller’s objects in both buckets, whatever p_user names or size_bytes claims', async () => {
+    await store('mivoro-documents', `${alice.id}/scans/s.pdf`, 'application/pdf', 100);
+    await store('mivoro-documents', `${alice.id}/scans/s.pdf.thumb.jpg`, 'image/jpeg', 50);
+    await store('mivoro-pdfs', `${alice.id}/cv/c.pdf`, 'application/pdf', 200);
+    await store('mivoro-documents', `${bob.id}/imports/b.pdf`, 'application/pdf', 4000);
+    const doc = (userId: string, size: number) => ({
+      user_id: userId,
+      name: 'Scan',
+      storage_path: `${userId}/scans/s.pdf`,
+      size_bytes: size,
+      source_kind: 'scan',
+    });
     const inserted = await Promise.all([
-      alice.client.from('documents').insert([doc(alice.id, 100), doc(alice.id, 250)]),
-      bob.client.from('documents').insert(doc(bob.id, 4000)),
+      alice.client.from('documents').insert(doc(alice.id, 0)),
+      bob.client.from('documents').insert(doc(bob.id, 999_999_999)),
     ]);
     assert.deepEqual(inserted.map((r) => r.error), [null, null]);
     const cases = [
@@ -198,4 +213,49 @@ describe('compute_storage_used', () => {
     const anon = await makeClient(server.url).rpc('compute_storage_used', { p_user: alice.id });
     assert.deepEqual([anon.status, anon.error?.code], [401, '42501']);
   });
+});
+
+describe('the vault’s tables', () => {
+  // The columns the vault list reads, and those an import or scan writes.
+  const READS: [string, string][] = [
+    ['cvs', 'id,user_id,status,title,profession_id,template,payload,pdf_storage_path,used_ameliorer,created_at,updated_at'],
+    ['id_photos', 'id,user_id,format,sheet_count,background,pdf_storage_path,created_at'],
+    [
+      'documents',
+      'id,user_id,folder,name,mime_type,storage_path,size_bytes,page_count,encrypted,encryption_iv,encryption_alg,' +
+        'source_kind,source_id,view_count,last_shared_at,created_at,updated_at',
+    ],
+  ];
+  for (const [table, columns] of READS) {
+    it(`${table} has every column the app reads`, async () => {
+      const { error } = await alice.client.from(table).select(columns);
+      assert.equal(error, null);
+    });
+  }
+
+  const ROWS: { table: string; row: () => Record<string, unknown>; change: Record<string, unknown> }[] = [
+    { table: 'cvs', row: () => ({ id: randomUUID(), user_id: alice.id, status: 'final' }), change: { template: 'oku' } },
+    {
+      table: 'documents',
+      row: () => ({ id: randomUUID(), user_id: alice.id, name: 'Acte', storage_path: `${alice.id}/imports/a.pdf` }),
+      change: { folder: 'mes_cv' },
+    },
+    {
+      table: 'id_photos',
+      row: () => ({ id: randomUUID(), user_id: alice.id, format: 'cni_35x45', sheet_count: 4 }),
+      change: { background: 'blue' },
+    },
+  ];
+  for (const r of ROWS) {
+    it(`${r.table}: the database sets updated_at at every update, whatever the client sends`, async () => {
+      const old = '2020-01-02T03:04:05.000Z';
+      const inserted = await alice.client.from(r.table).insert({ ...r.row(), updated_at: old }).select('id,updated_at').single();
+      assert.equal(new Date(String(inserted.data?.updated_at)).toISOString(), old);
+      const started = Date.now() - 60_000;
+      for (const change of [r.change, { ...r.change, updated_at: old }]) {
+        const updated = await alice.client.from(r.table).update(change).eq('id', String(inserted.data?.id)).select('updated_at').single();
+        assert.ok(new Date(String(updated.data?.updated_at)).getTime() > started, JSON.stringify(updated.data));
+      }
+    });
+  }
 });

@@ -50,6 +50,8 @@ create table mivoro.kill_criteria_events (
   created_at timestamptz not null default now()
 );
 
+-- Every storage path a row holds (empty until there is a file) lies in its owner's folder.
+
 -- CVs: the id is made on the phone when the CV is started.
 create table mivoro.cvs (
   id uuid primary key default gen_random_uuid(),
@@ -59,7 +61,7 @@ create table mivoro.cvs (
   profession_id text,
   template text not null default 'sawa',
   payload jsonb not null default '{}',
-  pdf_storage_path text,
+  pdf_storage_path text check (coalesce(pdf_storage_path, '') = '' or storage.in_owner_folder(pdf_storage_path, user_id)),
   used_ameliorer boolean not null default false,
   created_at timestamptz not null default now(),
   updated_at timestamptz not null default now()
@@ -94,7 +96,7 @@ create table mivoro.devis (
   acompte_date date,
   paid_at timestamptz,
   marked_paid_manually boolean not null default false,
-  pdf_storage_path text,
+  pdf_storage_path text check (coalesce(pdf_storage_path, '') = '' or storage.in_owner_folder(pdf_storage_path, user_id)),
   shared_to_wa_at timestamptz,
   viewed_at timestamptz,
   created_at timestamptz not null default now(),
@@ -120,7 +122,7 @@ create table mivoro.letters (
   recipient_name text,
   recipient_company text,
   recipient_address text,
-  pdf_storage_path text,
+  pdf_storage_path text check (coalesce(pdf_storage_path, '') = '' or storage.in_owner_folder(pdf_storage_path, user_id)),
   created_at timestamptz not null default now(),
   updated_at timestamptz not null default now()
 );
@@ -133,8 +135,9 @@ create table mivoro.id_photos (
     check (format in ('cni_35x45', 'passeport_45x35', 'visa_us_51x51', 'schengen_35x45')),
   sheet_count integer not null check (sheet_count in (1, 4, 6, 8)),
   background text not null default 'white',
-  pdf_storage_path text,
-  created_at timestamptz not null default now()
+  pdf_storage_path text check (coalesce(pdf_storage_path, '') = '' or storage.in_owner_folder(pdf_storage_path, user_id)),
+  created_at timestamptz not null default now(),
+  updated_at timestamptz not null default now()
 );
 
 -- Imported and scanned PDFs kept in bucket mivoro-documents.
@@ -145,7 +148,7 @@ create table mivoro.documents (
     check (folder in ('mes_cv', 'devis', 'lettres', 'contrats', 'photos_id', 'autres')),
   name text not null,
   mime_type text not null default 'application/pdf',
-  storage_path text,
+  storage_path text check (coalesce(storage_path, '') = '' or storage.in_owner_folder(storage_path, user_id)),
   size_bytes bigint not null default 0 check (size_bytes >= 0),
   page_count integer,
   encrypted boolean not null default false,
@@ -158,6 +161,11 @@ create table mivoro.documents (
   created_at timestamptz not null default now(),
   updated_at timestamptz not null default now()
 );
+
+-- The vault's storage buckets; each user's objects lie in the folder "{user id}/".
+insert into storage.buckets (id, file_size_limit, allowed_mime_types) values
+  ('mivoro-documents', 26214400, array['application/pdf', 'image/jpeg']),
+  ('mivoro-pdfs', 26214400, array['application/pdf']);
 
 create index cvs_user_updated on mivoro.cvs (user_id, updated_at desc);
 create index devis_user_created on mivoro.devis (user_id, created_at desc);
@@ -172,6 +180,8 @@ create trigger cvs_updated_at before update on mivoro.cvs
 create trigger devis_updated_at before update on mivoro.devis
   for each row execute function mivoro.set_updated_at();
 create trigger letters_updated_at before update on mivoro.letters
+  for each row execute function mivoro.set_updated_at();
+create trigger id_photos_updated_at before update on mivoro.id_photos
   for each row execute function mivoro.set_updated_at();
 create trigger documents_updated_at before update on mivoro.documents
   for each row execute function mivoro.set_updated_at();
@@ -210,14 +220,27 @@ grant select, insert, update, delete on
   to authenticated;
 grant insert on mivoro.kill_criteria_events to anon, authenticated;
 
--- Bytes of the caller's stored files (imports and scans). The argument is part of the
--- call's signature only: the figure is always the caller's own.
+-- Stored objects: each user reaches the objects of their own folder in each bucket. Only the
+-- REST side (the server, past these rules) writes mivoro-pdfs; its owner reads and removes them.
+grant select, insert, update, delete on storage.objects to authenticated;
+create policy documents_own_folder on storage.objects for all to authenticated
+  using (bucket_id = 'mivoro-documents' and storage.in_owner_folder(name, auth.uid()))
+  with check (bucket_id = 'mivoro-documents' and storage.in_owner_folder(name, auth.uid()));
+create policy pdfs_read_own_folder on storage.objects for select to authenticated
+  using (bucket_id = 'mivoro-pdfs' and storage.in_owner_folder(name, auth.uid()));
+create policy pdfs_remove_own_folder on storage.objects for delete to authenticated
+  using (bucket_id = 'mivoro-pdfs' and storage.in_owner_folder(name, auth.uid()));
+
+-- Bytes of the caller's stored objects in both buckets, counted from the objects themselves
+-- (never from a column the app writes). The argument is part of the call's signature only:
+-- the figure is always the caller's own.
 create function mivoro.compute_storage_used(p_user uuid) returns bigint
-language sql stable
+language sql stable security definer set search_path = pg_catalog
 as $$
-  select coalesce(sum(d.size_bytes), 0)::bigint
-  from mivoro.documents d
-  where d.user_id = auth.uid()
+  select coalesce(sum(o.size), 0)::bigint
+  from storage.objects o
+  where o.bucket_id in ('mivoro-documents', 'mivoro-pdfs')
+    and split_part(o.name, '/', 1) = auth.uid()::text
 $$;
 revoke all on function mivoro.compute_storage_used(uuid) from public;
 grant execute on function mivoro.compute_storage_used(uuid) to authenticated;

@@ -1,17 +1,25 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { Accounts } from './accounts';
 import { handleApi, type ReleaseState } from './api-routes';
 import { ApiStore } from './api-store';
-import { AuthCodes, handleAuthCodes, handleDevAuthCodes } from './auth-code-routes';
+import { handleAuthCodes, handleDevAuthCodes } from './auth-code-routes';
+import { AuthCodes, type SignInLimits } from './auth-codes';
 import { handleAuth } from './auth-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
-import { BodyError, handleCors, readBody, sendJson, type RequestContext } from './http';
+import { callerOf, checkApiKey, type Caller, type CallerProblem } from './gateway';
+import { handleCors, sendJson, type RequestContext } from './http';
 import { IMAGE_STORE_PREFIX, ImageStore, handleImageApi, handleImageStore } from './image-routes';
-import { DEFAULT_JWT_SECRET, bearerToken, verifyJwt } from './jwt';
-import { handleRest, type Caller } from './rest-routes';
+import { DEFAULT_JWT_SECRET } from './jwt';
+import { isLoopbackListenHost } from './loopback';
+import { printable } from './printable';
+import { HttpRefusal, KIB, MIB, discardRest, readJsonText } from './request-body';
+import { checkDevRequest, checkHost } from './request-guards';
+import { handleRest } from './rest-routes';
+import { STORAGE_PREFIX, handleSignedDownload, handleStorage, isSignedDownload, type StorageDeps } from './storage-routes';
 
 export type DevServerOptions = {
   port?: number;
@@ -20,6 +28,15 @@ export type DevServerOptions = {
   dataDir?: string | null;
   jwtSecret?: string;
   log?: (line: string) => void;
+  /**
+   * The address written into the links the server hands out (upload and image addresses),
+   * and the one host name besides loopback names that requests may carry; by default the
+   * listening address.
+   */
+  publicOrigin?: string;
+  signInLimits?: Partial<SignInLimits>;
+  /** The clock of sign-in codes and signed storage links, in milliseconds (tests move it). */
+  now?: () => number;
 };
 
 export type DevServer = {
@@ -28,40 +45,38 @@ export type DevServer = {
   close(): Promise<void>;
 };
 
-/** The gateway's check: every call to the hosted service carries a key signed with the secret. */
-function checkApiKey(req: IncomingMessage, res: ServerResponse, secret: string): boolean {
-  const key = req.headers.apikey;
-  if (typeof key !== 'string' || key === '') {
-    sendJson(res, 401, { message: 'No API key found in request' });
-    return false;
-  }
-  if (!verifyJwt(key, secret).ok) {
-    sendJson(res, 401, { message: 'Invalid API key' });
-    return false;
-  }
-  return true;
+/** Body limits of the JSON routes, in bytes. */
+export const BODY_LIMITS = {
+  auth: 64 * KIB,
+  rest: MIB,
+  signInCodes: 4 * KIB,
+  api: 64 * KIB,
+  dev: 64 * KIB,
+  /** An object of the largest bucket limit, as Base64 text. */
+  devStorageObject: 36 * MIB,
+} as const;
+
+/**
+ * Why the server may not listen on `host`, or null. Anyone who reaches it could sign tokens
+ * with the built-in secret, so that secret keeps it on loopback.
+ */
+export function listenHostProblem(host: string, secret: string): string | null {
+  if (isLoopbackListenHost(host) || secret !== DEFAULT_JWT_SECRET) return null;
+  return `refusing to listen on ${host} with the built-in token secret: set MIVORO_JWT_SECRET to a secret of your own, or keep --host on loopback`;
 }
+
+const REST_CALLER_REFUSALS: Record<CallerProblem, { code: string; message: string }> = {
+  expired: { code: 'PGRST303', message: 'JWT expired' },
+  invalid: { code: 'PGRST301', message: 'No suitable key or wrong key type' },
+  role: { code: 'PGRST301', message: 'JWT role is not one of anon, authenticated' },
+};
 
 /** The role a table request runs as, from its bearer token; null once a refusal was sent. */
 function restCaller(req: IncomingMessage, res: ServerResponse, secret: string): Caller | null {
-  const token = bearerToken(req.headers.authorization);
-  if (!token) return { role: 'anon', claims: null };
-  const verified = verifyJwt(token, secret);
-  if (!verified.ok) {
-    const body =
-      verified.reason === 'expired'
-        ? { code: 'PGRST303', message: 'JWT expired', details: null, hint: null }
-        : { code: 'PGRST301', message: 'No suitable key or wrong key type', details: null, hint: null };
-    sendJson(res, 401, body);
-    return null;
-  }
-  const { role } = verified.claims;
-  if (role !== 'anon' && role !== 'authenticated') {
-    const message = 'JWT role is not one of anon, authenticated';
-    sendJson(res, 401, { code: 'PGRST301', message, details: null, hint: null });
-    return null;
-  }
-  return { role, claims: verified.claims };
+  const caller = callerOf(req, secret);
+  if (typeof caller !== 'string') return caller;
+  sendJson(res, 401, { ...REST_CALLER_REFUSALS[caller], details: null, hint: null });
+  return null;
 }
 
 function underPrefix(pathname: string, prefix: string): string | null {
@@ -73,65 +88,115 @@ function urlFor(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
+/** The request target as a URL, or null when it does not parse (a full URL with a bad port or host). */
+function parseTarget(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://devserver');
+  } catch {
+    return null;
+  }
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const secret = options.jwtSecret ?? DEFAULT_JWT_SECRET;
   const host = options.host ?? '127.0.0.1';
+  const hostProblem = listenHostProblem(host, secret);
+  if (hostProblem) throw new Error(hostProblem);
+  const publicOrigin = options.publicOrigin ? new URL(options.publicOrigin) : null;
   const db = await Database.open(options.dataDir ?? null, log);
   const accounts = new Accounts(db, secret);
   const release: ReleaseState = { record: null };
   const store = new ApiStore();
   const images = new ImageStore();
-  const codes = new AuthCodes();
+  const now = options.now ?? Date.now;
+  const codes = new AuthCodes(now, options.signInLimits);
+  const storage: StorageDeps = { db, secret, now };
+  // Settled once the server listens, before any request is read.
+  const site = { origin: '', hostname: '' };
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    checkHost(req, site.hostname);
     if (handleCors(req, res)) return;
-    // Image bytes are read as bytes, before the body is read as text below.
-    const storePath = underPrefix(url.pathname, IMAGE_STORE_PREFIX);
-    if (storePath !== null) {
-      await handleImageStore(req, res, url, storePath, images);
-      return;
-    }
     const method = req.method ?? 'GET';
-    const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
-    const context = (path: string): RequestContext => ({ req, res, method, url, path, body });
+    const context = (path: string, body: string): RequestContext => ({ req, res, method, url, path, body });
 
     let path: string | null;
-    if ((path = underPrefix(url.pathname, '/auth/v1')) !== null) {
-      if (checkApiKey(req, res, secret)) await handleAuth(context(path), accounts);
+    if ((path = underPrefix(url.pathname, IMAGE_STORE_PREFIX)) !== null) {
+      await handleImageStore(req, res, url, path, images);
+    } else if ((path = underPrefix(url.pathname, '/auth/v1')) !== null) {
+      if (!checkApiKey(req, res, secret)) return;
+      await handleAuth(context(path, await readJsonText(req, res, BODY_LIMITS.auth)), accounts);
     } else if ((path = underPrefix(url.pathname, '/rest/v1')) !== null) {
       if (!checkApiKey(req, res, secret)) return;
       const caller = restCaller(req, res, secret);
-      if (caller) await handleRest(context(path), db, caller);
+      if (caller) await handleRest(context(path, await readJsonText(req, res, BODY_LIMITS.rest)), db, caller);
+    } else if ((path = underPrefix(url.pathname, STORAGE_PREFIX)) !== null) {
+      // A signed link is opened by whoever holds it, without a key (an image or PDF viewer).
+      if (isSignedDownload(method, path)) return handleSignedDownload(req, res, url, path.split('/').slice(3), storage);
+      if (!checkApiKey(req, res, secret)) return;
+      const caller = callerOf(req, secret);
+      if (typeof caller === 'string') {
+        const message = caller === 'expired' ? 'jwt expired' : 'invalid JWT';
+        sendJson(res, 400, { statusCode: '403', error: 'InvalidJWT', message });
+        return;
+      }
+      await handleStorage(req, res, path, caller, storage);
     } else if ((path = underPrefix(url.pathname, '/api')) !== null) {
-      if (await handleAuthCodes(context(path), { accounts, codes, log })) return;
-      if (!(await handleImageApi(context(path), { accounts, db, images }))) {
-        await handleApi(context(path), { accounts, release, store });
+      const limit = path.startsWith('/auth/') ? BODY_LIMITS.signInCodes : BODY_LIMITS.api;
+      const ctx = context(path, await readJsonText(req, res, limit));
+      if (await handleAuthCodes(ctx, { accounts, codes, log })) return;
+      if (!(await handleImageApi(ctx, { accounts, db, images, origin: site.origin }))) {
+        await handleApi(ctx, { accounts, release, store });
       }
     } else if ((path = underPrefix(url.pathname, '/__dev')) !== null) {
-      if (!handleDevAuthCodes(context(path), codes)) await handleDev(context(path), { accounts, db, release, store });
+      checkDevRequest(req);
+      const limit = path === '/storage-objects' ? BODY_LIMITS.devStorageObject : BODY_LIMITS.dev;
+      const ctx = context(path, await readJsonText(req, res, limit));
+      if (!handleDevAuthCodes(ctx, codes)) await handleDev(ctx, { accounts, db, release, store });
     } else {
       sendJson(res, 404, { error: 'not_found' });
     }
   }
 
-  const server = createServer((req, res) => {
+  function failed(req: IncomingMessage, res: ServerResponse, shownPath: string, error: unknown): void {
+    if (error instanceof HttpRefusal) {
+      if (error.status === 413) discardRest(req);
+      if (!res.headersSent) sendJson(res, error.status, { error: error.word, message: error.message });
+      return;
+    }
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    log(`devserver: ${printable(req.method ?? '')} ${shownPath} failed: ${printable(detail, 2000)}`);
+    sendJson(res, 500, { error: 'internal_error' });
+  }
+
+  const handle = (req: IncomingMessage, res: ServerResponse) => {
     const started = Date.now();
-    const url = new URL(req.url ?? '/', 'http://devserver');
-    // Only the path is logged: bodies and headers carry tokens.
-    res.on('finish', () => log(`${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`));
-    route(req, res, url).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      if (error instanceof BodyError) {
-        sendJson(res, 413, { error: 'payload_too_large' });
-        return;
-      }
-      log(`devserver: ${req.method} ${url.pathname} failed: ${error instanceof Error ? error.stack : String(error)}`);
-      sendJson(res, 500, { error: 'internal_error' });
-    });
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    const url = parseTarget(req.url);
+    // Only the path is logged, made printable and cut: bodies and headers carry tokens.
+    const shownPath = printable(url ? url.pathname : (req.url ?? ''));
+    res.on('finish', () => log(`${printable(req.method ?? '')} ${shownPath} ${res.statusCode} ${Date.now() - started}ms`));
+    if (!url) {
+      sendJson(res, 400, { error: 'bad_request', message: 'The request target does not parse.' });
+      return;
+    }
+    route(req, res, url).catch((error: unknown) => failed(req, res, shownPath, error));
+  };
+
+  const server = createServer(handle);
+  // Bodies announced with "Expect: 100-continue" are asked for only once the route takes them.
+  server.on('checkContinue', handle);
+  // Tunnels are not served; they still get an answer, and what else they send is dropped.
+  server.on('connect', (_req: IncomingMessage, socket: Duplex) => {
+    socket.on('error', () => undefined);
+    socket.resume();
+    socket.end('HTTP/1.1 405 Method Not Allowed\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    setTimeout(() => socket.destroy(), 1_000).unref();
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -142,9 +207,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
   const { port } = server.address() as AddressInfo;
+  const url = urlFor(host, port);
+  const address = publicOrigin ?? new URL(url);
+  site.origin = address.origin;
+  site.hostname = address.hostname;
 
   return {
-    url: urlFor(host, port),
+    url,
     port,
     async close() {
       await new Promise<void>((resolve) => {

@@ -1,3 +1,6 @@
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
+
 import { createClient, type RealtimeClientOptions } from '@supabase/supabase-js';
 
 import type { AuthSession, AuthUser } from './accounts';
@@ -29,6 +32,15 @@ export function makeClient(url: string, storage?: Storage) {
 
 export type Client = ReturnType<typeof makeClient>;
 
+/** A client that sends the given access token, whatever the auth side would issue. */
+export function clientWithToken(url: string, token: string): Client {
+  return createClient(url, LOCAL_ANON_KEY, {
+    db: { schema: 'mivoro' },
+    accessToken: () => Promise.resolve(token),
+    realtime: { transport: noWebSocket },
+  });
+}
+
 export async function devRequest<T>(url: string, method: string, path: string, body?: unknown): Promise<{ status: number; json: T }> {
   const res = await fetch(`${url}/__dev${path}`, {
     method,
@@ -49,4 +61,50 @@ export async function signedIn(
   const { data, error } = await client.auth.verifyOtp({ token_hash: made.json.token_hash, type: 'magiclink' });
   if (error || !data.session) throw new Error(`sign-in failed: ${error?.message}`);
   return { client, user: made.json.user, session: data.session as AuthSession };
+}
+
+export type RawAnswer = { status: number; headers: IncomingHttpHeaders; text: string };
+
+/** A request through node:http, which (unlike fetch) sends any Host and Origin it is given. */
+export function rawRequest(
+  url: string,
+  options: { method?: string; path: string; headers?: Record<string, string>; body?: string | Buffer },
+): Promise<RawAnswer> {
+  const target = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: target.hostname, port: target.port, method: options.method ?? 'GET', path: options.path, headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+/**
+ * Writes bytes on a fresh connection, half-closes it and gives what came back (the empty text
+ * when the server closed without a word). Fails after `timeoutMs` without an end.
+ */
+export function rawExchange(port: number, bytes: string | Buffer, timeoutMs = 10_000): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    const chunks: Buffer[] = [];
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`no end within ${timeoutMs} ms for ${JSON.stringify(String(bytes).slice(0, 120))}`));
+    }, timeoutMs);
+    socket.on('connect', () => socket.end(bytes));
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(Buffer.concat(chunks).toString('latin1'));
+    });
+  });
 }

@@ -20,6 +20,8 @@ export type DevServerProcess = {
 export type StartOptions = {
   /** Settles the server's JWT secret (MIVORO_JWT_SECRET); the default secret otherwise. */
   jwtSecret?: string;
+  /** More command-line options, e.g. ['--peer-sends', '200'] for a run that sends many codes. */
+  args?: string[];
   /** Receives the server's output lines (request log, errors); dropped by default. */
   onOutput?: (line: string) => void;
   timeoutMs?: number;
@@ -52,7 +54,7 @@ export function startDevServerProcess(options: StartOptions = {}): Promise<DevSe
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
   const env = { ...process.env };
   if (options.jwtSecret) env.MIVORO_JWT_SECRET = options.jwtSecret;
-  const child = spawn(tsx, ['devserver/main.ts', '--port', '0', '--memory'], {
+  const child = spawn(tsx, ['devserver/main.ts', '--port', '0', '--memory', ...(options.args ?? [])], {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
