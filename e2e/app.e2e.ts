@@ -5,6 +5,7 @@ import { accountHoldSuite } from './suites/account-hold';
 import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
 import { gateSuite } from './suites/gate';
+import { guardedRoutesSuite } from './suites/guarded-routes';
 import { kitSuite } from './suites/kit';
 import { startSuite } from './suites/start';
 import { updatesSuite } from './suites/updates';
@@ -26,6 +27,7 @@ after(async () => {
 
 startSuite(h);
 gateSuite(h);
+guardedRoutesSuite(h);
 kitSuite(h);
 frontDoorSuite(h);
 emptyHomeSuite(h);

@@ -1,6 +1,5 @@
-import { Redirect, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 
-import { useAuth } from '@/foundation/session/auth-provider';
 import { paperStackOptions } from '@/foundation/ui/paper-stack-options';
 
 /** The onboarding group: no header, no check of any kind. */
@@ -8,11 +7,8 @@ export function OnboardingLayout() {
   return <Stack screenOptions={paperStackOptions} />;
 }
 
-/** The signed-in group: without a session the route is replaced by the welcome screen. */
+/** The signed-in group; the session guard of the root keeps visitors out. */
 export function AppLayout() {
-  const { session, loading } = useAuth();
-  if (loading) return null;
-  if (!session) return <Redirect href="/(onboarding)/splash" />;
   return <Stack screenOptions={paperStackOptions} />;
 }
 

@@ -51,10 +51,34 @@ describe('navigation', () => {
     expect(router.getPathname()).toBe('/splash');
   });
 
-  it('shows a root-level route without a session', async () => {
-    const router = await open('/empty-home');
-    expect(router.getPathname()).toBe('/empty-home');
+  it.each([
+    '/cv-flow/new',
+    '/cv-flow/5d7c9a52-0000-4000-8000-0000000000aa/metier',
+    '/devis-flow/new',
+    '/photo-flow',
+    '/settings',
+    '/settings/pin',
+    '/documents/mes_cv',
+    '/documents/doc/cv:1',
+    '/empty-home',
+    '/account-deletion-pending',
+    '/pdf-preview',
+    '/lettre-pro',
+    '/whatsapp-pro',
+    '/profile-setup',
+    '/personas',
+  ])('sends %s opened without a session to the welcome route', async (url) => {
+    const router = await open(url);
+    expect(router.getPathname()).toBe('/splash');
   });
+
+  it.each(['/auth', '/onboarding', '/c/eglise-bonaberi', '/p/5d7c9a52-0000-4000-8000-0000000000bb'])(
+    'lets a visitor without an account open %s',
+    async (url) => {
+      const router = await open(url);
+      expect(router.getPathname()).toBe(url);
+    },
+  );
 
   it('opens the tabs for a session, with labels that follow the language', async () => {
     mockAuth.session = SESSION;

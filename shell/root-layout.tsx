@@ -13,6 +13,7 @@ import { prefetchHomeData } from '@/foundation/prefetch/prefetch-home-data';
 import { AuthProvider } from '@/foundation/session/auth-provider';
 import { AnimatedSplash } from './animated-splash';
 import { ForcedUpgradeScreen } from './forced-upgrade-screen';
+import { SessionGuard } from './session-guard';
 import { UpdateAvailableBanner } from './update-available-banner';
 import { startProcess } from '@/shell/process-start';
 import { paperStackOptions } from '@/foundation/ui/paper-stack-options';
@@ -91,6 +92,7 @@ function Root() {
                   <UpdateAvailableBanner release={gate.release} onDone={closeBanner} />
                 ) : null}
                 <RootStack />
+                <SessionGuard />
               </AuthProvider>
             </AccountCacheProvider>
           </ThemeProvider>

@@ -25,9 +25,9 @@ export function startSuite(harness: () => Harness): void {
       await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
       assert.match(page.url(), /\/splash$/);
       await h.screenshot(page, 'start-signed-out');
-      // A root-level route is shown without a session; its screen lies on the paper.
-      await page.goto(`${h.appUrl}/empty-home`);
-      const screen = page.getByTestId('empty-home-screen');
+      // A route open to visitors draws its screen on the paper.
+      await page.goto(`${h.appUrl}/auth`);
+      const screen = page.getByTestId('auth-screen');
       await screen.waitFor({ state: 'visible' });
       assert.equal(await screen.evaluate((el) => getComputedStyle(el).backgroundColor), PAPER);
       await context.close();

@@ -1,1 +1,1 @@
-export { Onboarding as default } from '@/onboarding/intro-cards-screen';
+export { Onboarding as default } from '@/onboarding/onboarding-screen';

@@ -1,1 +1,1 @@
-export { SetPin as default } from '@/lock/pin-setting-screen';
+export { SetPin as default } from '@/lock/set-pin-screen';

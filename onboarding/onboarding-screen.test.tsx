@@ -5,7 +5,7 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { palettes } from '@/foundation/ui/tokens';
 import { renderWithApp } from '@/test/render';
 
-import { Onboarding, pageAtOffset } from './intro-cards-screen';
+import { Onboarding, pageAtOffset } from './onboarding-screen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 

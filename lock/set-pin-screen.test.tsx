@@ -9,7 +9,7 @@ import { profileUpserts, resetProfileWrites, upsertSteps } from '@/test/fakes/pr
 import { renderWithApp } from '@/test/render';
 import { fakeSession } from '@/test/fakes/session';
 
-import { SetPin } from './pin-setting-screen';
+import { SetPin } from './set-pin-screen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), canGoBack: () => true, back: jest.fn() } }));
 jest.mock('@/foundation/hosted-client', () => ({
