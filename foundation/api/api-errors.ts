@@ -24,6 +24,17 @@ export class OfflineError extends Error {
   }
 }
 
+/**
+ * No answer within the call's time-out. It counts as offline for every caller that tests for
+ * offline, but says that the server was slow rather than that the phone has no network.
+ */
+export class TimeoutError extends OfflineError {
+  constructor() {
+    super(i18n.t('errors:timeout'));
+    this.name = 'TimeoutError';
+  }
+}
+
 /** Limits of the writing assistant, with their fixed French texts (shown whatever the interface language). */
 export const AI_QUOTA_REASONS = {
   rate_limit_hour: {

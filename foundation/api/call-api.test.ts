@@ -3,8 +3,8 @@ import { settings } from '@/foundation/config';
 import { i18n, initI18n } from '@/foundation/texts';
 import { fakeNetwork } from '@/test/fakes/network';
 
-import { AiQuotaError, ApiError, OfflineError } from './api-errors';
-import { API_TIMEOUT_MS, callApi, getApiAuthHeader, getApiBaseUrl } from './call-api';
+import { AiQuotaError, ApiError, OfflineError, TimeoutError } from './api-errors';
+import { API_TIMEOUT_MS, callApi, getApiAuthHeader, getApiBaseUrl, LONG_CALL_TIMEOUT_MS } from './call-api';
 
 const mockGetSession = jest.fn();
 jest.mock('@/foundation/hosted-client', () => ({
@@ -200,14 +200,34 @@ describe('callApi failures while sending', () => {
     await expect(callApi('/api/x')).rejects.toBe(failure);
   });
 
-  it('gives up with OfflineError when no headers arrive within 8,000 ms', async () => {
+  it.each([
+    ['the default', undefined, API_TIMEOUT_MS],
+    ['a long call', LONG_CALL_TIMEOUT_MS, LONG_CALL_TIMEOUT_MS],
+  ])('with %s time-out, gives up with a TimeoutError (still an OfflineError) when no headers arrive in time', async (_, timeoutMs, limit) => {
     jest.useFakeTimers();
     fetchAnsweringAfter(60_000, answer(200, '{}'));
-    const outcome = callApi('/api/x', null, { method: 'GET' }).catch((e: unknown) => e);
-    await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
+    const outcome = callApi('/api/x', null, { method: 'GET', timeoutMs }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(limit - 1);
     expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(await outcome).toBeInstanceOf(OfflineError);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(TimeoutError);
+    expect(error).toBeInstanceOf(OfflineError);
+  });
+
+  it.each([
+    ['fr', 'Le serveur met trop de temps à répondre. Réessaye dans un instant.'],
+    ['en', 'The server is taking too long to answer. Try again in a moment.'],
+  ] as const)('tells a slow server apart from a missing network, in %s', async (language, text) => {
+    await i18n.changeLanguage(language);
+    jest.useFakeTimers();
+    fetchAnsweringAfter(60_000, answer(200, '{}'));
+    const slow = callApi('/api/x').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS);
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const unreachable = await callApi('/api/x').catch((e: unknown) => e);
+    expect(await slow).toMatchObject({ name: 'TimeoutError', message: text });
+    expect(unreachable).toMatchObject({ name: 'OfflineError', message: i18n.t('errors:network') });
   });
 
   it('reads a slow body to the end once the headers came in time', async () => {

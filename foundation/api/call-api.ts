@@ -2,10 +2,13 @@ import { settings } from '@/foundation/config';
 import { supabase } from '@/foundation/hosted-client';
 import { isCurrentlyOnline, markOnline } from '@/foundation/network/network-bridge';
 
-import { ApiError, OfflineError, parseAiQuotaError, type ApiPayload } from './api-errors';
+import { ApiError, OfflineError, parseAiQuotaError, TimeoutError, type ApiPayload } from './api-errors';
 
 /** Time allowed for an answer's status line and headers; reading the body is not limited. */
 export const API_TIMEOUT_MS = 8_000;
+
+/** For calls whose answer the service works on: a server-side PDF, an uploaded sheet, the assistant. */
+export const LONG_CALL_TIMEOUT_MS = 30_000;
 
 const MESSAGE_BODY_CHARS = 200;
 
@@ -16,6 +19,8 @@ export type CallApiOptions = {
   authed?: boolean;
   /** Default "POST". */
   method?: ApiMethod;
+  /** Default `API_TIMEOUT_MS`. */
+  timeoutMs?: number;
 };
 
 /** A value that can be written as JSON; absent object members are left out. */
@@ -44,17 +49,18 @@ function isUnreachable(error: unknown): boolean {
   return error instanceof TypeError && UNREACHABLE.test(error.message);
 }
 
-async function send(url: string, init: RequestInit): Promise<Response> {
+async function send(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, API_TIMEOUT_MS);
+  }, timeoutMs);
   try {
     return await fetch(url, { ...init, signal: controller.signal });
   } catch (error) {
-    if (timedOut || isUnreachable(error)) throw new OfflineError();
+    if (timedOut) throw new TimeoutError();
+    if (isUnreachable(error)) throw new OfflineError();
     throw error;
   } finally {
     clearTimeout(timer);
@@ -87,7 +93,8 @@ function messageOf(status: number, text: string, payload: ApiPayload): string {
 
 /**
  * Sends one request to the REST service and gives its answer read as an object.
- * Fails with `OfflineError` (no network, no headers in time), `AiQuotaError` or `ApiError`.
+ * Fails with `OfflineError` (no network), `TimeoutError` (an `OfflineError`: no headers in time),
+ * `AiQuotaError` or `ApiError`.
  * `T` names the fields the caller relies on; an empty or non-JSON success gives {}.
  */
 export async function callApi<T = ApiPayload>(
@@ -104,7 +111,7 @@ export async function callApi<T = ApiPayload>(
   const init: RequestInit = { method, headers };
   if (method !== 'GET' && method !== 'DELETE') init.body = JSON.stringify(body ?? null);
 
-  const response = await send(`${baseUrl}${path}`, init);
+  const response = await send(`${baseUrl}${path}`, init, options.timeoutMs ?? API_TIMEOUT_MS);
   if (!isCurrentlyOnline()) markOnline();
 
   const text = await readText(response);

@@ -1,6 +1,6 @@
 import { i18n, normalizeLanguage, type Language } from '@/foundation/texts';
 
-import { callApi } from '../call-api';
+import { callApi, LONG_CALL_TIMEOUT_MS } from '../call-api';
 
 export type WhatsAppTone = 'Respectueux' | 'Confiant' | 'Court' | 'Formel';
 
@@ -19,7 +19,7 @@ export function aiImproveCV(cv_id: string, text: string, options: ImproveCvOptio
   return callApi(
     '/api/ai/improve-cv',
     { cv_id, text, regenerate: options.regenerate === true, language: assistantLanguage() },
-    authed,
+    { ...authed, timeoutMs: LONG_CALL_TIMEOUT_MS },
   );
 }
 

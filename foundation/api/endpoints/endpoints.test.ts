@@ -8,6 +8,7 @@ import { submitAbuseReport } from './abuse-reports';
 import { sendEmailOtp, verifyPhoneOtp } from './auth-codes';
 import { decouvrirPath, listDecouvrir } from './decouvrir';
 import { archiveInboxPublication, getInbox, markInboxSeen, unarchiveInboxPublication } from './inbox';
+import { requestPdfCopy, sendPhotoPdfCopy } from './pdf-copies';
 import { deletePublicationImage, listPublications, lookupPublicationById, publishPublication } from './publication';
 import { getPublisherSubscriberHistory, lookupPublisherBySlug, updatePublisherSettings } from './publisher';
 import { revokePushTokenOnServer } from './push-token';
@@ -143,5 +144,27 @@ describe('archive refusals', () => {
   it('an OfflineError passes unchanged', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     await expect(unarchiveInboxPublication('p1')).rejects.toBeInstanceOf(OfflineError);
+  });
+});
+
+describe('calls the service works on', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['requestPdfCopy', () => requestPdfCopy('cv', 'c1')],
+    ['sendPhotoPdfCopy', () => sendPhotoPdfCopy('p1', 'JVBERi0=')],
+    ['aiImproveCV', () => aiImproveCV('c1', 'Comptable')],
+  ])('%s waits 30 s for an answer, not 8', async (_, call) => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementationOnce(
+      (_url, init) =>
+        new Promise((resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          setTimeout(() => resolve({ status: 200, text: async () => '{}' }), 20_000);
+        }),
+    );
+    const outcome = call();
+    await jest.advanceTimersByTimeAsync(20_000);
+    await expect(outcome).resolves.toEqual({});
   });
 });

@@ -1,4 +1,4 @@
-import { callApi } from '../call-api';
+import { callApi, LONG_CALL_TIMEOUT_MS } from '../call-api';
 
 export type PdfCopyKind = 'cv' | 'letter' | 'devis';
 
@@ -7,10 +7,10 @@ export type PdfCopyAnswer = { storage_path?: string | null };
 
 /** Asks the service to draw and keep the PDF of a row. */
 export function requestPdfCopy(kind: PdfCopyKind, id: string): Promise<PdfCopyAnswer> {
-  return callApi('/api/pdf', { kind, id }, { authed: true });
+  return callApi('/api/pdf', { kind, id }, { authed: true, timeoutMs: LONG_CALL_TIMEOUT_MS });
 }
 
 /** Sends an ID-photo sheet's PDF (Base64) to be kept. */
 export function sendPhotoPdfCopy(id_photo_id: string, pdf_base64: string): Promise<PdfCopyAnswer> {
-  return callApi('/api/photo-pdf-persist', { id_photo_id, pdf_base64 }, { authed: true });
+  return callApi('/api/photo-pdf-persist', { id_photo_id, pdf_base64 }, { authed: true, timeoutMs: LONG_CALL_TIMEOUT_MS });
 }
