@@ -33,3 +33,13 @@ export function entryBreakdown(buildDir: string): Breakdown | null {
   const count = bytesPerSource(code, map);
   return { packages: bytesPerPackage(count, map.sources), unmapped: count.unmapped, total: count.total };
 }
+
+/** JavaScript files the web build holds (the main file and any split-off parts). */
+export function countJsFiles(buildDir: string): number {
+  const walk = (dir: string): number =>
+    readdirSync(dir, { withFileTypes: true }).reduce(
+      (total, entry) => total + (entry.isDirectory() ? walk(join(dir, entry.name)) : entry.name.endsWith('.js') ? 1 : 0),
+      0,
+    );
+  return walk(buildDir);
+}

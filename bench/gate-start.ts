@@ -1,5 +1,9 @@
 import { sessionStorageKey, startHarness } from '../e2e/harness';
 
+import { firstRouteWatcher, readFirstRouteMark } from './web-start';
+
+const HOME_TAB_SELECTOR = '[data-testid="tab-home"]';
+
 /**
  * Time from navigation to the home tab drawn for a signed-in user whose saved cache and
  * snapshots are on the device, over `loads` cold page loads.
@@ -19,9 +23,10 @@ export async function measureGateStart(loads: number, onLoad?: (ms: number, inde
     const times: number[] = [];
     for (let i = 0; i < loads; i += 1) {
       const { context, page } = await h.newPage({ init: device });
+      await page.addInitScript({ content: firstRouteWatcher(HOME_TAB_SELECTOR) });
       await page.goto(h.appUrl);
       await page.getByTestId('tab-home').waitFor({ state: 'visible' });
-      const time = await page.evaluate(() => performance.now());
+      const time = await readFirstRouteMark(page);
       times.push(time);
       onLoad?.(time, i);
       await context.close();

@@ -1,7 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { serveStatic } from '@/e2e/static-server';
 
@@ -35,43 +35,53 @@ export function findChromium(): string {
 /**
  * Runs in the page before its own scripts: notes performance.now() (milliseconds since
  * navigation start) the first time the selector matches an element that has a box and is
- * not hidden, checked after every DOM change and at every animation frame.
+ * not hidden, checked after every DOM change and at every animation frame. Plain script text:
+ * a function handed over from here would carry the TypeScript runner's helpers, which do not
+ * exist in the page.
  */
-function watchFirstRoute(selector: string): void {
-  const marks = window as unknown as { __firstRouteAt?: number };
-  const isShown = (): boolean => {
+export function firstRouteWatcher(selector: string): string {
+  return `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const isShown = () => {
     const element = document.querySelector(selector);
     if (!element) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
-  const check = (): boolean => {
-    if (marks.__firstRouteAt !== undefined) return true;
+  let observer = null;
+  const check = () => {
+    if (window.__firstRouteAt !== undefined) return true;
     if (!isShown()) return false;
-    marks.__firstRouteAt = performance.now();
-    observer.disconnect();
+    window.__firstRouteAt = performance.now();
+    if (observer) observer.disconnect();
     return true;
   };
-  const observer = new MutationObserver(() => void check());
-  const onFrame = () => {
-    if (!check()) requestAnimationFrame(onFrame);
+  observer = new MutationObserver(() => { check(); });
+  const onFrame = () => { if (!check()) requestAnimationFrame(onFrame); };
+  const start = () => {
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    requestAnimationFrame(onFrame);
   };
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
-  requestAnimationFrame(onFrame);
+  start();
+})();`;
+}
+
+/** The page's own mark of its first drawn route; fails when the watcher recorded none. */
+export async function readFirstRouteMark(page: Page): Promise<number> {
+  const mark = await page.evaluate(() => (window as unknown as { __firstRouteAt?: number }).__firstRouteAt ?? null);
+  if (mark === null) throw new Error('the page recorded no first-route mark: the watcher did not run');
+  return mark;
 }
 
 async function coldLoad(browser: Browser, url: string): Promise<number> {
   // A new context has its own empty cache and storage.
   const context = await browser.newContext();
   try {
-    await context.addInitScript(watchFirstRoute, FIRST_ROUTE_SELECTOR);
+    await context.addInitScript({ content: firstRouteWatcher(FIRST_ROUTE_SELECTOR) });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.waitForSelector(FIRST_ROUTE_SELECTOR, { state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    return await page.evaluate(() => {
-      const marks = window as unknown as { __firstRouteAt?: number };
-      return marks.__firstRouteAt ?? performance.now();
-    });
+    return await readFirstRouteMark(page);
   } finally {
     await context.close();
   }

@@ -1,11 +1,11 @@
 import { en, fr, i18n, initI18n, type Language } from '@/foundation/texts';
-import { mapDevis, type DevisListRow } from '@/billing/devis-document-kind';
-import { mapCv, type CvListRow } from '@/cv/cv-document-kind';
+import { mapDevis, type DevisListRow } from '@/billing/devis-vault-entry';
+import { mapCv, type CvListRow } from '@/cv/cv-vault-entry';
 import { createNamer, type DocNameLookup, type DocumentEntry, type EntryNamer } from '@/foundation/documents/document-entry';
 import { documentKindSource } from '@/foundation/features/feature-registry';
-import { mapLetter, type LetterListRow } from '@/letters/letter-document-kind';
+import { mapLetter, type LetterListRow } from '@/letters/letter-vault-entry';
 import { buildDocumentEntries } from '@/vault/document-entries';
-import { mapDoc, mapPhoto, type IdPhotoListRow } from '@/vault/vault-document-kinds';
+import { mapDoc, mapPhoto, type IdPhotoListRow } from '@/vault/vault-entries';
 import type { StoredDocument } from '@/vault/vault-records';
 import { cvRow, devisDraft, devisRow, letterDraft, letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
 
