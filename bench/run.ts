@@ -3,6 +3,8 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
+import { WEB_EXPORT_ENV } from '../e2e/harness';
+
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
 import { benchDocuments } from './documents-bench';
 import { measureGateStart } from './gate-start';
@@ -36,7 +38,7 @@ function exportWeb(outputDir: string, withSourceMaps: boolean): void {
   const started = performance.now();
   const result = spawnSync('npx', args, {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1' },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });

@@ -22,6 +22,9 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
+/** The web export removes unused exports (tree shaking); the Android build is not made this way. */
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
+
 /** Builds the web app against the given service address (a clean build: settings are baked in). */
 export function buildWeb(serviceUrl: string, outDir: string): void {
   rmSync(outDir, { recursive: true, force: true });
@@ -33,6 +36,7 @@ export function buildWeb(serviceUrl: string, outDir: string): void {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        ...WEB_EXPORT_ENV,
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_BASE_URL: serviceUrl,

@@ -2,10 +2,11 @@ import { Stack, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReporter } from '@/foundation/platform/crash-reporter';
+import { GestureRoot } from '@/foundation/platform/gesture-root';
+import { startFonts } from '@/foundation/platform/start-fonts';
 import { addNotificationTapHandler } from '@/foundation/push/push-registration';
 import { AccountCacheProvider } from '@/foundation/query/account-cache-provider';
 import { stageOtaUpdate, useReleaseGate } from '@/foundation/release/release-gate';
@@ -23,8 +24,6 @@ import { MVOfflineBanner } from '@/foundation/ui/mv-offline-banner';
 import { ThemeProvider } from '@/foundation/ui/theme';
 
 startProcess();
-
-const fill = { flex: 1 } as const;
 
 function RootStack() {
   return (
@@ -60,7 +59,7 @@ function Root() {
     stageOtaUpdate().catch(() => undefined);
   }, []);
 
-  const isReady = fontsState !== 'loading';
+  const isReady = fontsState !== 'loading' || !startFonts.holdsFirstFrame;
   useEffect(() => {
     if (isReady) SplashScreen.hideAsync().catch(() => undefined);
   }, [isReady]);
@@ -71,16 +70,16 @@ function Root() {
   const statusBar = <StatusBar style="dark" />;
   const tree =
     gate.kind === 'forced' ? (
-      <GestureHandlerRootView style={fill}>
+      <GestureRoot>
         <SafeAreaProvider>
           <ThemeProvider>
             {statusBar}
             <ForcedUpgradeScreen release={gate.release} />
           </ThemeProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     ) : (
-      <GestureHandlerRootView style={fill}>
+      <GestureRoot>
         <SafeAreaProvider>
           <ThemeProvider>
             <AccountCacheProvider>
@@ -97,7 +96,7 @@ function Root() {
             </AccountCacheProvider>
           </ThemeProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
 
   return (

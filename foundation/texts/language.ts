@@ -1,8 +1,7 @@
-import { getLocales } from 'expo-localization';
-
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 import { logger } from '@/foundation/logger';
 import { asyncStore } from '@/foundation/platform/async-store';
+import { deviceLocale } from '@/foundation/platform/device-locale';
 
 export const SUPPORTED_LANGUAGES = ['fr', 'en'] as const;
 export type Language = (typeof SUPPORTED_LANGUAGES)[number];
@@ -24,21 +23,11 @@ export function normalizeLanguage(tag: string | null | undefined): Language {
   return primarySubtag(tag) === 'en' ? 'en' : FALLBACK_LANGUAGE;
 }
 
-// The locale the platform formats dates with by default; expo-localization when the engine gives none.
-function readDeviceLocale(): string {
-  let tag = '';
-  try {
-    tag = Intl.DateTimeFormat().resolvedOptions().locale;
-  } catch {
-    tag = '';
-  }
-  return tag || getLocales()[0]?.languageTag || '';
-}
 
 /** The start language, from the device locale only; never waits for storage. */
 export function resolveInitialLanguage(): Language {
   try {
-    const code = primarySubtag(readDeviceLocale());
+    const code = primarySubtag(deviceLocale.read());
     return isSupportedLanguage(code) ? code : FALLBACK_LANGUAGE;
   } catch {
     return FALLBACK_LANGUAGE;

@@ -24,7 +24,6 @@ export * from './mv-step-progress';
 export * from './mv-logo';
 export * from './mv-paper-bg';
 
-export * from './mv-swipeable-row';
 export * from './mv-action-sheet';
 export * from './mv-offline-banner';
 export * from './mv-last-synced';
