@@ -6,7 +6,7 @@ export type FontServiceHosts = {
   fontFileHost: string;
 };
 
-// Defaults of the two settings until the app config carries them.
+// Built-in values of the two settings (`fontStylesheetHost`, `fontFileHost` of the app config).
 export const DEFAULT_FONT_STYLESHEET_HOST = 'https://fonts.googleapis.com';
 export const DEFAULT_FONT_FILE_HOST = 'https://fonts.gstatic.com';
 
@@ -23,7 +23,13 @@ export function buildFontLinks({ stylesheetHost, fontFileHost }: FontServiceHost
 `;
 }
 
-export const fontLinks: string = buildFontLinks({
+/** The head fragment every document carries; follows the configured hosts once set at start-up. */
+export let fontLinks: string = buildFontLinks({
   stylesheetHost: DEFAULT_FONT_STYLESHEET_HOST,
   fontFileHost: DEFAULT_FONT_FILE_HOST,
 });
+
+/** Points the documents at the configured web-font service; called once at start-up. */
+export function setFontServiceHosts(hosts: FontServiceHosts): void {
+  fontLinks = buildFontLinks(hosts);
+}

@@ -4,6 +4,7 @@ export {
   DEFAULT_FONT_FILE_HOST,
   DEFAULT_FONT_STYLESHEET_HOST,
   fontLinks,
+  setFontServiceHosts,
   type FontServiceHosts,
 } from './font-links';
 export { escapeHtml, escapeMultilineHtml } from './html-escape';
