@@ -11,3 +11,11 @@ export { escapeHtml, escapeMultilineHtml } from './html-escape';
 export { inlineRemoteImages } from './inline-remote-images';
 export { wrapForOnDeviceRender } from './on-device-wrap';
 export { WEBVIEW_HEIGHT_REPORTER_JS } from './webview-height-reporter';
+export {
+  isPrintableKind,
+  kindDrawing,
+  PRINTABLE_KINDS,
+  registerKindDrawing,
+  type KindDrawing,
+  type PrintableKind,
+} from './document-kinds';
