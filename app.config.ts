@@ -50,8 +50,6 @@ const config: ExpoConfig = {
     publicSiteOrigin: env.EXPO_PUBLIC_SITE_ORIGIN ?? 'http://127.0.0.1:8787',
     reservedEmailSuffix: env.EXPO_PUBLIC_RESERVED_EMAIL_SUFFIX ?? '@phone.mivoro.app',
     sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? null,
-    fontStylesheetHost: env.EXPO_PUBLIC_FONT_STYLESHEET_HOST ?? null,
-    fontFileHost: env.EXPO_PUBLIC_FONT_FILE_HOST ?? null,
     eas: { projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? null },
     // The web manifest leaves out the android section; the web build reads the code from here.
     androidVersionCode: ANDROID_VERSION_CODE,

@@ -8,9 +8,6 @@ export type AppSettings = {
   publicSiteOrigin: string;
   reservedEmailSuffix: string;
   sentryDsn: string | null;
-  /** The web-font service the printed documents load their faces from. */
-  fontStylesheetHost: string;
-  fontFileHost: string;
 };
 
 // Public key of the local stand-in (a signed token of role "anon"); a release build sets its own.
@@ -24,8 +21,6 @@ const DEFAULTS: AppSettings = {
   publicSiteOrigin: 'http://127.0.0.1:8787',
   reservedEmailSuffix: '@phone.mivoro.app',
   sentryDsn: null,
-  fontStylesheetHost: 'https://fonts.googleapis.com',
-  fontFileHost: 'https://fonts.gstatic.com',
 };
 
 type Extra = Partial<Record<keyof AppSettings, unknown>>;
@@ -43,8 +38,6 @@ export function readSettings(extra: Extra | undefined): AppSettings {
     publicSiteOrigin: text(e.publicSiteOrigin) ?? DEFAULTS.publicSiteOrigin,
     reservedEmailSuffix: text(e.reservedEmailSuffix) ?? DEFAULTS.reservedEmailSuffix,
     sentryDsn: text(e.sentryDsn),
-    fontStylesheetHost: text(e.fontStylesheetHost) ?? DEFAULTS.fontStylesheetHost,
-    fontFileHost: text(e.fontFileHost) ?? DEFAULTS.fontFileHost,
   };
 }
 

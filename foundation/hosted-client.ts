@@ -1,4 +1,6 @@
-import { createClient, type Session } from '@supabase/supabase-js';
+import { AuthClient, type Session } from '@supabase/auth-js';
+import { PostgrestClient } from '@supabase/postgrest-js';
+import { StorageClient } from '@supabase/storage-js';
 
 import { settings } from '@/foundation/config';
 import { logger } from '@/foundation/logger';
@@ -20,17 +22,44 @@ const clientFetch: typeof fetch = (input, init) => {
   return fetch(input, init);
 };
 
-/** The one client of the hosted database service. */
-export const supabase = createClient(settings.supabaseUrl, settings.supabaseAnonKey, {
-  db: { schema: 'mivoro' },
-  auth: {
-    storage: asyncStore,
-    autoRefreshToken: true,
-    persistSession: true,
-    detectSessionInUrl: false,
-  },
-  global: { fetch: clientFetch },
+const baseUrl = new URL(settings.supabaseUrl.endsWith('/') ? settings.supabaseUrl : `${settings.supabaseUrl}/`);
+const publicKey = settings.supabaseAnonKey;
+
+// The client's own sessions: kept in the async store under the key the full client library uses
+// ("sb-" and the first label of the host), so that a signed-in user stays signed in.
+const auth = new AuthClient({
+  url: new URL('auth/v1', baseUrl).href,
+  headers: { apikey: publicKey, Authorization: `Bearer ${publicKey}` },
+  storageKey: `sb-${baseUrl.hostname.split('.')[0]}-auth-token`,
+  storage: asyncStore,
+  autoRefreshToken: true,
+  persistSession: true,
+  detectSessionInUrl: false,
+  flowType: 'implicit',
+  fetch: clientFetch,
 });
+
+// Table, procedure and storage calls carry the public key and the session's token (else the key).
+const fetchWithSession: typeof fetch = async (input, init) => {
+  const { data } = await auth.getSession();
+  const headers = new Headers(init?.headers);
+  if (!headers.has('apikey')) headers.set('apikey', publicKey);
+  if (!headers.has('Authorization')) headers.set('Authorization', `Bearer ${data.session?.access_token ?? publicKey}`);
+  return clientFetch(input, { ...init, headers });
+};
+
+const rest = new PostgrestClient(new URL('rest/v1', baseUrl).href, { schema: 'mivoro', fetch: fetchWithSession });
+
+/**
+ * The one client of the hosted database service: its sign-in and sessions, its tables and
+ * procedures in schema "mivoro", and its file storage (the realtime side is not used).
+ */
+export const supabase = {
+  auth,
+  from: rest.from.bind(rest),
+  rpc: rest.rpc.bind(rest),
+  storage: new StorageClient(new URL('storage/v1', baseUrl).href, {}, fetchWithSession),
+};
 
 /**
  * Ends the session on this device without waiting for the server: the stored session is

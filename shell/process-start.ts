@@ -7,8 +7,6 @@ import { installForegroundPresentation } from '@/foundation/push/push-registrati
 import { initI18n } from '@/foundation/texts';
 import { palettes, defaultPalette } from '@/foundation/ui/tokens';
 
-import { setFontServiceHosts } from '@/vault/pdf';
-
 import { registerAppFeatures } from './features';
 
 let started = false;
@@ -23,5 +21,4 @@ export function startProcess(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   SystemUI.setBackgroundColorAsync(palettes[defaultPalette].bg).catch(() => undefined);
   registerAppFeatures();
-  setFontServiceHosts({ stylesheetHost: settings.fontStylesheetHost, fontFileHost: settings.fontFileHost });
 }

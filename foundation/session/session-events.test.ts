@@ -1,4 +1,4 @@
-import type { AuthChangeEvent } from '@supabase/supabase-js';
+import type { AuthChangeEvent } from '@supabase/auth-js';
 
 import type { AuthSession } from '@/foundation/hosted-client';
 import { handleSessionEvent } from '@/foundation/session/session-events';

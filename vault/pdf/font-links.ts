@@ -6,7 +6,7 @@ export type FontServiceHosts = {
   fontFileHost: string;
 };
 
-// Built-in values of the two settings (`fontStylesheetHost`, `fontFileHost` of the app config).
+// Built-in values of the two settings `EXPO_PUBLIC_FONT_STYLESHEET_HOST` and `EXPO_PUBLIC_FONT_FILE_HOST`.
 export const DEFAULT_FONT_STYLESHEET_HOST = 'https://fonts.googleapis.com';
 export const DEFAULT_FONT_FILE_HOST = 'https://fonts.gstatic.com';
 
@@ -23,13 +23,15 @@ export function buildFontLinks({ stylesheetHost, fontFileHost }: FontServiceHost
 `;
 }
 
-/** The head fragment every document carries; follows the configured hosts once set at start-up. */
-export let fontLinks: string = buildFontLinks({
-  stylesheetHost: DEFAULT_FONT_STYLESHEET_HOST,
-  fontFileHost: DEFAULT_FONT_FILE_HOST,
-});
-
-/** Points the documents at the configured web-font service; called once at start-up. */
-export function setFontServiceHosts(hosts: FontServiceHosts): void {
-  fontLinks = buildFontLinks(hosts);
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
 }
+
+/**
+ * The head fragment every document carries. The two hosts are build settings, read the same way
+ * in the app (inlined at build time) and in Node, where the stand-in prints with this kit.
+ */
+export const fontLinks: string = buildFontLinks({
+  stylesheetHost: setting(process.env.EXPO_PUBLIC_FONT_STYLESHEET_HOST, DEFAULT_FONT_STYLESHEET_HOST),
+  fontFileHost: setting(process.env.EXPO_PUBLIC_FONT_FILE_HOST, DEFAULT_FONT_FILE_HOST),
+});

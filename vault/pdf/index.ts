@@ -4,7 +4,6 @@ export {
   DEFAULT_FONT_FILE_HOST,
   DEFAULT_FONT_STYLESHEET_HOST,
   fontLinks,
-  setFontServiceHosts,
   type FontServiceHosts,
 } from './font-links';
 export { escapeHtml, escapeMultilineHtml } from './html-escape';
