@@ -31,6 +31,10 @@ const DEVICE_MODULES = [
   'react-native-webview',
 ];
 
+// Entry modules beside a feature's `index.ts`: the document HTML kit, which every document
+// renderer imports (vault/pdf/README.md).
+const EXTRA_ENTRIES = { vault: ['./pdf/index.ts'] };
+
 // Dependencies point one way: routes → shell → features → foundation; a feature reaches another
 // only through that feature's entry module (`index.ts`).
 const layerZones = [
@@ -48,7 +52,7 @@ const layerZones = [
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: `./${feature}`,
       from: `./${other}`,
-      except: ['./index.ts'],
+      except: ['./index.ts', ...(EXTRA_ENTRIES[other] ?? [])],
       message: `Reach ${other}/ through its entry module only.`,
     })),
   ),

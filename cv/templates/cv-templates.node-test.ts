@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { cvTemplates } from '@/cv/cv-reference-lists';
+import { templateAccent } from '@/cv/templates/cv-accents';
+import type { CvRenderModel } from '@/cv/templates/cv-render-model';
+import { emptyCv, longCv, typicalCv } from '@/cv/templates/cv-sample-models';
+import { renderCV } from '@/cv/templates/render-cv';
+import { closePrinter, newOfflineContext, printHtml, settleFonts } from '@/test/pdf/chromium-printer';
+import { rasterizePage, readPdf, writePageImages } from '@/test/pdf/pdf-reading';
+import { WEBVIEW_HEIGHT_REPORTER_JS, wrapForOnDeviceRender } from '@/vault/pdf';
+
+const ARTIFACTS = join(__dirname, '..', '..', 'e2e', 'artifacts', 'cv-templates');
+const A4 = { widthPt: 595, heightPt: 842 };
+
+after(closePrinter);
+
+/** Prints the CV as the pipeline does: the on-device wrap, then an A4 page of 595 × 842 points. */
+async function printCv(model: CvRenderModel) {
+  const { pdf, refused } = await printHtml(wrapForOnDeviceRender(renderCV(model)));
+  return { pdf, refused, pages: await readPdf(pdf) };
+}
+
+// Letter-spaced titles come out of the PDF with spaces between letters, and a style may set capitals.
+const squeeze = (text: string) => text.replace(/\s+/g, '').toLowerCase();
+
+describe('every template in Chromium', { concurrency: true }, () => {
+  for (const { id } of cvTemplates) {
+    it(`${id}: a typical CV on one A4 page holding the values as typed; a long CV on more pages, none blank`, async () => {
+      const typical = typicalCv(id);
+      const [short, long] = await Promise.all([printCv(typical), printCv(longCv(id))]);
+      writePageImages(short.pdf, ARTIFACTS, `${id}-typical`);
+      writePageImages(long.pdf, ARTIFACTS, `${id}-long`);
+
+      assert.deepEqual(short.pages.map(({ widthPt, heightPt }) => ({ widthPt, heightPt })), [A4]);
+      assert.deepEqual(short.refused, []);
+      const text = squeeze(short.pages[0].text);
+      for (const typed of [typical.fullName, '<Retouches & ourlets>', "Nkol'Eton, Yaoundé", '"wax" & pagne']) {
+        assert.ok(text.includes(squeeze(typed)), `${typed} is not in the PDF`);
+      }
+
+      assert.ok(long.pages.length > 1, `the long CV printed on ${long.pages.length} page`);
+      assert.ok(long.pages.every(({ widthPt, heightPt }) => widthPt === A4.widthPt && heightPt === A4.heightPt));
+      assert.notEqual(squeeze(long.pages[long.pages.length - 1].text), '', 'the last page is blank');
+    });
+  }
+});
+
+describe('coloured blocks at the page edges', { concurrency: true }, () => {
+  const faro = templateAccent('faro');
+  const sanaga = templateAccent('sanaga');
+  const wouri = templateAccent('wouri');
+  // Points as fractions of the page, inside the block and clear of anti-aliased edges.
+  const cases: [string, CvRenderModel, [number, number][], string][] = [
+    ['Faro’s sidebar from the top-left corner to the foot, short CV', typicalCv('faro'), [[0.01, 0.005], [0.01, 0.995], [0.25, 0.995]], faro.primaryL],
+    ['Faro’s sidebar, empty CV', emptyCv('faro'), [[0.01, 0.995], [0.25, 0.995]], faro.primaryL],
+    ['Sanaga’s sidebar from the top edge to the foot, short CV', typicalCv('sanaga'), [[0.1, 0.005], [0.1, 0.995], [0.3, 0.995]], sanaga.primary],
+    ['Sanaga’s sidebar, empty CV', emptyCv('sanaga'), [[0.1, 0.995], [0.3, 0.995]], sanaga.primary],
+    ['Wouri’s band over the top and both sides', typicalCv('wouri'), [[0.005, 0.005], [0.995, 0.005], [0.005, 0.1], [0.995, 0.1]], wouri.primary],
+  ];
+  for (const [name, model, points, colour] of cases) {
+    it(`${name}, on one page`, async () => {
+      const { pdf, pages } = await printCv(model);
+      const raster = rasterizePage(pdf, 1);
+      const at = ([x, y]: [number, number]) => raster.rgbAt(Math.floor(x * (raster.width - 1)), Math.floor(y * (raster.height - 1)));
+
+      assert.equal(pages.length, 1);
+      assert.deepEqual(points.map(at), points.map(() => colour));
+    });
+  }
+});
+
+// Stands in for the app's web view bridge; records what the page posts.
+const INSTALL_BRIDGE_JS = `
+  window.posted = [];
+  window.ReactNativeWebView = { postMessage: function (message) { window.posted.push(message); } };
+`;
+
+async function reportedHeight(html: string, viewHeight: number): Promise<number> {
+  const { context } = await newOfflineContext({ isMobile: true, viewport: { width: 360, height: viewHeight } });
+  try {
+    const page: Page = await context.newPage();
+    await page.setContent(html);
+    await settleFonts(page);
+    await page.evaluate(INSTALL_BRIDGE_JS);
+    await page.evaluate(WEBVIEW_HEIGHT_REPORTER_JS);
+    await page.waitForTimeout(400);
+    const posted = await page.evaluate(() => (window as unknown as { posted: string[] }).posted);
+    assert.ok(posted.length > 0, 'no height was posted');
+    return Number(posted[posted.length - 1]);
+  } finally {
+    await context.close();
+  }
+}
+
+describe('previews of the full-height sidebars', { concurrency: true }, () => {
+  for (const id of ['faro', 'sanaga']) {
+    it(`${id}: the reported height is one A4 page at any view height`, async () => {
+      const html = wrapForOnDeviceRender(renderCV(typicalCv(id)));
+      // The first view is A4-shaped, the second much taller, as after a report that grew it.
+      const heights = await Promise.all([reportedHeight(html, Math.round((360 * 842) / 595)), reportedHeight(html, 1600)]);
+      assert.equal(heights[0], heights[1]);
+      assert.ok(heights[0] > 830 && heights[0] <= 842, `reported ${heights[0]}`);
+    });
+  }
+});
