@@ -1,41 +1,11 @@
 import { clearAllCvDrafts } from '@/foundation/drafts/local-drafts';
-import { generatedEntry, type DocumentEntry, type EntryNamer } from '@/foundation/documents/document-entry';
 import { documentKindSource, type FeatureContribution } from '@/foundation/features/feature-registry';
 import { selectRows } from '@/foundation/query/user-query';
 
-import { CVS_KEY, cvsKey, fetchCVs, type CvRecord } from './cv-data';
+import { CVS_KEY, cvsKey, fetchCVs } from './cv-data';
+import { CV_LIST_COLUMNS, mapCv, type CvListRow } from './cv-entries';
 
-/** Columns the vault list reads of `cvs`. */
-export const CV_LIST_COLUMNS = 'id,user_id,status,title,profession_id,payload,pdf_storage_path,created_at,updated_at';
-
-export type CvListRow = Pick<
-  CvRecord,
-  'id' | 'user_id' | 'status' | 'title' | 'profession_id' | 'payload' | 'pdf_storage_path' | 'created_at' | 'updated_at'
->;
-
-export function cvName(row: Pick<CvListRow, 'payload' | 'title'>, names: EntryNamer): string {
-  const label = row.payload?.profession_label;
-  // A present label wins even when empty: then the CV is plain "CV" whatever its title.
-  const profession = label !== undefined && label !== null ? label : (row.title ?? '');
-  return profession !== '' ? names.cvWithProfession(profession) : names.text('cv');
-}
-
-export function mapCv(row: CvListRow, names: EntryNamer): DocumentEntry {
-  return generatedEntry(
-    {
-      id: `cv:${row.id}`,
-      user_id: row.user_id,
-      folder: 'mes_cv',
-      name: cvName(row, names),
-      source_kind: 'cv',
-      source_id: row.id,
-      last_shared_at: null,
-      created_at: row.created_at,
-      updated_at: row.updated_at,
-    },
-    row.pdf_storage_path,
-  );
-}
+export { CV_LIST_COLUMNS, cvName, mapCv, type CvListRow } from './cv-entries';
 
 /** CV drafts stay out of the vault: the CV hub lists them. */
 export const cvFeature: FeatureContribution = {
