@@ -1,5 +1,5 @@
 import { clearAllCvDrafts } from '@/foundation/drafts/local-drafts';
-import { documentKindSource, type FeatureContribution } from '@/foundation/features/feature-registry';
+import { documentKindSource, generatedPdfStore, type FeatureContribution } from '@/foundation/features/feature-registry';
 import { selectRows } from '@/foundation/query/user-query';
 
 import { CVS_KEY, cvsKey, fetchCVs } from './cv-data';
@@ -13,5 +13,9 @@ export const cvFeature: FeatureContribution = {
   prefetch: (userId) => [{ queryKey: cvsKey(userId), queryFn: fetchCVs }],
   clearOnSignOut: clearAllCvDrafts,
   documentReads: [CVS_KEY],
-  documents: documentKindSource({ readRows: () => selectRows<CvListRow>('cvs', CV_LIST_COLUMNS), toEntry: mapCv }),
+  documents: documentKindSource({
+    readRows: () => selectRows<CvListRow>('cvs', CV_LIST_COLUMNS),
+    toEntry: mapCv,
+    store: generatedPdfStore('cv', 'cvs', 'cv'),
+  }),
 };

@@ -1,5 +1,5 @@
 import { clearAllLetterDrafts, listLetterDrafts } from '@/foundation/drafts/local-drafts';
-import { documentKindSource, type FeatureContribution } from '@/foundation/features/feature-registry';
+import { documentKindSource, generatedPdfStore, type FeatureContribution } from '@/foundation/features/feature-registry';
 import { selectRows } from '@/foundation/query/user-query';
 
 import { LETTER_LIST_COLUMNS, mapLetter, type LetterListRow } from './letter-entries';
@@ -16,5 +16,6 @@ export const letterFeature: FeatureContribution = {
     readRows: () => selectRows<LetterListRow>('letters', LETTER_LIST_COLUMNS),
     toEntry: mapLetter,
     readDrafts: (userId) => listLetterDrafts<LetterDraft>(userId),
+    store: generatedPdfStore('letter', 'letters', 'letter'),
   }),
 };
