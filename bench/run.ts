@@ -3,9 +3,12 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
+import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
+
 import { entryBreakdown, measureEntry } from './bundle-size';
 import { benchDocuments } from './documents-bench';
 import { measureGateStart } from './gate-start';
+import { benchInlineRemoteImages } from './inline-images-bench';
 import { measureQueryCache } from './query-cache';
 import { median, percentile, verdict } from './stats';
 import { measureWebStart } from './web-start';
@@ -20,6 +23,8 @@ const GOALS = {
   saveMs: 16,
   documentsMs: 20,
   gateMs: 1_200,
+  inlineImagesMs: 0.5,
+  shapeCvMs: 0.1,
 } as const;
 
 const COLD_LOADS = 10;
@@ -48,6 +53,7 @@ function exportWeb(outputDir: string, withSourceMaps: boolean): void {
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+const fineMs = (value: number) => `${value.toFixed(4)} ms`;
 const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
@@ -143,6 +149,26 @@ async function main(): Promise<void> {
       value: `${(gateMedian / 1000).toFixed(2)} s`,
       goal: `${(GOALS.gateMs / 1000).toFixed(1)} s`,
       isOk: gateMedian <= GOALS.gateMs,
+    });
+
+    console.log('\n6. Image inlining of a document page whose 5 images are already in the process cache');
+    const inlining = await benchInlineRemoteImages();
+    console.log(`  page of ${inlining.pageChars.toLocaleString('en')} characters; median per call ${fineMs(inlining.medianMs)}`);
+    summary.push({
+      label: 'image inlining, cached, median',
+      value: fineMs(inlining.medianMs),
+      goal: `${GOALS.inlineImagesMs} ms`,
+      isOk: inlining.medianMs <= GOALS.inlineImagesMs,
+    });
+
+    console.log('\n7. CV render model of a full CV (shapeCV)');
+    const shaping = benchShapeCV();
+    console.log(`  median per call ${fineMs(shaping.medianMs)}`);
+    summary.push({
+      label: 'CV shaping, median',
+      value: fineMs(shaping.medianMs),
+      goal: `${GOALS.shapeCvMs} ms`,
+      isOk: shaping.medianMs <= GOALS.shapeCvMs,
     });
   } finally {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
