@@ -1,15 +1,12 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { draftListKey, localDrafts } from '@/foundation/drafts/local-drafts';
-import { registeredFeatures, type DocumentStore } from '@/foundation/features/feature-registry';
+import { registeredFeatures, STORED_DOCUMENT_PREFIX, type DocumentStore } from '@/foundation/features/feature-registry';
 import { supabase } from '@/foundation/hosted-client';
 import { logger } from '@/foundation/logger';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { dropCachedDocument, InvalidDocumentIdError } from '@/foundation/sharing/doc-cache';
 import { invalidateDocuments } from '@/vault/documents-data';
-
-/** The prefix of a bare entry id: a row of `documents`. */
-export const STORED_DOCUMENT_PREFIX = 'document';
 
 export type ParsedEntryId = { prefix: string; rowId: string };
 

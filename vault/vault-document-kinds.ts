@@ -1,6 +1,7 @@
 import {
   documentKindSource,
   generatedPdfStore,
+  STORED_DOCUMENT_PREFIX,
   STORED_FILE_BUCKET,
   type FeatureContribution,
 } from '@/foundation/features/feature-registry';
@@ -30,7 +31,7 @@ export const storedDocumentFeature: FeatureContribution = {
     readRows: () => selectRows<StoredDocument>('documents'),
     toEntry: mapDoc,
     store: {
-      entryPrefix: 'document',
+      entryPrefix: STORED_DOCUMENT_PREFIX,
       table: 'documents',
       fileColumn: 'storage_path',
       bucket: STORED_FILE_BUCKET,

@@ -10,9 +10,12 @@ export const GENERATED_PDF_BUCKET = 'mivoro-pdfs';
 /** Imported and scanned files. */
 export const STORED_FILE_BUCKET = 'mivoro-documents';
 
+/** The entry-id prefix of bare row ids (stored files, whose ids hold no ":"). */
+export const STORED_DOCUMENT_PREFIX = 'document';
+
 /** Where a kind keeps what the deletion of one of its entries removes. */
 export type DocumentStore = {
-  /** Its entry ids are this prefix, ":" and the row id; "document" stands for bare row ids. */
+  /** Its entry ids are this prefix, ":" and the row id; `STORED_DOCUMENT_PREFIX` stands for bare row ids. */
   entryPrefix: string;
   table: string;
   /** The row's column that holds its stored file's path. */
