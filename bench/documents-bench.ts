@@ -2,10 +2,10 @@ import { createInstance } from 'i18next';
 
 import { documents } from '@/foundation/texts/fr/documents';
 import { LETTER_MODELS } from '@/letters/letter-models';
-import { mapDevis, type DevisListRow } from '@/billing/devis-vault-entry';
-import { mapCv, type CvListRow } from '@/cv/cv-vault-entry';
+import { mapDevis, type DevisListRow } from '@/billing/devis-entries';
+import { mapCv, type CvListRow } from '@/cv/cv-entries';
 import { createNamer, type DocNameLookup, type DocumentEntry } from '@/foundation/documents/document-entry';
-import { mapLetter, type LetterListRow } from '@/letters/letter-vault-entry';
+import { mapLetter, type LetterListRow } from '@/letters/letter-entries';
 import { buildDocumentEntries } from '@/vault/document-entries';
 import { mapDoc, mapPhoto, type IdPhotoListRow } from '@/vault/vault-entries';
 import { DOCUMENT_FOLDERS, ID_PHOTO_FORMAT_IDS, type StoredDocument } from '@/vault/vault-records';

@@ -3,11 +3,15 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
+import { benchPrintCV, benchRenderCV } from '@/cv/templates/render-cv.bench';
+import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
+
 import { WEB_EXPORT_ENV } from '../e2e/harness';
 
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
 import { benchDocuments } from './documents-bench';
 import { measureGateStart } from './gate-start';
+import { benchInlineRemoteImages } from './inline-images-bench';
 import { measureQueryCache } from './query-cache';
 import { median, percentile, verdict } from './stats';
 import { measureWebStart } from './web-start';
@@ -23,6 +27,11 @@ const GOALS = {
   saveMs: 16,
   documentsMs: 20,
   gateMs: 600,
+  inlineImagesMs: 0.5,
+  shapeCvMs: 0.1,
+  renderCvMs: 1,
+  printCvMs: 100,
+  printCvBytes: 300_000,
 } as const;
 
 const COLD_LOADS = 20;
@@ -51,6 +60,7 @@ function exportWeb(outputDir: string, withSourceMaps: boolean): void {
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+const fineMs = (value: number) => `${value.toFixed(4)} ms`;
 const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
@@ -153,6 +163,52 @@ async function main(): Promise<void> {
       value: `${(gateMedian / 1000).toFixed(2)} s`,
       goal: `${(GOALS.gateMs / 1000).toFixed(2)} s`,
       isOk: gateMedian <= GOALS.gateMs,
+    });
+
+    console.log('\n6. Image inlining of a document page whose 5 images are already in the process cache');
+    const inlining = await benchInlineRemoteImages();
+    console.log(`  page of ${inlining.pageChars.toLocaleString('en')} characters; median per call ${fineMs(inlining.medianMs)}`);
+    summary.push({
+      label: 'image inlining, cached, median',
+      value: fineMs(inlining.medianMs),
+      goal: `${GOALS.inlineImagesMs} ms`,
+      isOk: inlining.medianMs <= GOALS.inlineImagesMs,
+    });
+
+    console.log('\n7. CV render model of a full CV (shapeCV)');
+    const shaping = benchShapeCV();
+    console.log(`  median per call ${fineMs(shaping.medianMs)}`);
+    summary.push({
+      label: 'CV shaping, median',
+      value: fineMs(shaping.medianMs),
+      goal: `${GOALS.shapeCvMs} ms`,
+      isOk: shaping.medianMs <= GOALS.shapeCvMs,
+    });
+
+    console.log('\n8. CV rendering: eleven templates over three sample CVs (empty, typical, long)');
+    const rendering = benchRenderCV();
+    console.log(`  ${rendering.documents} documents; median per document ${fineMs(rendering.medianMs)}`);
+    summary.push({
+      label: 'CV rendering, median',
+      value: fineMs(rendering.medianMs),
+      goal: `${GOALS.renderCvMs} ms`,
+      isOk: rendering.medianMs <= GOALS.renderCvMs,
+    });
+
+    console.log('\n9. Printing a typical CV to an A4 PDF in a warm Chromium (median of 20)');
+    const printing = await benchPrintCV();
+    console.log(`  median ${ms(printing.medianMs)}; ${printing.bytes.toLocaleString('en')} bytes`);
+    summary.push({
+      label: 'CV print, median',
+      value: ms(printing.medianMs),
+      goal: `${GOALS.printCvMs} ms`,
+      isOk: printing.medianMs <= GOALS.printCvMs,
+    });
+    summary.push({
+      label: 'CV print, file size',
+      value: kb(printing.bytes),
+      goal: kb(GOALS.printCvBytes),
+      isOk: printing.bytes <= GOALS.printCvBytes,
     });
   } finally {
     if (scratch) rmSync(scratch, { recursive: true, force: true });

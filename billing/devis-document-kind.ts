@@ -1,9 +1,11 @@
 import { clearAllDevisDrafts, listDevisDrafts } from '@/foundation/drafts/local-drafts';
-import { documentKindSource, type FeatureContribution } from '@/foundation/features/feature-registry';
+import { documentKindSource, generatedPdfStore, type FeatureContribution } from '@/foundation/features/feature-registry';
 import { selectRows } from '@/foundation/query/user-query';
-import { DEVIS_KEY, devisListKey, fetchDevisList, type DevisRecord } from './devis-data';
 
-import { DEVIS_LIST_COLUMNS, mapDevis, type DevisListRow } from './devis-vault-entry';
+import { DEVIS_KEY, devisListKey, fetchDevisList, type DevisRecord } from './devis-data';
+import { DEVIS_LIST_COLUMNS, mapDevis, type DevisListRow } from './devis-entries';
+
+export { DEVIS_LIST_COLUMNS, devisName, mapDevis, type DevisListRow } from './devis-entries';
 
 export const devisFeature: FeatureContribution = {
   name: 'devis',
@@ -14,5 +16,6 @@ export const devisFeature: FeatureContribution = {
     readRows: () => selectRows<DevisListRow>('devis', DEVIS_LIST_COLUMNS),
     toEntry: mapDevis,
     readDrafts: (userId) => listDevisDrafts<DevisRecord & { __local: true }>(userId),
+    store: generatedPdfStore('devis', 'devis', 'devis'),
   }),
 };

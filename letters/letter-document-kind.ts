@@ -1,9 +1,11 @@
 import { clearAllLetterDrafts, listLetterDrafts } from '@/foundation/drafts/local-drafts';
-import { documentKindSource, type FeatureContribution } from '@/foundation/features/feature-registry';
+import { documentKindSource, generatedPdfStore, type FeatureContribution } from '@/foundation/features/feature-registry';
 import { selectRows } from '@/foundation/query/user-query';
+
+import { LETTER_LIST_COLUMNS, mapLetter, type LetterListRow } from './letter-entries';
 import { fetchLetters, LETTERS_KEY, lettersKey, type LetterDraft } from './letters-data';
 
-import { LETTER_LIST_COLUMNS, mapLetter, type LetterListRow } from './letter-vault-entry';
+export { LETTER_LIST_COLUMNS, letterName, mapLetter, type LetterListRow } from './letter-entries';
 
 export const letterFeature: FeatureContribution = {
   name: 'letter',
@@ -14,5 +16,6 @@ export const letterFeature: FeatureContribution = {
     readRows: () => selectRows<LetterListRow>('letters', LETTER_LIST_COLUMNS),
     toEntry: mapLetter,
     readDrafts: (userId) => listLetterDrafts<LetterDraft>(userId),
+    store: generatedPdfStore('letter', 'letters', 'letter'),
   }),
 };

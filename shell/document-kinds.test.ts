@@ -1,9 +1,9 @@
 import { en, fr, i18n, initI18n, type Language } from '@/foundation/texts';
-import { mapDevis, type DevisListRow } from '@/billing/devis-vault-entry';
-import { mapCv, type CvListRow } from '@/cv/cv-vault-entry';
+import { mapDevis, type DevisListRow } from '@/billing/devis-entries';
+import { mapCv, type CvListRow } from '@/cv/cv-entries';
 import { createNamer, type DocNameLookup, type DocumentEntry, type EntryNamer } from '@/foundation/documents/document-entry';
 import { documentKindSource } from '@/foundation/features/feature-registry';
-import { mapLetter, type LetterListRow } from '@/letters/letter-vault-entry';
+import { mapLetter, type LetterListRow } from '@/letters/letter-entries';
 import { buildDocumentEntries } from '@/vault/document-entries';
 import { mapDoc, mapPhoto, type IdPhotoListRow } from '@/vault/vault-entries';
 import type { StoredDocument } from '@/vault/vault-records';

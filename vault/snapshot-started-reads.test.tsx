@@ -123,3 +123,13 @@ describe.each(CASES)('$name', (c) => {
     await waitFor(() => expect(result.current.data).toEqual(c.fetchedValue));
   });
 });
+
+describe('useStorageUsage', () => {
+  it('asks the procedure for the signed-in user’s own figure', async () => {
+    fakeSession.signedInAs(USER);
+    fakeHostedDb.setRpc('compute_storage_used', { data: 2048, error: null });
+    const { result } = renderHook(useStorageUsage, { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(fakeHostedDb.rpcCalls).toEqual([{ name: 'compute_storage_used', args: { p_user: USER } }]);
+  });
+});

@@ -1,21 +1,44 @@
-import { documentKindSource, type FeatureContribution } from '@/foundation/features/feature-registry';
+import {
+  documentKindSource,
+  generatedPdfStore,
+  STORED_DOCUMENT_PREFIX,
+  STORED_FILE_BUCKET,
+  type FeatureContribution,
+} from '@/foundation/features/feature-registry';
 import { selectRows } from '@/foundation/query/user-query';
+
 import { DOCUMENT_COUNTS_KEY, documentCountsKey, fetchDocumentCounts } from './document-counts';
 import { DOCUMENTS_KEY, ID_PHOTOS_KEY } from './documents-data';
 import { fetchStorageUsage, STORAGE_USAGE_KEY, storageUsageKey } from './storage-usage';
-
 import { ID_PHOTO_LIST_COLUMNS, mapDoc, mapPhoto, type IdPhotoListRow } from './vault-entries';
-import type { StoredDocument } from './vault-records';
+import { SCAN_THUMBNAIL_SUFFIX, type StoredDocument } from './vault-records';
+
+export { ID_PHOTO_LIST_COLUMNS, mapDoc, mapPhoto, photoName, type IdPhotoListRow } from './vault-entries';
 
 export const idPhotoFeature: FeatureContribution = {
   name: 'id-photo',
   documentReads: [ID_PHOTOS_KEY],
-  documents: documentKindSource({ readRows: () => selectRows<IdPhotoListRow>('id_photos', ID_PHOTO_LIST_COLUMNS), toEntry: mapPhoto }),
+  documents: documentKindSource({
+    readRows: () => selectRows<IdPhotoListRow>('id_photos', ID_PHOTO_LIST_COLUMNS),
+    toEntry: mapPhoto,
+    store: generatedPdfStore('photo', 'id_photos'),
+  }),
 };
 
 export const storedDocumentFeature: FeatureContribution = {
   name: 'stored-document',
-  documents: documentKindSource({ readRows: () => selectRows<StoredDocument>('documents'), toEntry: mapDoc }),
+  documents: documentKindSource({
+    readRows: () => selectRows<StoredDocument>('documents'),
+    toEntry: mapDoc,
+    store: {
+      entryPrefix: STORED_DOCUMENT_PREFIX,
+      table: 'documents',
+      fileColumn: 'storage_path',
+      bucket: STORED_FILE_BUCKET,
+      // A scan's thumbnail lies beside its PDF; an import has none, and a missing object is no error.
+      objectsOf: (path) => [path, `${path}${SCAN_THUMBNAIL_SUFFIX}`],
+    },
+  }),
 };
 
 /** The vault's own reads: the list itself, the counts and the storage figure. */

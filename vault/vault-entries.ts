@@ -1,3 +1,4 @@
+// Pure: rows of `id_photos` and `documents` as vault entries.
 import { generatedEntry, type DocumentEntry, type EntryNamer } from '@/foundation/documents/document-entry';
 
 import type { IdPhoto, IdPhotoFormatId, StoredDocument } from './vault-records';

@@ -27,6 +27,9 @@ export type StoredDocument = {
   updated_at: string;
 };
 
+/** A scan's JPEG thumbnail is stored at its PDF's path followed by this. */
+export const SCAN_THUMBNAIL_SUFFIX = '.thumb.jpg';
+
 export const ID_PHOTO_FORMAT_IDS = ['cni_35x45', 'passeport_45x35', 'visa_us_51x51', 'schengen_35x45'] as const;
 export type IdPhotoFormatId = (typeof ID_PHOTO_FORMAT_IDS)[number];
 

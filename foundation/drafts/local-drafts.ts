@@ -79,7 +79,13 @@ function clearAllDrafts(kind: DraftKind, userId: string | null | undefined): voi
   storage.remove(draftIndexKey(kind, userId));
 }
 
-function draftFamily(kind: DraftKind) {
+/** The cached read of the user's draft list of a kind: "cv-drafts", "letter-drafts", "devis-drafts". */
+export function draftListKey(kind: DraftKind, userId: string | null | undefined) {
+  return [`${kind}-drafts`, userId ?? null] as const;
+}
+
+/** The draft store of one kind. */
+export function localDrafts(kind: DraftKind) {
   return {
     read: <T extends LocalDraftRecord = LocalDraftRecord>(userId: string | null | undefined, draftId: string | null | undefined) =>
       readDraft<T>(kind, userId, draftId),
@@ -90,9 +96,9 @@ function draftFamily(kind: DraftKind) {
   };
 }
 
-const cv = draftFamily('cv');
-const letter = draftFamily('letter');
-const devis = draftFamily('devis');
+const cv = localDrafts('cv');
+const letter = localDrafts('letter');
+const devis = localDrafts('devis');
 
 export const readCvDraft = cv.read;
 export const writeCvDraft = cv.write;

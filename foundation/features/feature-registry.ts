@@ -1,8 +1,36 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import type { DocumentEntry, EntryNamer } from '@/foundation/documents/document-entry';
+import type { DraftKind } from '@/foundation/drafts/local-drafts';
 
 export type PrefetchRead = { queryKey: QueryKey; queryFn: () => Promise<unknown> };
+
+/** Server copies of the PDFs the app draws. */
+export const GENERATED_PDF_BUCKET = 'mivoro-pdfs';
+/** Imported and scanned files. */
+export const STORED_FILE_BUCKET = 'mivoro-documents';
+
+/** The entry-id prefix of bare row ids (stored files, whose ids hold no ":"). */
+export const STORED_DOCUMENT_PREFIX = 'document';
+
+/** Where a kind keeps what the deletion of one of its entries removes. */
+export type DocumentStore = {
+  /** Its entry ids are this prefix, ":" and the row id; `STORED_DOCUMENT_PREFIX` stands for bare row ids. */
+  entryPrefix: string;
+  table: string;
+  /** The row's column that holds its stored file's path. */
+  fileColumn: string;
+  bucket: string;
+  /** Every object kept for a file path; the file alone unless given. */
+  objectsOf?: (path: string) => string[];
+  /** The kind of the local drafts that share the row ids. */
+  draftKind?: DraftKind;
+};
+
+/** A kind whose PDF the app draws, its server copy at `pdf_storage_path`. */
+export function generatedPdfStore(entryPrefix: string, table: string, draftKind?: DraftKind): DocumentStore {
+  return { entryPrefix, table, fileColumn: 'pdf_storage_path', bucket: GENERATED_PDF_BUCKET, draftKind };
+}
 
 /** A kind's part of the vault list. */
 export type DocumentKindSource = {
@@ -10,6 +38,8 @@ export type DocumentKindSource = {
   readEntries(names: EntryNamer): Promise<DocumentEntry[]>;
   /** The user's local drafts of this kind that the vault lists, marked as drafts. */
   draftEntries?(userId: string, names: EntryNamer): DocumentEntry[];
+  /** What deleting one of its entries removes; without it the vault cannot delete them. */
+  store?: DocumentStore;
 };
 
 /** What a part of the app plugs into the shared machinery. */
@@ -36,14 +66,16 @@ export function registeredFeatures(): readonly FeatureContribution[] {
   return registered;
 }
 
-/** Defines a kind's vault source from its row read, its mapper and, if it has any, its local drafts. */
+/** Defines a kind's vault source from its row read, its mapper, its local drafts if any, and its store. */
 export function documentKindSource<Row>(spec: {
   readRows: () => Promise<readonly Row[]>;
   toEntry: (row: Row, names: EntryNamer) => DocumentEntry;
   readDrafts?: (userId: string) => readonly Row[];
+  store?: DocumentStore;
 }): DocumentKindSource {
-  const { readRows, toEntry, readDrafts } = spec;
+  const { readRows, toEntry, readDrafts, store } = spec;
   return {
+    store,
     readEntries: async (names) => (await readRows()).map((row) => toEntry(row, names)),
     draftEntries: readDrafts
       ? (userId, names) =>

@@ -10,7 +10,7 @@ export type UserKey<K extends QueryKey> = (userId: string | null) => K;
 export function useUserQuery<T, K extends QueryKey>(
   key: UserKey<K>,
   read: (userId: string) => Promise<T>,
-  options: { isEnabled?: boolean } = {},
+  options: { isEnabled?: boolean; staleTime?: number } = {},
 ) {
   const { session } = useAuth();
   const userId = session?.user.id ?? null;
@@ -18,6 +18,8 @@ export function useUserQuery<T, K extends QueryKey>(
     queryKey: key(userId),
     queryFn: () => read(userId as string),
     enabled: userId !== null && (options.isEnabled ?? true),
+    // Left out unless given: an explicit undefined would override the cache's default.
+    ...(options.staleTime === undefined ? {} : { staleTime: options.staleTime }),
   });
 }
 

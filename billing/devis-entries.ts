@@ -1,5 +1,7 @@
+// Pure: a row of `devis` or a local billing draft as a vault entry.
 import { generatedEntry, type DocumentEntry, type EntryNamer } from '@/foundation/documents/document-entry';
 import { trimmedOrNull } from '@/foundation/text-trim';
+
 import type { DevisRecord } from './devis-data';
 
 /** Columns the vault list reads of `devis`. */

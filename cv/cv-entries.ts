@@ -1,4 +1,6 @@
+// Pure: a row of `cvs` as a vault entry.
 import { generatedEntry, type DocumentEntry, type EntryNamer } from '@/foundation/documents/document-entry';
+
 import type { CvRecord } from './cv-types';
 
 /** Columns the vault list reads of `cvs`. */
@@ -32,5 +34,3 @@ export function mapCv(row: CvListRow, names: EntryNamer): DocumentEntry {
     row.pdf_storage_path,
   );
 }
-
-/** CV drafts stay out of the vault: the CV hub lists them. */

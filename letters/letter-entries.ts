@@ -1,3 +1,4 @@
+// Pure: a row of `letters` or a local letter draft as a vault entry.
 import { generatedEntry, type DocumentEntry, type EntryNamer } from '@/foundation/documents/document-entry';
 import { trimmedOrNull } from '@/foundation/text-trim';
 
