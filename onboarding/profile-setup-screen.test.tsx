@@ -95,7 +95,9 @@ describe('ProfileSetup', () => {
   });
 
   it.each([
-    ['its own message', { message: 'FetchError: Network request failed' }, 'FetchError: Network request failed', 'fr'],
+    ['its own message', { code: '42501', message: 'permission denied for table profiles' }, 'permission denied for table profiles', 'fr'],
+    ['the offline text for the hosted client\'s network failure', { message: 'TypeError: Failed to fetch', details: '', hint: '', code: '' }, 'Connexion impossible. Vérifie ta connexion internet.', 'fr'],
+    ['the offline text in English', { message: 'TypeError: Failed to fetch', details: '', hint: '', code: '' }, "Can't reach the server. Check your internet connection.", 'en'],
     ['the generic text when it has none', { message: '' }, 'Une erreur est survenue. Réessaye dans un instant.', 'fr'],
     ['the generic text in English', { message: '' }, 'Something went wrong. Try again in a moment.', 'en'],
   ] as const)('a failed write shows %s, keeps the fields and can be retried', async (_name, error, text, language) => {

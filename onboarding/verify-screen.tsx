@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MVButton, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
 
-import { failureMessage } from '@/foundation/errors/failure-message';
+import { failureText } from '@/foundation/errors/failure-text';
 import { EMPTY_CODE } from '@/foundation/ui/otp-code';
 import { OtpCodeBoxes } from '@/foundation/ui/otp-code-boxes';
 import { translateOtpSendError, translateVerifyError } from './otp-errors';
@@ -15,9 +15,6 @@ import { useResendCountdown } from '@/foundation/ui/use-resend-countdown';
 import { SetupHeading } from './setup-heading';
 
 const LINK_SLOP = space[2];
-
-// A refused resend shows its own error, which a later successful resend takes away again.
-type ShownError = { text: string; from: 'send' | 'verify' };
 
 const SUBTITLES = {
   email: 'auth:verify.subtitle_email',
@@ -31,7 +28,9 @@ export function Verify() {
   const cache = useQueryClient();
   const target = codeTargetOf(useLocalSearchParams());
   const [boxes, setBoxes] = useState<string[]>([...EMPTY_CODE]);
-  const [error, setError] = useState<ShownError | null>(null);
+  // A new key draws fresh boxes, which focuses the first one.
+  const [boxesKey, setBoxesKey] = useState(0);
+  const [error, setError] = useState<string | null>(null);
   const [isVerifying, setIsVerifying] = useState(false);
   const [isResending, setIsResending] = useState(false);
   const isBusy = useRef(false);
@@ -47,8 +46,8 @@ export function Verify() {
       await completeSignIn(cache, target, code);
       router.replace('/');
     } catch (failure) {
-      const message = failureMessage(failure) ?? t('auth:verify.error_wrong_code');
-      setError({ text: translateVerifyError(message, t), from: 'verify' });
+      const message = failureText(failure) ?? t('auth:verify.error_wrong_code');
+      setError(translateVerifyError(message, t));
     } finally {
       isBusy.current = false;
       setIsVerifying(false);
@@ -61,11 +60,14 @@ export function Verify() {
     try {
       await requestCode(target.mode, target.destination);
       restart();
-      setError((shown) => (shown?.from === 'send' ? null : shown));
+      // A fresh code: the refusal of the old one and its digits go.
+      setError(null);
+      setBoxes([...EMPTY_CODE]);
+      setBoxesKey((key) => key + 1);
     } catch (failure) {
       // The code did not go: the link stays active for another try.
-      const message = failureMessage(failure) ?? t('errors:generic');
-      setError({ text: translateOtpSendError(message, t), from: 'send' });
+      const message = failureText(failure) ?? t('errors:generic');
+      setError(translateOtpSendError(message, t));
     } finally {
       setIsResending(false);
     }
@@ -92,6 +94,7 @@ export function Verify() {
 
       <View style={styles.code}>
         <OtpCodeBoxes
+          key={boxesKey}
           testID="verify-box"
           boxes={boxes}
           onChange={setBoxes}
@@ -100,7 +103,7 @@ export function Verify() {
         />
         {error ? (
           <MVText testID="verify-error" variant="caption" tone="danger">
-            {error.text}
+            {error}
           </MVText>
         ) : null}
       </View>
