@@ -278,6 +278,7 @@ export function SetPin() {
           </View>
           <Switch
             testID="set-pin-biometric-switch"
+            aria-label={t('settings:pin.biometric_title')}
             value={row?.biometric_enabled === true}
             disabled={!hasBiometrics || updateProfile.isPending}
             onValueChange={(wanted) => void toggleBiometric(wanted)}

@@ -17,7 +17,10 @@ jest.mock('@/foundation/hosted-client', () => ({
 jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const replace = router.replace as jest.Mock;
-const button = () => screen.getByTestId('profile-setup-continue');
+// As a person finds them: the button by its label, the fields by theirs.
+const button = () => screen.getByRole('button', { name: /^(Continuer|Continue)$/ });
+const nameField = () => screen.getByLabelText(/^(Nom complet|Full name)$/);
+const cityField = () => screen.getByLabelText(/^(Ville|City)$/);
 
 beforeEach(() => {
   fakeSession.signedInAs('u-1111');
@@ -51,8 +54,8 @@ describe('ProfileSetup', () => {
   it('has no back control and focuses the empty name field', async () => {
     await renderWithApp(<ProfileSetup />);
     expect(screen.queryByTestId('profile-setup-top-bar-back')).toBeNull();
-    expect(screen.getByTestId('profile-setup-name').props).toMatchObject({ value: '', autoFocus: true });
-    expect(screen.getByTestId('profile-setup-city').props.value).toBe('');
+    expect(nameField().props).toMatchObject({ value: '', autoFocus: true });
+    expect(cityField().props.value).toBe('');
     expect(StyleSheet.flatten(screen.getByTestId('profile-setup-heading-accent').props.style)).toMatchObject({
       color: palettes.ivoire.primary,
       fontStyle: 'italic',
@@ -62,11 +65,11 @@ describe('ProfileSetup', () => {
   it('keeps the button disabled for a name of spaces only', async () => {
     const { user } = await renderWithApp(<ProfileSetup />);
     expect(button()).toBeDisabled();
-    await user.type(screen.getByTestId('profile-setup-name'), '   ');
+    await user.type(nameField(), '   ');
     expect(button()).toBeDisabled();
     await user.press(button());
     expect(profileUpserts).toEqual([]);
-    await user.type(screen.getByTestId('profile-setup-name'), 'Awa');
+    await user.type(nameField(), 'Awa');
     expect(button()).toBeEnabled();
   });
 
@@ -74,8 +77,8 @@ describe('ProfileSetup', () => {
     const hold = deferred();
     upsertSteps.push({ wait: hold.promise });
     const { user } = await renderWithApp(<ProfileSetup />);
-    await user.type(screen.getByTestId('profile-setup-name'), '  Awa Ngono  ');
-    await user.type(screen.getByTestId('profile-setup-city'), '  ');
+    await user.type(nameField(), '  Awa Ngono  ');
+    await user.type(cityField(), '  ');
     const before = Date.now();
     await user.press(button());
 
@@ -103,16 +106,16 @@ describe('ProfileSetup', () => {
   ] as const)('a failed write shows %s, keeps the fields and can be retried', async (_name, error, text, language) => {
     upsertSteps.push({ error });
     const { user } = await renderWithApp(<ProfileSetup />, { language });
-    await user.type(screen.getByTestId('profile-setup-name'), 'Awa');
-    await user.type(screen.getByTestId('profile-setup-city'), 'Douala');
+    await user.type(nameField(), 'Awa');
+    await user.type(cityField(), 'Douala');
     await user.press(button());
 
     const shown = await screen.findByTestId('profile-setup-error');
     expect(shown).toHaveTextContent(text);
     expect(StyleSheet.flatten(shown.props.style).color).toBe(palettes.ivoire.danger);
     expect(replace).not.toHaveBeenCalled();
-    expect(screen.getByTestId('profile-setup-name').props.value).toBe('Awa');
-    expect(screen.getByTestId('profile-setup-city').props.value).toBe('Douala');
+    expect(nameField().props.value).toBe('Awa');
+    expect(cityField().props.value).toBe('Douala');
 
     await user.press(button());
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/personas'));
