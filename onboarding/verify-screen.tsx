@@ -10,7 +10,8 @@ import { failureText } from '@/foundation/errors/failure-text';
 import { EMPTY_CODE } from '@/foundation/ui/otp-code';
 import { OtpCodeBoxes } from '@/foundation/ui/otp-code-boxes';
 import { translateOtpSendError, translateVerifyError } from './otp-errors';
-import { codeTargetOf, completeSignIn, requestCode } from './sign-in';
+import { codeTargetOf } from './code-target';
+import { completeSignIn, requestCode } from './sign-in';
 import { useResendCountdown } from '@/foundation/ui/use-resend-countdown';
 import { SetupHeading } from './setup-heading';
 
