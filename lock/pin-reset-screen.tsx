@@ -12,6 +12,7 @@ import { MVButton, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
 
 import { unlock } from './documents-lock-state';
 import { failureText } from '@/foundation/errors/failure-text';
+import { breakableAddress } from '@/foundation/ui/address-break';
 import { EMPTY_CODE } from '@/foundation/ui/otp-code';
 import { OtpCodeBoxes } from '@/foundation/ui/otp-code-boxes';
 import { resetChannelOf, resetCodeErrorText, saveResetPin, sendResetCode, verifyResetCode } from './pin-reset-rules';
@@ -128,7 +129,7 @@ export function PinReset() {
   }
 
   const isPhone = channel.kind === 'phone';
-  const destination = { destination: channel.destination };
+  const destination = { destination: isPhone ? channel.destination : breakableAddress(channel.destination) };
   const errorLine =
     error !== null ? (
       <MVText testID="pin-reset-error" variant="caption" tone="danger">

@@ -90,7 +90,8 @@ describe('Verify, wording', () => {
   it.each([
     [{ phone: PHONE, channel: 'sms' }, 'au +237699001122 ?', 'Entre les 6 chiffres reçus par SMS. Le code expire dans 10 minutes.'],
     [{ phone: PHONE }, 'au +237699001122 ?', 'Entre les 6 chiffres reçus sur WhatsApp. Le code expire dans 10 minutes.'],
-    [{ email: 'amina@mail.cm' }, 'à amina@mail.cm ?', 'Entre les 6 chiffres reçus par e-mail. Le code expire dans 10 minutes.'],
+    // A long address may wrap after its "@", not inside its domain.
+    [{ email: 'amina@mail.cm' }, 'à amina@\u200Bmail.cm ?', 'Entre les 6 chiffres reçus par e-mail. Le code expire dans 10 minutes.'],
   ])('%j', async (routeParams, tail, subtitle) => {
     await openVerify(routeParams);
     expect(screen.getByTestId('verify-title')).toHaveTextContent(`Code reçu\n${tail}`);

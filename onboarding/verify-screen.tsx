@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MVButton, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
 
 import { failureText } from '@/foundation/errors/failure-text';
+import { breakableAddress } from '@/foundation/ui/address-break';
 import { EMPTY_CODE } from '@/foundation/ui/otp-code';
 import { OtpCodeBoxes } from '@/foundation/ui/otp-code-boxes';
 import { translateOtpSendError, translateVerifyError } from './otp-errors';
@@ -76,6 +77,7 @@ export function Verify() {
 
   const canResend = hasDestination && seconds === 0 && !isResending;
   const tail = target.mode === 'email' ? 'auth:verify.title_tail_email' : 'auth:verify.title_tail_phone';
+  const shownDestination = target.mode === 'email' ? breakableAddress(target.destination) : target.destination;
 
   return (
     <MVScreen
@@ -89,7 +91,7 @@ export function Verify() {
         testID="verify"
         eyebrow={t('auth:verify.eyebrow')}
         title={t('auth:verify.title')}
-        titleAccent={t(tail, { destination: target.destination })}
+        titleAccent={t(tail, { destination: shownDestination })}
         subtitle={t(SUBTITLES[target.wording])}
       />
 
