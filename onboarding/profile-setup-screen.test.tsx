@@ -35,6 +35,9 @@ describe('profile setup rules', () => {
     ['\t\n', false],
     [' A ', true],
     ['Awa Ngono', true],
+    // Nothing visible: zero-width spaces, a direction override alone.
+    ['\u200B\u200B', false],
+    ['\u202E', false],
   ])('name %p can be sent: %p', (name, expected) => {
     expect(canSubmitProfile(name)).toBe(expected);
   });
@@ -47,6 +50,11 @@ describe('profile setup rules', () => {
       onboarded_at: '2026-12-31T23:30:00.000Z',
     });
     expect(profileSetupPatch('Awa', ' Douala ', now).city).toBe('Douala');
+  });
+
+  it('keeps name and town as the name rule keeps them', () => {
+    const patch = profileSetupPatch('\u202EAwa   Ngono\u200B', 'Douala'.repeat(20), new Date('2026-12-31T23:30:00.000Z'));
+    expect([patch.full_name, patch.city]).toEqual(['Awa Ngono', 'Douala'.repeat(20).slice(0, 80)]);
   });
 });
 
