@@ -91,6 +91,16 @@ describe('navigation', () => {
     },
   );
 
+  it.each([
+    ['a visitor', null],
+    ['a signed-in user', SESSION],
+  ])('shows %s the app\'s own screen for an unknown route', async (_who, session) => {
+    mockAuth.session = session;
+    await open('/no/such/route');
+    expect(screen.getByTestId('not-found-screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Unmatched Route')).toBeNull();
+  });
+
   it('sends a visitor on the code screen without a destination back to sign-in', async () => {
     const router = await open('/verify?channel=sms');
     expect(router.getPathname()).toBe('/auth');

@@ -31,7 +31,6 @@ const CASES: Case[] = [
   ['the root route decides itself', [], {}, 'signed-out', false, OPEN],
   ['a visitor on an unknown route', ['+not-found'], {}, 'signed-out', false, OPEN],
   ['a signed-in user on an unknown route', ['+not-found'], {}, 'signed-in', true, OPEN],
-  ['a visitor on the route list', ['_sitemap'], {}, 'signed-out', false, OPEN],
 ];
 
 describe('routeAccess', () => {

@@ -14,7 +14,6 @@ const OPEN_TO_VISITORS: ReadonlySet<string> = new Set([
   'follow',
   'publication-preview',
   '+not-found',
-  '_sitemap',
 ]);
 
 /** Onboarding steps that write the signed-in account's profile. */
