@@ -32,7 +32,8 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // No generated route list in the shipped app: "/_sitemap" is an unknown route like any other.
+    ['expo-router', { root: './routes', sitemap: false }],
     ['expo-splash-screen', { backgroundColor: '#FBF8F2' }],
     'expo-localization',
     'expo-secure-store',

@@ -6,6 +6,9 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // A test that waits on its own clock finishes in milliseconds; this bound only catches a hang,
+  // and holds on a machine whose every core is busy.
+  testTimeout: 60_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },

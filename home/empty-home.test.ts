@@ -9,6 +9,10 @@ describe('greeting and initial', () => {
     ['one word', 'Aïcha', 'A', 'Aïcha'],
     ['an accented lower-case initial', 'élodie Ngo', 'É', 'élodie'],
     ['spaces around the name', '  paul  biya ', 'P', 'paul'],
+    // Names stored before the name rule held.
+    ['zero-width spaces only', '\u200B', 'M', 'Marie'],
+    ['a zero-width space before the name', '\u200BAwa Ngono', 'A', 'Awa'],
+    ['a direction override before the name', '\u202EAwa Ngono', 'A', 'Awa'],
   ])('%s', (_label, fullName, initial, name) => {
     expect([profileInitial(fullName), greetingName(fullName, 'Marie')]).toEqual([initial, name]);
   });

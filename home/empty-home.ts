@@ -1,3 +1,5 @@
+import { cleanName } from '@/foundation/person-name';
+
 /** What the round profile button shows without a name. */
 export const DEFAULT_INITIAL = 'M';
 
@@ -35,14 +37,15 @@ export const EMPTY_HOME_TASKS: readonly EmptyHomeTask[] = [
 
 export const PROFILE_ROUTE = '/(app)/(tabs)/profile';
 
+// A name stored before the name rule held is shown as the rule keeps it.
 function nameOf(fullName: string | null | undefined): string {
-  return (fullName ?? '').trim();
+  return cleanName(fullName ?? '');
 }
 
 /** The first word of the full name as written, or the fallback when there is no name. */
 export function greetingName(fullName: string | null | undefined, fallback: string): string {
   const name = nameOf(fullName);
-  return name === '' ? fallback : name.split(/\s/)[0];
+  return name === '' ? fallback : name.split(' ')[0];
 }
 
 /** The full name's first character in upper case, or "M" when there is no name. */

@@ -88,6 +88,7 @@ describe('resetCodeErrorText', () => {
     ['code_expired_or_missing', 'Le code a expiré. Demande-en un nouveau.'],
     ['too_many_attempts', 'Trop de tentatives. Demande un nouveau code.'],
     ['invalid_code', 'Code invalide.'],
+    ['identity_conflict', 'Ton numéro et ton e-mail appartiennent à deux comptes Mivoro différents. Contacte-nous pour régler ça.'],
     // The first matching word wins.
     ['invalid_code wrong_code', 'Code incorrect.'],
     ['Service indisponible', 'Service indisponible'],

@@ -40,6 +40,8 @@ const CODE_REFUSALS = [
   { word: 'code_expired_or_missing', text: 'settings:pin.code_expired' },
   { word: 'too_many_attempts', text: 'settings:pin.too_many_attempts' },
   { word: 'invalid_code', text: 'settings:pin.invalid_code' },
+  // The account's other identifier, sent along with the code, belongs to another account.
+  { word: 'identity_conflict', text: 'settings:pin.identity_conflict' },
 ] as const;
 
 /** The error line of a refused code: a known word is translated, any other message shown as it came. */

@@ -6,6 +6,7 @@ import { verifyPin } from '@/foundation/pin/pin-store';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { profileUpserts, resetProfileWrites, upsertSteps } from '@/test/fakes/profile-client';
 import { renderWithApp } from '@/test/render';
+import { OTP_PASTES } from '@/test/fixtures/otp-pastes';
 import { fakeSession, type FakeUser } from '@/test/fakes/session';
 
 import { isLocked, lock } from './documents-lock-state';
@@ -111,6 +112,12 @@ describe('PinReset, channel', () => {
   });
 });
 
+const boxValues = () => [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`pin-reset-box-${i}`).props.value);
+const verifyRequests = () =>
+  fetchMock.mock.calls
+    .filter(([url]) => new URL(url).pathname === '/api/auth/verify-phone')
+    .map(([, init]) => JSON.parse(init.body as string));
+
 describe('PinReset, code', () => {
   it('translates a wrong code and empties the boxes', async () => {
     answerRest({ '/api/auth/verify-phone': [{ status: 400, body: { error: 'wrong_code' } }] });
@@ -120,6 +127,62 @@ describe('PinReset, code', () => {
     await waitFor(() => expect(screen.getByTestId('pin-reset-error')).toHaveTextContent('Code incorrect.'));
     expect([0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`pin-reset-box-${i}`).props.value)).toEqual(['', '', '', '', '', '']);
     expect(screen.getByTestId('pin-reset-code-step')).toBeOnTheScreen();
+  });
+
+  it('names an e-mail that belongs to another account', async () => {
+    answerRest({ '/api/auth/verify-phone': [{ status: 409, body: { error: 'identity_conflict' } }] });
+    await open({ id: USER_ID, phone: '237699001122', email: 'awa@mail.cm' });
+    await press('pin-reset-send');
+    await typeCode('123456');
+    await waitFor(() =>
+      expect(screen.getByTestId('pin-reset-error')).toHaveTextContent(
+        'Ton numéro et ton e-mail appartiennent à deux comptes Mivoro différents. Contacte-nous pour régler ça.',
+      ),
+    );
+  });
+
+  it('after too many attempts, a resend that goes through clears the error and the boxes and focuses the first box', async () => {
+    jest.useFakeTimers();
+    try {
+      answerRest({ '/api/auth/verify-phone': [{ status: 429, body: { error: 'too_many_attempts' } }] });
+      await open(PHONE_USER);
+      await press('pin-reset-send');
+      await typeCode('12');
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('pin-reset-box-2'), '3456');
+      });
+      expect(screen.getByTestId('pin-reset-error')).toHaveTextContent('Trop de tentatives. Demande un nouveau code.');
+      await typeCode('98');
+      const firstBox = screen.getByTestId('pin-reset-box-0');
+      await act(async () => {
+        jest.advanceTimersByTime(45_000);
+      });
+      await press('pin-reset-resend');
+      expect(screen.queryByTestId('pin-reset-error')).toBeNull();
+      expect(boxValues()).toEqual(['', '', '', '', '', '']);
+      expect(screen.getByTestId('pin-reset-box-0')).not.toBe(firstBox);
+      expect(screen.getByTestId('pin-reset-box-0').props.autoFocus).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('PinReset, a paste or an autofill of the code', () => {
+  it.each(OTP_PASTES)('%s: fills the boxes from that box on, then verifies once all six are filled', async (_case, typed, index, pasted, boxes, sent) => {
+    await open(PHONE_USER);
+    await press('pin-reset-send');
+    await typeCode(typed);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId(`pin-reset-box-${index}`), pasted);
+    });
+    if (sent === null) {
+      expect(boxValues()).toEqual(boxes);
+      expect(verifyRequests()).toEqual([]);
+    } else {
+      expect(verifyRequests()).toEqual([{ phone: '+237699001122', code: sent }]);
+      await screen.findByTestId('pin-reset-new-step');
+    }
   });
 });
 

@@ -11,7 +11,8 @@ import { useAuth } from '@/foundation/session/auth-provider';
 import { MVButton, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
 
 import { unlock } from './documents-lock-state';
-import { failureMessage } from '@/foundation/errors/failure-message';
+import { failureText } from '@/foundation/errors/failure-text';
+import { breakableAddress } from '@/foundation/ui/address-break';
 import { EMPTY_CODE } from '@/foundation/ui/otp-code';
 import { OtpCodeBoxes } from '@/foundation/ui/otp-code-boxes';
 import { resetChannelOf, resetCodeErrorText, saveResetPin, sendResetCode, verifyResetCode } from './pin-reset-rules';
@@ -62,9 +63,12 @@ export function PinReset() {
       try {
         await sendResetCode(channel);
         restart();
+        // A fresh code starts with empty boxes, the first one focused.
+        setBoxes([...EMPTY_CODE]);
+        setBoxesKey((key) => key + 1);
         setStep('code');
       } catch (failure) {
-        setError(failureMessage(failure) ?? t('settings:pin.send_failed'));
+        setError(failureText(failure) ?? t('settings:pin.send_failed'));
       }
     });
 
@@ -75,7 +79,7 @@ export function PinReset() {
         await verifyResetCode(channel, code);
         setStep('new');
       } catch (failure) {
-        setError(resetCodeErrorText(failureMessage(failure), t));
+        setError(resetCodeErrorText(failureText(failure), t));
         setBoxes([...EMPTY_CODE]);
         setBoxesKey((key) => key + 1);
       }
@@ -99,7 +103,7 @@ export function PinReset() {
         });
         router.back();
       } catch (failure) {
-        setError(failureMessage(failure) ?? t('settings:pin.save_failed'));
+        setError(failureText(failure) ?? t('settings:pin.save_failed'));
       }
     });
   };
@@ -125,7 +129,7 @@ export function PinReset() {
   }
 
   const isPhone = channel.kind === 'phone';
-  const destination = { destination: channel.destination };
+  const destination = { destination: isPhone ? channel.destination : breakableAddress(channel.destination) };
   const errorLine =
     error !== null ? (
       <MVText testID="pin-reset-error" variant="caption" tone="danger">

@@ -82,6 +82,8 @@ describe('SetPin, start', () => {
     await type('482193');
     expect(await screen.findByText('Choisis un code à 4–6 chiffres.')).toBeOnTheScreen();
     expect(screen.getByTestId('set-pin-biometric-card')).toBeOnTheScreen();
+    // The toggle is a switch named by its card's title.
+    expect(screen.getByLabelText('Empreinte / Face ID')).toBe(screen.getByTestId('set-pin-biometric-switch'));
   });
 
   it('counts a wrong current PIN and clears the entry', async () => {

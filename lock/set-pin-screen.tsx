@@ -11,7 +11,7 @@ import { useProfile, useUpdateProfile } from '@/foundation/profile/profile-data'
 import { useAuth } from '@/foundation/session/auth-provider';
 import { MVButton, MVCard, MVScreen, MVText, MVTopBar, space, usePalette } from '@/foundation/ui';
 
-import { failureMessage } from '@/foundation/errors/failure-message';
+import { failureText } from '@/foundation/errors/failure-text';
 import { PinDotsField } from './pin-dots-field';
 import { NO_LOCKOUT, PIN_MAX_DIGITS, isPinLongEnough, pinStartStep, saveNewPin, type PinStep } from './pin-setting-rules';
 import { useLockoutCountdown } from './use-lockout-countdown';
@@ -146,7 +146,7 @@ export function SetPin() {
       router.back();
     } catch (failure) {
       // What was written before the failure stays written; pressing again saves everything again.
-      setError(failureMessage(failure) ?? t('settings:pin.save_failed'));
+      setError(failureText(failure) ?? t('settings:pin.save_failed'));
     } finally {
       setIsSaving(false);
     }
@@ -161,7 +161,7 @@ export function SetPin() {
       { biometric_enabled: wanted },
       {
         onError: (failure) =>
-          showAlert(t('settings:pin.biometric_update_error'), failureMessage(failure) ?? t('settings:pin.biometric_update_fallback')),
+          showAlert(t('settings:pin.biometric_update_error'), failureText(failure) ?? t('settings:pin.biometric_update_fallback')),
       },
     );
   };
@@ -278,6 +278,7 @@ export function SetPin() {
           </View>
           <Switch
             testID="set-pin-biometric-switch"
+            aria-label={t('settings:pin.biometric_title')}
             value={row?.biometric_enabled === true}
             disabled={!hasBiometrics || updateProfile.isPending}
             onValueChange={(wanted) => void toggleBiometric(wanted)}

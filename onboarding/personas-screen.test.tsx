@@ -24,7 +24,9 @@ const palette = palettes.ivoire;
 const ROLES = ['job_seeker', 'freelance', 'eglise', 'commerce', 'evenements'] as const;
 
 const row = (role: string) => screen.getByTestId(`personas-row-${role}`);
-const isChecked = (role: string) => row(role).props.accessibilityState?.checked === true;
+// The roles a person hears as ticked, from the controls announced as checkboxes.
+const tickedRoles = () =>
+  screen.queryAllByRole('checkbox', { checked: true }).map((box) => String(box.props.testID).replace('personas-row-', ''));
 const writtenRoles = () => profileUpserts.map((r) => r.persona_roles);
 
 beforeEach(() => {
@@ -38,9 +40,10 @@ describe('Personas', () => {
   it('lists the five roles in order as unticked checkboxes, with no back control', async () => {
     await renderWithApp(<Personas />, { language: 'en' });
     expect(screen.queryByTestId('personas-top-bar-back')).toBeNull();
-    expect(ROLES.map((role) => [row(role).props.accessibilityRole, isChecked(role)])).toEqual(
-      ROLES.map(() => ['checkbox', false]),
+    expect(screen.getAllByRole('checkbox', { checked: false }).map((box) => box.props.testID)).toEqual(
+      ROLES.map((role) => `personas-row-${role}`),
     );
+    expect(screen.getByRole('checkbox', { name: 'Mon commerce' })).toBe(row('commerce'));
     // Role labels are French whatever the interface language.
     expect(row('freelance')).toHaveTextContent('Mon activité indépendante');
     expect(screen.getByTestId('personas-continue')).toBeDisabled();
@@ -59,7 +62,7 @@ describe('Personas', () => {
       borderColor: palette.line,
     });
     await user.press(row('eglise'));
-    expect(isChecked('eglise')).toBe(false);
+    expect(tickedRoles()).toEqual([]);
     expect(screen.getByTestId('personas-continue')).toBeDisabled();
   });
 
@@ -103,6 +106,8 @@ describe('Personas', () => {
   it.each([
     ['its own message', { message: 'new row violates row-level security policy' }, 'new row violates row-level security policy'],
     ['the screen’s text when it has none', { message: '' }, 'Erreur inconnue'],
+    ['the offline text for the hosted client\'s network failure', { message: 'TypeError: Failed to fetch', details: '', hint: '', code: '' }, 'Connexion impossible. Vérifie ta connexion internet.'],
+    ['the shared text for a refusal without words', { message: '', code: '42501', details: null, hint: null }, 'Une erreur est survenue. Réessaye dans un instant.'],
   ])('a failed write shows %s, keeps the ticks, records nothing; both buttons stay usable', async (_name, error, text) => {
     upsertSteps.push({ error }, { error });
     const { user } = await renderWithApp(<Personas />);
@@ -113,7 +118,7 @@ describe('Personas', () => {
     const shown = await screen.findByTestId('personas-error');
     expect(shown).toHaveTextContent(text);
     expect(StyleSheet.flatten(shown.props.style).color).toBe(palette.danger);
-    expect(ROLES.filter(isChecked)).toEqual(['commerce', 'evenements']);
+    expect(tickedRoles()).toEqual(['commerce', 'evenements']);
     expect(replace).not.toHaveBeenCalled();
 
     await user.press(screen.getByTestId('personas-skip'));

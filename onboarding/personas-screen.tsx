@@ -7,7 +7,7 @@ import { track } from '@/foundation/analytics/track';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
 import { MVButton, MVIcon, MVScreen, MVText, MVTopBar, ON_FILL, radius, space, usePalette } from '@/foundation/ui';
 
-import { failureMessage } from '@/foundation/errors/failure-message';
+import { failureText } from '@/foundation/errors/failure-text';
 import { DEFAULT_PERSONA_ROLES, PERSONA_DEFS, PERSONA_ROLES, toggleRole, type PersonaRole } from './personas';
 import { SetupHeading } from './setup-heading';
 
@@ -23,8 +23,8 @@ function PersonaRow({ role, isChecked, onToggle }: PersonaRowProps) {
   return (
     <Pressable
       testID={`personas-row-${role}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      role="checkbox"
+      aria-checked={isChecked}
       onPress={() => onToggle(role)}
       style={[
         styles.row,
@@ -56,7 +56,7 @@ export function Personas() {
   const { t } = useTranslation();
   const update = useUpdateProfile();
   const [selection, setSelection] = useState<PersonaRole[]>([]);
-  const [failure, setFailure] = useState<{ message: string | null } | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
 
   const save = (roles: readonly PersonaRole[], event: SaveEvent) => {
     if (update.isPending) return;
@@ -69,7 +69,7 @@ export function Personas() {
           void track(event, { roles_selected: list, count: list.length });
           router.replace('/empty-home');
         },
-        onError: (error) => setFailure({ message: failureMessage(error) }),
+        onError: (error) => setFailure({ error }),
       },
     );
   };
@@ -97,8 +97,8 @@ export function Personas() {
           </MVButton>
           <Pressable
             testID="personas-skip"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: update.isPending }}
+            role="button"
+            aria-disabled={update.isPending}
             disabled={update.isPending}
             hitSlop={LINK_SLOP}
             onPress={() => save(DEFAULT_PERSONA_ROLES, 'onboarding.persona_skipped')}
@@ -129,7 +129,7 @@ export function Personas() {
         ))}
         {failure ? (
           <MVText testID="personas-error" variant="bodyStrong" tone="danger">
-            {failure.message ?? t('onboarding:personas.error_generic')}
+            {failureText(failure.error) ?? t('onboarding:personas.error_generic')}
           </MVText>
         ) : null}
       </View>

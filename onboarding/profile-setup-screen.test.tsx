@@ -17,7 +17,10 @@ jest.mock('@/foundation/hosted-client', () => ({
 jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const replace = router.replace as jest.Mock;
-const button = () => screen.getByTestId('profile-setup-continue');
+// As a person finds them: the button by its label, the fields by theirs.
+const button = () => screen.getByRole('button', { name: /^(Continuer|Continue)$/ });
+const nameField = () => screen.getByLabelText(/^(Nom complet|Full name)$/);
+const cityField = () => screen.getByLabelText(/^(Ville|City)$/);
 
 beforeEach(() => {
   fakeSession.signedInAs('u-1111');
@@ -32,6 +35,9 @@ describe('profile setup rules', () => {
     ['\t\n', false],
     [' A ', true],
     ['Awa Ngono', true],
+    // Nothing visible: zero-width spaces, a direction override alone.
+    ['\u200B\u200B', false],
+    ['\u202E', false],
   ])('name %p can be sent: %p', (name, expected) => {
     expect(canSubmitProfile(name)).toBe(expected);
   });
@@ -45,14 +51,19 @@ describe('profile setup rules', () => {
     });
     expect(profileSetupPatch('Awa', ' Douala ', now).city).toBe('Douala');
   });
+
+  it('keeps name and town as the name rule keeps them', () => {
+    const patch = profileSetupPatch('\u202EAwa   Ngono\u200B', 'Douala'.repeat(20), new Date('2026-12-31T23:30:00.000Z'));
+    expect([patch.full_name, patch.city]).toEqual(['Awa Ngono', 'Douala'.repeat(20).slice(0, 80)]);
+  });
 });
 
 describe('ProfileSetup', () => {
   it('has no back control and focuses the empty name field', async () => {
     await renderWithApp(<ProfileSetup />);
     expect(screen.queryByTestId('profile-setup-top-bar-back')).toBeNull();
-    expect(screen.getByTestId('profile-setup-name').props).toMatchObject({ value: '', autoFocus: true });
-    expect(screen.getByTestId('profile-setup-city').props.value).toBe('');
+    expect(nameField().props).toMatchObject({ value: '', autoFocus: true });
+    expect(cityField().props.value).toBe('');
     expect(StyleSheet.flatten(screen.getByTestId('profile-setup-heading-accent').props.style)).toMatchObject({
       color: palettes.ivoire.primary,
       fontStyle: 'italic',
@@ -62,11 +73,11 @@ describe('ProfileSetup', () => {
   it('keeps the button disabled for a name of spaces only', async () => {
     const { user } = await renderWithApp(<ProfileSetup />);
     expect(button()).toBeDisabled();
-    await user.type(screen.getByTestId('profile-setup-name'), '   ');
+    await user.type(nameField(), '   ');
     expect(button()).toBeDisabled();
     await user.press(button());
     expect(profileUpserts).toEqual([]);
-    await user.type(screen.getByTestId('profile-setup-name'), 'Awa');
+    await user.type(nameField(), 'Awa');
     expect(button()).toBeEnabled();
   });
 
@@ -74,8 +85,8 @@ describe('ProfileSetup', () => {
     const hold = deferred();
     upsertSteps.push({ wait: hold.promise });
     const { user } = await renderWithApp(<ProfileSetup />);
-    await user.type(screen.getByTestId('profile-setup-name'), '  Awa Ngono  ');
-    await user.type(screen.getByTestId('profile-setup-city'), '  ');
+    await user.type(nameField(), '  Awa Ngono  ');
+    await user.type(cityField(), '  ');
     const before = Date.now();
     await user.press(button());
 
@@ -95,22 +106,24 @@ describe('ProfileSetup', () => {
   });
 
   it.each([
-    ['its own message', { message: 'FetchError: Network request failed' }, 'FetchError: Network request failed', 'fr'],
+    ['its own message', { code: '42501', message: 'permission denied for table profiles' }, 'permission denied for table profiles', 'fr'],
+    ['the offline text for the hosted client\'s network failure', { message: 'TypeError: Failed to fetch', details: '', hint: '', code: '' }, 'Connexion impossible. Vérifie ta connexion internet.', 'fr'],
+    ['the offline text in English', { message: 'TypeError: Failed to fetch', details: '', hint: '', code: '' }, "Can't reach the server. Check your internet connection.", 'en'],
     ['the generic text when it has none', { message: '' }, 'Une erreur est survenue. Réessaye dans un instant.', 'fr'],
     ['the generic text in English', { message: '' }, 'Something went wrong. Try again in a moment.', 'en'],
   ] as const)('a failed write shows %s, keeps the fields and can be retried', async (_name, error, text, language) => {
     upsertSteps.push({ error });
     const { user } = await renderWithApp(<ProfileSetup />, { language });
-    await user.type(screen.getByTestId('profile-setup-name'), 'Awa');
-    await user.type(screen.getByTestId('profile-setup-city'), 'Douala');
+    await user.type(nameField(), 'Awa');
+    await user.type(cityField(), 'Douala');
     await user.press(button());
 
     const shown = await screen.findByTestId('profile-setup-error');
     expect(shown).toHaveTextContent(text);
     expect(StyleSheet.flatten(shown.props.style).color).toBe(palettes.ivoire.danger);
     expect(replace).not.toHaveBeenCalled();
-    expect(screen.getByTestId('profile-setup-name').props.value).toBe('Awa');
-    expect(screen.getByTestId('profile-setup-city').props.value).toBe('Douala');
+    expect(nameField().props.value).toBe('Awa');
+    expect(cityField().props.value).toBe('Douala');
 
     await user.press(button());
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/personas'));

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
 import { MVButton, MVIcon, MVInput, MVScreen, MVText, MVTopBar, ON_FILL, space } from '@/foundation/ui';
 
-import { failureMessage } from '@/foundation/errors/failure-message';
+import { failureText } from '@/foundation/errors/failure-text';
 import { canSubmitProfile, profileSetupPatch } from './profile-setup';
 import { SetupHeading } from './setup-heading';
 
@@ -16,8 +16,8 @@ export function ProfileSetup() {
   const update = useUpdateProfile();
   const [name, setName] = useState('');
   const [city, setCity] = useState('');
-  // The failed write's own message, or null when it carried none.
-  const [failure, setFailure] = useState<{ message: string | null } | null>(null);
+  // The failed write, worded while drawing so that its text follows the language.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const canSubmit = canSubmitProfile(name);
 
   const onSubmit = () => {
@@ -25,7 +25,7 @@ export function ProfileSetup() {
     setFailure(null);
     update.mutate(profileSetupPatch(name, city, new Date()), {
       onSuccess: () => router.replace('/personas'),
-      onError: (error) => setFailure({ message: failureMessage(error) }),
+      onError: (error) => setFailure({ error }),
     });
   };
 
@@ -77,7 +77,7 @@ export function ProfileSetup() {
         />
         {failure ? (
           <MVText testID="profile-setup-error" variant="bodyStrong" tone="danger">
-            {failure.message ?? t('errors:generic')}
+            {failureText(failure.error) ?? t('errors:generic')}
           </MVText>
         ) : null}
       </View>

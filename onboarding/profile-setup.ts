@@ -1,11 +1,12 @@
+import { cleanName } from '@/foundation/person-name';
 import type { ProfilePatch } from '@/foundation/profile/profile-data';
 
-/** The button waits for a name that is more than spaces. */
+/** The button waits for a name with something visible in it. */
 export function canSubmitProfile(name: string): boolean {
-  return name.trim() !== '';
+  return cleanName(name) !== '';
 }
 
-/** The one write that finishes profile setup: trimmed name and town, and the onboarding time. */
+/** The one write that finishes profile setup: name and town as names are kept, and the onboarding time. */
 export function profileSetupPatch(name: string, city: string, now: Date): ProfilePatch {
-  return { full_name: name.trim(), city: city.trim(), onboarded_at: now.toISOString() };
+  return { full_name: cleanName(name), city: cleanName(city), onboarded_at: now.toISOString() };
 }

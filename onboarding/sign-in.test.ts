@@ -6,7 +6,8 @@ import { initI18n } from '@/foundation/texts';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { makeTestQueryClient } from '@/test/render';
 
-import { codeTargetOf, completeSignIn, type CodeTarget } from './sign-in';
+import { codeTargetOf, type CodeTarget } from './code-target';
+import { completeSignIn } from './sign-in';
 
 jest.mock('@/foundation/hosted-client', () => {
   const { fakeHostedDb: db } = jest.requireActual('@/test/fakes/hosted-db');

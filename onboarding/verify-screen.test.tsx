@@ -8,6 +8,7 @@ import { profileKey } from '@/foundation/profile/profile-data';
 import { palettes } from '@/foundation/ui/tokens';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { renderWithApp } from '@/test/render';
+import { OTP_PASTES } from '@/test/fixtures/otp-pastes';
 
 import { Verify } from './verify-screen';
 
@@ -68,6 +69,8 @@ async function tick(seconds: number) {
 }
 
 const resendLabel = () => screen.getByTestId('verify-resend-label');
+const boxValues = () => [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`verify-box-${i}`).props.value);
+const boxBorders = () => [0, 1, 2, 3, 4, 5].map((i) => StyleSheet.flatten(screen.getByTestId(`verify-box-${i}`).props.style).borderColor);
 
 beforeAll(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -87,7 +90,8 @@ describe('Verify, wording', () => {
   it.each([
     [{ phone: PHONE, channel: 'sms' }, 'au +237699001122 ?', 'Entre les 6 chiffres reçus par SMS. Le code expire dans 10 minutes.'],
     [{ phone: PHONE }, 'au +237699001122 ?', 'Entre les 6 chiffres reçus sur WhatsApp. Le code expire dans 10 minutes.'],
-    [{ email: 'amina@mail.cm' }, 'à amina@mail.cm ?', 'Entre les 6 chiffres reçus par e-mail. Le code expire dans 10 minutes.'],
+    // A long address may wrap after its "@", not inside its domain.
+    [{ email: 'amina@mail.cm' }, 'à amina@\u200Bmail.cm ?', 'Entre les 6 chiffres reçus par e-mail. Le code expire dans 10 minutes.'],
   ])('%j', async (routeParams, tail, subtitle) => {
     await openVerify(routeParams);
     expect(screen.getByTestId('verify-title')).toHaveTextContent(`Code reçu\n${tail}`);
@@ -142,7 +146,7 @@ describe('Verify, code', () => {
       fireEvent.changeText(screen.getByTestId('verify-box-5'), '');
     });
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('verify-box-5'), '06');
+      fireEvent.changeText(screen.getByTestId('verify-box-5'), '6');
     });
     expect(sentTo('/api/auth/verify-phone')).toEqual([
       { phone: PHONE, code: '123450' },
@@ -160,6 +164,21 @@ describe('Verify, code', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => void, string]>([
+    ['the REST client', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), 'Connexion impossible. Vérifie ta connexion internet.'],
+    [
+      'the hosted sign-in',
+      () => verifyOtp.mockResolvedValue({ data: { user: null, session: null }, error: Object.assign(new Error('Failed to fetch'), { name: 'AuthRetryableFetchError', status: 0 }) }),
+      'Connexion impossible. Vérifie ta connexion internet.',
+    ],
+  ])('shows the offline text when %s cannot reach the network', async (_case, cutOff, text) => {
+    cutOff();
+    await openVerify();
+    await typeCode('123456');
+    expect(screen.getByTestId('verify-error')).toHaveTextContent(text);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it('does nothing without a destination', async () => {
     await openVerify({});
     await typeCode('123456');
@@ -168,6 +187,27 @@ describe('Verify, code', () => {
     });
     expect(fetchMock).not.toHaveBeenCalled();
     expect(verifyOtp).not.toHaveBeenCalled();
+  });
+});
+
+describe('Verify, a paste or an autofill', () => {
+  it.each(OTP_PASTES)('%s: fills the boxes from that box on, then verifies once all six are filled', async (_case, typed, index, pasted, boxes, sent) => {
+    await openVerify();
+    await typeCode(typed);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId(`verify-box-${index}`), pasted);
+    });
+    expect(boxValues()).toEqual(boxes);
+    expect(sentTo('/api/auth/verify-phone')).toEqual(sent === null ? [] : [{ phone: PHONE, code: sent }]);
+    expect(replace.mock.calls).toEqual(sent === null ? [] : [['/']]);
+  });
+
+  it('offers the boxes to the one-time-code autofill and names each for a screen reader', async () => {
+    await openVerify();
+    const first = screen.getByLabelText('Chiffre 1 sur 6 du code');
+    expect(first).toBe(screen.getByTestId('verify-box-0'));
+    // The device's hints; the web build's "one-time-code" is checked in the browser tests.
+    expect(first.props).toMatchObject({ autoComplete: 'sms-otp', textContentType: 'oneTimeCode' });
   });
 });
 
@@ -227,20 +267,27 @@ describe('Verify, resend', () => {
     expect(resendLabel()).toHaveTextContent('Renvoyer le code dans 45s');
   });
 
-  it('keeps a code error and the boxes through a resend', async () => {
+  it('after too many attempts, a resend that goes through clears the error and the boxes and focuses the first box', async () => {
     answerRest({
-      '/api/auth/verify-phone': [{ status: 400, body: { error: 'code_expired_or_missing' } }],
+      '/api/auth/verify-phone': [{ status: 429, body: { error: 'too_many_attempts' } }],
       '/api/auth/send-phone': [{ status: 200, body: { channel: 'sms' } }],
     });
     await openVerify();
     await typeCode('123456');
+    expect(screen.getByTestId('verify-error')).toHaveTextContent('Trop de tentatives. Demande un nouveau code.');
+    expect(boxBorders()).toEqual(Array(6).fill(ivoire.danger));
+    const firstBox = screen.getByTestId('verify-box-0');
     await tick(45);
     await act(async () => {
       fireEvent.press(screen.getByTestId('verify-resend'));
     });
-    expect(screen.getByTestId('verify-error')).toHaveTextContent('Le code a expiré. Demande-en un nouveau.');
-    expect(screen.getByTestId('verify-box-0').props.value).toBe('1');
-    // The new channel changes nothing on the screen.
+    expect(screen.queryByTestId('verify-error')).toBeNull();
+    expect(boxValues()).toEqual(['', '', '', '', '', '']);
+    expect(boxBorders()).toEqual(Array(6).fill(ivoire.line));
+    // Fresh boxes, drawn anew: the first takes the focus.
+    expect(screen.getByTestId('verify-box-0')).not.toBe(firstBox);
+    expect(screen.getByTestId('verify-box-0').props.autoFocus).toBe(true);
+    // The new channel changes nothing else on the screen.
     expect(screen.getByTestId('verify-subtitle')).toHaveTextContent(/sur WhatsApp/);
   });
 });

@@ -6,18 +6,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MVButton, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
 
-import { failureMessage } from '@/foundation/errors/failure-message';
+import { failureText } from '@/foundation/errors/failure-text';
+import { breakableAddress } from '@/foundation/ui/address-break';
 import { EMPTY_CODE } from '@/foundation/ui/otp-code';
 import { OtpCodeBoxes } from '@/foundation/ui/otp-code-boxes';
 import { translateOtpSendError, translateVerifyError } from './otp-errors';
-import { codeTargetOf, completeSignIn, requestCode } from './sign-in';
+import { codeTargetOf } from './code-target';
+import { completeSignIn, requestCode } from './sign-in';
 import { useResendCountdown } from '@/foundation/ui/use-resend-countdown';
 import { SetupHeading } from './setup-heading';
 
 const LINK_SLOP = space[2];
-
-// A refused resend shows its own error, which a later successful resend takes away again.
-type ShownError = { text: string; from: 'send' | 'verify' };
 
 const SUBTITLES = {
   email: 'auth:verify.subtitle_email',
@@ -31,7 +30,9 @@ export function Verify() {
   const cache = useQueryClient();
   const target = codeTargetOf(useLocalSearchParams());
   const [boxes, setBoxes] = useState<string[]>([...EMPTY_CODE]);
-  const [error, setError] = useState<ShownError | null>(null);
+  // A new key draws fresh boxes, which focuses the first one.
+  const [boxesKey, setBoxesKey] = useState(0);
+  const [error, setError] = useState<string | null>(null);
   const [isVerifying, setIsVerifying] = useState(false);
   const [isResending, setIsResending] = useState(false);
   const isBusy = useRef(false);
@@ -47,8 +48,8 @@ export function Verify() {
       await completeSignIn(cache, target, code);
       router.replace('/');
     } catch (failure) {
-      const message = failureMessage(failure) ?? t('auth:verify.error_wrong_code');
-      setError({ text: translateVerifyError(message, t), from: 'verify' });
+      const message = failureText(failure) ?? t('auth:verify.error_wrong_code');
+      setError(translateVerifyError(message, t));
     } finally {
       isBusy.current = false;
       setIsVerifying(false);
@@ -61,11 +62,14 @@ export function Verify() {
     try {
       await requestCode(target.mode, target.destination);
       restart();
-      setError((shown) => (shown?.from === 'send' ? null : shown));
+      // A fresh code: the refusal of the old one and its digits go.
+      setError(null);
+      setBoxes([...EMPTY_CODE]);
+      setBoxesKey((key) => key + 1);
     } catch (failure) {
       // The code did not go: the link stays active for another try.
-      const message = failureMessage(failure) ?? t('errors:generic');
-      setError({ text: translateOtpSendError(message, t), from: 'send' });
+      const message = failureText(failure) ?? t('errors:generic');
+      setError(translateOtpSendError(message, t));
     } finally {
       setIsResending(false);
     }
@@ -73,6 +77,7 @@ export function Verify() {
 
   const canResend = hasDestination && seconds === 0 && !isResending;
   const tail = target.mode === 'email' ? 'auth:verify.title_tail_email' : 'auth:verify.title_tail_phone';
+  const shownDestination = target.mode === 'email' ? breakableAddress(target.destination) : target.destination;
 
   return (
     <MVScreen
@@ -86,12 +91,13 @@ export function Verify() {
         testID="verify"
         eyebrow={t('auth:verify.eyebrow')}
         title={t('auth:verify.title')}
-        titleAccent={t(tail, { destination: target.destination })}
+        titleAccent={t(tail, { destination: shownDestination })}
         subtitle={t(SUBTITLES[target.wording])}
       />
 
       <View style={styles.code}>
         <OtpCodeBoxes
+          key={boxesKey}
           testID="verify-box"
           boxes={boxes}
           onChange={setBoxes}
@@ -100,7 +106,7 @@ export function Verify() {
         />
         {error ? (
           <MVText testID="verify-error" variant="caption" tone="danger">
-            {error.text}
+            {error}
           </MVText>
         ) : null}
       </View>

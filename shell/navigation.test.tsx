@@ -80,6 +80,32 @@ describe('navigation', () => {
     },
   );
 
+  it.each(['/auth', '/verify?phone=%2B237699001122&channel=whatsapp', '/verify', '/splash'])(
+    'sends a signed-in user who comes back to %s on to the root route, which picks their screen',
+    async (url) => {
+      mockAuth.session = SESSION;
+      const router = await open(url);
+      // Which one depends on how far the account's reads have come; none is the front door.
+      expect(['/home', '/empty-home', '/profile-setup']).toContain(router.getPathname());
+      expect(screen.queryByTestId(/^(splash|auth|verify)-screen$/)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a visitor', null],
+    ['a signed-in user', SESSION],
+  ])('shows %s the app\'s own screen for an unknown route', async (_who, session) => {
+    mockAuth.session = session;
+    await open('/no/such/route');
+    expect(screen.getByTestId('not-found-screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Unmatched Route')).toBeNull();
+  });
+
+  it('sends a visitor on the code screen without a destination back to sign-in', async () => {
+    const router = await open('/verify?channel=sms');
+    expect(router.getPathname()).toBe('/auth');
+  });
+
   it('opens the tabs for a session, with labels that follow the language', async () => {
     mockAuth.session = SESSION;
     const router = await open('/');
@@ -92,6 +118,15 @@ describe('navigation', () => {
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByText('My docs')).toBeTruthy();
     expect(screen.queryByText('Create')).toBeNull();
+  });
+
+  it('keeps the labels of the other tabs while the "+" tab is open, and names that one', async () => {
+    mockAuth.session = SESSION;
+    const router = await open('/create');
+    expect(router.getPathname()).toBe('/create');
+    for (const label of ['Accueil', 'Mes docs', 'Zazuzovaz', 'Profil']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('Créer')).toBeNull();
+    expect(screen.getByTestId('tab-create').props.accessibilityLabel).toBe('Créer');
   });
 });
 afterEach(() => jest.useRealTimers());

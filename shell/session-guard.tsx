@@ -1,27 +1,50 @@
-import { useRouter, useSegments } from 'expo-router';
-import { useEffect } from 'react';
+import { useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/foundation/session/auth-provider';
 import { usePalette } from '@/foundation/ui/theme';
 
-import { routeNeedsAccount } from './route-access';
+import { routeAccess, type SessionState } from './route-access';
+
+type Arrival = { pathname: string; signedIn: boolean | null };
 
 /**
- * The one check of the session for every route that needs an account: while the session is
- * read the route stays covered, and without a session it is replaced by the welcome screen.
+ * Whether a session was there when the current route was reached (null while the session is
+ * still read): a session that appears later on the same route is a sign-in made there.
+ */
+function useArrivedSignedIn(pathname: string, session: SessionState): boolean | null {
+  const settled = session === 'loading' ? null : session === 'signed-in';
+  const [arrival, setArrival] = useState<Arrival>({ pathname, signedIn: settled });
+  if (arrival.pathname !== pathname || (arrival.signedIn === null && settled !== null)) {
+    const next = { pathname, signedIn: settled };
+    setArrival(next);
+    return next.signedIn;
+  }
+  return arrival.signedIn;
+}
+
+/**
+ * The one check of the session for every route (the rule is `routeAccess`): while it is read
+ * the route stays covered, and a route the user may not be on is replaced by the one the rule
+ * names.
  */
 export function SessionGuard() {
   const { session, loading } = useAuth();
   const segments = useSegments();
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
   const router = useRouter();
   const palette = usePalette();
-  const isBlocked = session === null && routeNeedsAccount(segments);
+  const state: SessionState = loading ? 'loading' : session === null ? 'signed-out' : 'signed-in';
+  const arrivedSignedIn = useArrivedSignedIn(pathname, state);
+  const access = routeAccess({ segments, params, session: state, arrivedSignedIn: arrivedSignedIn === true });
+  const target = access.kind === 'redirect' ? access.target : null;
 
   useEffect(() => {
-    if (isBlocked && !loading) router.replace('/(onboarding)/splash');
-  }, [isBlocked, loading, router]);
+    if (target !== null) router.replace(target);
+  }, [target, pathname, router]);
 
-  if (!isBlocked) return null;
+  if (access.kind === 'open') return null;
   return <View testID="session-guard" style={[StyleSheet.absoluteFill, { backgroundColor: palette.bg }]} />;
 }

@@ -79,8 +79,10 @@ export function TabsLayout() {
         options={{
           title: t('tabs:layout.create'),
           tabBarIcon: CreateIcon,
-          tabBarShowLabel: false,
+          // Only this tab goes without a label: the bar takes "show label" from the selected
+          // tab, so setting it here would hide every label while this tab is open.
           tabBarLabel: () => null,
+          tabBarAccessibilityLabel: t('tabs:layout.create'),
           tabBarButtonTestID: 'tab-create',
         }}
       />

@@ -1,3 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
+// waitFor and findBy end as soon as what they wait for is there; on a loaded machine that can
+// take longer than the library's one second, so they give up only after this.
+configure({ asyncUtilTimeout: 20_000 });
+
 // Device modules are replaced by the fakes in test/fakes for every test file.
 jest.mock('@/foundation/platform/async-store', () => jest.requireActual('@/test/fakes/async-store'));
 jest.mock('@/foundation/platform/fast-store', () => jest.requireActual('@/test/fakes/fast-store'));

@@ -1,4 +1,6 @@
 import { AiQuotaError, QuotaExceededError } from '@/foundation/api/api-errors';
+import { failureMessage } from '@/foundation/errors/failure-message';
+import { readFailure } from '@/foundation/errors/failure-text';
 import { logger } from '@/foundation/logger';
 import { showAlert } from '@/foundation/platform/alert';
 import { i18n } from '@/foundation/texts';
@@ -42,9 +44,17 @@ function asJson(error: unknown): string {
   }
 }
 
+// Offline and technical failures read as the shared texts; a refusal keeps its own words.
+function alertText(error: unknown): string {
+  const reading = readFailure(error);
+  if (reading.kind === 'offline') return i18n.t('errors:network');
+  if (reading.kind === 'technical' && failureMessage(error) !== null) return i18n.t('errors:generic');
+  return detailOf(error) ?? i18n.t('errors:generic');
+}
+
 /** Shows the alert for a failed write that the user started, titled by the calling screen. */
 export function reportMutationError(error: unknown, title: string): void {
   if (presentQuotaAlert(error)) return;
   logger.warn(`[mutation] ${title}`, { error, json: asJson(error) });
-  showAlert(title, detailOf(error) ?? i18n.t('errors:generic'));
+  showAlert(title, alertText(error));
 }

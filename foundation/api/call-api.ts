@@ -1,4 +1,5 @@
 import { settings } from '@/foundation/config';
+import { isUnreachableMessage } from '@/foundation/errors/network-failure';
 import { supabase } from '@/foundation/hosted-client';
 import { isCurrentlyOnline, markOnline } from '@/foundation/network/network-bridge';
 
@@ -40,13 +41,8 @@ export async function getApiAuthHeader(): Promise<string | null> {
   return token ? `Bearer ${token}` : null;
 }
 
-// What the platform's fetch rejects with when the request cannot be carried out at all:
-// React Native ("Network request failed"), browsers ("Failed to fetch", "NetworkError …",
-// "Load failed") and Node ("fetch failed").
-const UNREACHABLE = /network request failed|failed to fetch|networkerror|load failed|^fetch failed$/i;
-
 function isUnreachable(error: unknown): boolean {
-  return error instanceof TypeError && UNREACHABLE.test(error.message);
+  return error instanceof TypeError && isUnreachableMessage(error.message);
 }
 
 async function send(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {

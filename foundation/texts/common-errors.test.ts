@@ -4,7 +4,8 @@ import { textOf } from '@/test/texts';
 type FlatNamespace = 'common' | 'errors';
 
 const TABLES: readonly (readonly [FlatNamespace, number])[] = [
-  ['common', 245],
+  // The shared widgets' texts, with the code boxes' screen-reader name.
+  ['common', 246],
   ['errors', 38],
 ];
 

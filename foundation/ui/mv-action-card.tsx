@@ -92,7 +92,7 @@ export function MVActionCard({
             <Pressable
               testID={`${testID}-later`}
               accessibilityRole="button"
-              accessibilityState={{ disabled: dismissing }}
+              aria-disabled={dismissing}
               disabled={dismissing}
               hitSlop={space[2]}
               onPress={() => onDismiss?.(action)}

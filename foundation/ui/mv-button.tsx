@@ -87,6 +87,11 @@ export function MVButton({
   return (
     <Pressable
       testID={testID}
+      // A button named by its label, which the spinner hides while loading.
+      role="button"
+      aria-label={children}
+      aria-disabled={isBlocked}
+      aria-busy={loading}
       disabled={isBlocked}
       onPress={handlePress}
       android_ripple={{ color: RIPPLE, borderless: false }}

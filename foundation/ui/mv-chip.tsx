@@ -13,6 +13,8 @@ export type MVChipProps = {
   onPress?: () => void;
   variant?: MVChipVariant;
   size?: MVChipSize;
+  /** "radio" where the chip is one of a set of which one is chosen; "checkbox" (the default) otherwise. */
+  role?: 'checkbox' | 'radio';
   testID?: string;
 };
 
@@ -37,7 +39,7 @@ const SIZES = {
 } as const;
 
 /** A selectable chip; the selection belongs to the screen, a press only runs `onPress`. */
-export function MVChip({ label, selected = false, onPress, variant = 'default', size = 'md', testID }: MVChipProps) {
+export function MVChip({ label, selected = false, onPress, variant = 'default', size = 'md', role = 'checkbox', testID }: MVChipProps) {
   const palette = usePalette();
   const colours: ChipColours = selected
     ? selectedColours(variant, palette)
@@ -47,8 +49,9 @@ export function MVChip({ label, selected = false, onPress, variant = 'default', 
     <Pressable
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // A choice that is on or off: announced as ticked or not, on the web too.
+      role={role}
+      aria-checked={selected}
       style={[styles.chip, padding, { backgroundColor: colours.fill, borderColor: colours.border }]}
     >
       <Text style={[styles.label, { fontSize, color: colours.text }]}>{label}</Text>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -77,11 +77,15 @@ export function MVInput({
   keyboardType,
   spellCheck,
   placeholderTextColor,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: MVInputProps) {
   const palette = usePalette();
   const preset = presetOf(inputKind);
   const hasError = typeof error === 'string' && error.length > 0;
+  const [isFocused, setFocused] = useState(false);
+  const borderColor = hasError ? palette.danger : isFocused ? palette.primary : palette.line;
 
   const boxMinHeight = multiline
     ? Math.max(MULTILINE_MIN_HEIGHT, LINE_HEIGHT * (numberOfLines ?? DEFAULT_LINES) + 2 * MULTILINE_PADDING)
@@ -104,7 +108,7 @@ export function MVInput({
         testID={part(testID, 'box')}
         style={[
           styles.box,
-          { backgroundColor: palette.surface, borderColor: hasError ? palette.danger : palette.line },
+          { backgroundColor: palette.surface, borderColor },
           boxStyle,
         ]}
       >
@@ -121,7 +125,17 @@ export function MVInput({
             placeholderTextColor={placeholderTextColor ?? palette.muted}
             // The box draws the border; Android's own underline would double it.
             underlineColorAndroid="transparent"
+            // Named by its label, not by the sample text of its placeholder.
+            aria-label={fieldProps.accessibilityLabel ?? label}
             {...fieldProps}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
             style={[styles.field, { color: palette.ink }, fieldShape, style]}
           />
           {rightAdornment}
@@ -145,7 +159,7 @@ const styles = StyleSheet.create({
   label: { fontFamily: fontFace('mono', 600), fontSize: 11, letterSpacing: 1.4 },
   box: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14 },
   row: { flexDirection: 'row', gap: 8 },
-  // No browser focus ring: the box shows the focus itself.
-  field: { flex: 1, fontFamily: fontFace('ui', 400), fontSize: 16, paddingVertical: 0, outlineWidth: 0 },
+  // The box shows the focus by its border, in place of a browser ring (foundation/platform/focus-ring).
+  field: { flex: 1, fontFamily: fontFace('ui', 400), fontSize: 16, paddingVertical: 0 },
   message: { fontFamily: fontFace('ui', 400), fontSize: 12 },
 });

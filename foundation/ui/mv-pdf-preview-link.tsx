@@ -46,7 +46,7 @@ export function MVPdfPreviewLink({
       accessibilityRole="button"
       accessibilityLabel={shownLabel}
       accessibilityHint={shownHint ?? undefined}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

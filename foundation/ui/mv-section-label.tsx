@@ -23,7 +23,7 @@ export function MVSectionLabel({ children, rightLabel, onRightPress, style, test
         {children.toUpperCase()}
       </Text>
       {rightLabel ? (
-        <Pressable testID={`${testID}-link`} onPress={onRightPress} hitSlop={LINK_SLOP}>
+        <Pressable testID={`${testID}-link`} role="button" onPress={onRightPress} hitSlop={LINK_SLOP}>
           <Text style={[styles.link, { color: palette.primary }]}>{rightLabel}</Text>
         </Pressable>
       ) : null}

@@ -127,16 +127,22 @@ describe('MVSwipeableRow starting the action', () => {
     expect(buttons?.[1]).toMatchObject({ text: 'Épingler', style });
   });
 
-  it('a hold of 400 ms opens the same confirmation; a shorter press is a tap', async () => {
-    const onPress = jest.fn();
-    const { user } = await drawRow({ onPress });
-    await user.longPress(screen.getByTestId('swipeable-row'), { duration: 300 });
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(fakeAlert.calls).toEqual([]);
+  describe('on the test clock', () => {
+    // The holds run on Jest's clock, not the machine's: a loaded machine cannot stretch them.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
 
-    await user.longPress(screen.getByTestId('swipeable-row'), { duration: 450 });
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(fakeAlert.calls[0].slice(0, 2)).toEqual(['Supprimer ?', 'Cette action est irréversible.']);
+    it('a hold of 400 ms opens the same confirmation; a shorter press is a tap', async () => {
+      const onPress = jest.fn();
+      const { user } = await drawRow({ onPress });
+      await user.longPress(screen.getByTestId('swipeable-row'), { duration: 300 });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(fakeAlert.calls).toEqual([]);
+
+      await user.longPress(screen.getByTestId('swipeable-row'), { duration: 450 });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(fakeAlert.calls[0].slice(0, 2)).toEqual(['Supprimer ?', 'Cette action est irréversible.']);
+    });
   });
 
   it('cancelling the confirmation closes the row and runs nothing', async () => {

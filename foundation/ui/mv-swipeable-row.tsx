@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { failureText } from '@/foundation/errors/failure-text';
 import { showAlert } from '@/foundation/platform/alert';
 
 import { MVIcon, type MVIconName } from './mv-icon';
@@ -50,14 +51,6 @@ function toneColour(tone: SwipeTone | undefined, palette: Palette): string {
   return palette.ink;
 }
 
-function messageOf(error: unknown): string | null {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error;
-    if (typeof message === 'string' && message.length > 0) return message;
-  }
-  return null;
-}
-
 /**
  * A list row that reveals one action on a swipe to the left. The action runs from its revealed
  * button or from a 400 ms hold on the row, after a confirmation unless `confirm` is false.
@@ -100,7 +93,8 @@ export function MVSwipeableRow({
       const label = resolved.errorLabel ?? t('common:swipe_action_error_default_label');
       showAlert(
         `${label} ${t('common:swipe_action_error_suffix')}`,
-        messageOf(error) ?? t('common:swipe_action_retry_hint'),
+        // A rejection that is not an error object carries no words for the person.
+        (typeof error === 'object' ? failureText(error) : null) ?? t('common:swipe_action_retry_hint'),
       );
       close();
     }

@@ -53,6 +53,8 @@ export function MVTopBar({ step, centerAction, rightAction, onBack, hideBack = f
       ) : (
         <Pressable
           testID={`${testID}-back`}
+          role="button"
+          aria-label={t('common:back')}
           onPress={() => (onBack ? onBack() : goBack())}
           hitSlop={BACK_SLOP}
           style={[styles.back, { backgroundColor: palette.surface, borderColor: palette.line }]}

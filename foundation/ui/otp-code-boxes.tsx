@@ -1,9 +1,11 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { otpAutofill } from '@/foundation/platform/otp-autofill';
 import { fontFace, radius, usePalette } from '@/foundation/ui';
 
-import { changeBox, focusOnBackspace } from './otp-code';
+import { CODE_LENGTH, changeBox, focusOnBackspace } from './otp-code';
 
 export type OtpCodeBoxesProps = {
   boxes: readonly string[];
@@ -16,10 +18,20 @@ export type OtpCodeBoxesProps = {
 
 const BOX_HEIGHT = 58;
 
-/** Six one-character boxes on the number keyboard; the first has the focus when they appear. */
+/**
+ * Six one-character boxes on the number keyboard; the first has the focus when they appear.
+ * A paste or the system's code autofill into any box spreads its digits over the boxes.
+ */
 export function OtpCodeBoxes({ boxes, onChange, onComplete, hasError, testID = 'otp-box' }: OtpCodeBoxesProps) {
+  const { t } = useTranslation();
   const palette = usePalette();
   const inputs = useRef<(TextInput | null)[]>([]);
+  const [focused, setFocused] = useState<number | null>(null);
+
+  const borderOf = (box: string, index: number) => {
+    if (hasError) return palette.danger;
+    return box !== '' || index === focused ? palette.primary : palette.line;
+  };
 
   return (
     <View testID={`${testID}-row`} style={styles.row}>
@@ -31,10 +43,14 @@ export function OtpCodeBoxes({ boxes, onChange, onComplete, hasError, testID = '
             inputs.current[index] = input;
           }}
           testID={`${testID}-${index}`}
+          aria-label={t('common:otp_digit_a11y', { position: index + 1, count: CODE_LENGTH })}
           value={box}
           autoFocus={index === 0}
           keyboardType="number-pad"
+          {...otpAutofill}
           underlineColorAndroid="transparent"
+          onFocus={() => setFocused(index)}
+          onBlur={() => setFocused((current) => (current === index ? null : current))}
           onChangeText={(text) => {
             const change = changeBox(boxes, index, text);
             onChange(change.boxes);
@@ -48,11 +64,8 @@ export function OtpCodeBoxes({ boxes, onChange, onComplete, hasError, testID = '
           }}
           style={[
             styles.box,
-            {
-              backgroundColor: palette.surface,
-              color: palette.ink,
-              borderColor: hasError ? palette.danger : box !== '' ? palette.primary : palette.line,
-            },
+            index === focused && styles.focusedBox,
+            { backgroundColor: palette.surface, color: palette.ink, borderColor: borderOf(box, index) },
           ]}
         />
       ))}
@@ -67,7 +80,6 @@ const styles = StyleSheet.create({
     flex: 1,
     flexBasis: 0,
     minWidth: 0,
-    outlineWidth: 0,
     height: BOX_HEIGHT,
     borderWidth: 1.5,
     borderRadius: radius.button,
@@ -76,4 +88,5 @@ const styles = StyleSheet.create({
     fontSize: 24,
     paddingVertical: 0,
   },
+  focusedBox: { borderWidth: 2.5 },
 });

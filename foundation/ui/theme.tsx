@@ -1,4 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { focusRing } from '@/foundation/platform/focus-ring';
 
 import { defaultPalette, palettes, type Palette, type PaletteName } from './tokens';
 
@@ -35,6 +37,8 @@ export function ThemeProvider({ initial, children }: ThemeProviderProps) {
     () => ({ palette: palettes[paletteName], paletteName, setPaletteName }),
     [paletteName, setPaletteName],
   );
+
+  useEffect(() => focusRing.setColour(value.palette.primary), [value.palette.primary]);
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

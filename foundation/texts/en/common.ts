@@ -115,6 +115,7 @@ export const common: TextTree<typeof fr> = {
   // Offline banner
   offline_banner_text: 'Offline · tap to check connection',
   offline_banner_a11y: 'Check connection',
+  otp_digit_a11y: 'Code digit {{position}} of {{count}}',
 
   // Update banner
   update_available_title: 'New version available',

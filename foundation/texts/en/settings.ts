@@ -44,6 +44,7 @@ export const settings: TextTree<typeof fr> = {
     code_expired: 'The code has expired. Request a new one.',
     too_many_attempts: 'Too many attempts. Request a new code.',
     invalid_code: 'Invalid code.',
+    identity_conflict: 'Your number and your email belong to two different Mivoro accounts. Contact us to sort it out.',
     save_failed: "Couldn't save the code.",
     mismatch: "Codes don't match. Try again.",
   },

@@ -9,4 +9,11 @@ export const tabs: TextTree<typeof fr> = {
     discover: 'Discover',
     profile: 'Profile',
   },
+  not_found: {
+    eyebrow: 'PAGE NOT FOUND',
+    title: 'This page',
+    title_accent: 'doesn’t exist.',
+    body: 'The link may be old or incomplete. Go back home to carry on.',
+    go_home: 'Back to home',
+  },
 };

@@ -113,6 +113,7 @@ export const common = {
   // Offline banner
   offline_banner_text: 'Hors ligne · toucher pour vérifier la connexion',
   offline_banner_a11y: 'Vérifier la connexion',
+  otp_digit_a11y: 'Chiffre {{position}} sur {{count}} du code',
 
   // Update banner
   update_available_title: 'Nouvelle version disponible',

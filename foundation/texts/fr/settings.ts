@@ -41,6 +41,7 @@ export const settings = {
     code_expired: 'Le code a expiré. Demande-en un nouveau.',
     too_many_attempts: 'Trop de tentatives. Demande un nouveau code.',
     invalid_code: 'Code invalide.',
+    identity_conflict: 'Ton numéro et ton e-mail appartiennent à deux comptes Mivoro différents. Contacte-nous pour régler ça.',
     save_failed: 'Impossible de sauvegarder le code.',
     mismatch: 'Les codes ne correspondent pas. Recommence.',
   },

@@ -1,0 +1,73 @@
+import { createClient } from '@supabase/supabase-js';
+
+import { ApiError, OfflineError } from '@/foundation/api/api-errors';
+import { i18n, initI18n } from '@/foundation/texts';
+
+import { failureText } from './failure-text';
+
+const OFFLINE = { fr: 'Connexion impossible. Vérifie ta connexion internet.', en: "Can't reach the server. Check your internet connection." };
+const GENERIC = { fr: 'Une erreur est survenue. Réessaye dans un instant.', en: 'Something went wrong. Try again in a moment.' };
+
+type Answer = (url: string, init?: RequestInit) => Promise<Response>;
+
+/** The app's hosted client over a fetch that answers as told: its failures are the real ones. */
+function hostedClient(answer: Answer) {
+  return createClient('http://127.0.0.1:9', 'anon-key', {
+    db: { schema: 'mivoro' },
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    global: { fetch: answer as typeof fetch },
+  });
+}
+
+const unreachable: Answer = async () => {
+  throw new TypeError('Failed to fetch');
+};
+const aborted: Answer = async () => {
+  throw new DOMException('signal is aborted without reason', 'AbortError');
+};
+const answering =
+  (status: number, body: string): Answer =>
+  async () =>
+    new Response(body, { status, headers: { 'content-type': 'application/json' } });
+
+async function tableFailure(answer: Answer): Promise<unknown> {
+  const { error } = await hostedClient(answer).from('profiles').upsert({ user_id: 'u-1', full_name: 'Awa' }).select().single();
+  return error;
+}
+
+async function signInFailure(answer: Answer): Promise<unknown> {
+  const { error } = await hostedClient(answer).auth.verifyOtp({ token_hash: 'hash', type: 'magiclink' });
+  return error;
+}
+
+beforeAll(() => initI18n());
+
+describe('failureText', () => {
+  it.each<[string, () => Promise<unknown>, { fr: string; en: string } | string | null]>([
+    ['network failure: a table write of the hosted client', () => tableFailure(unreachable), OFFLINE],
+    ['network failure: the hosted sign-in', () => signInFailure(unreachable), OFFLINE],
+    ['network failure: the REST client', async () => new OfflineError(), OFFLINE],
+    ['network failure: the platform fetch itself', async () => new TypeError('Network request failed'), OFFLINE],
+    ['time-out: a hosted request aborted', () => tableFailure(aborted), OFFLINE],
+    [
+      'hosted refusal with a message',
+      () => tableFailure(answering(403, '{"code":"42501","message":"new row violates row-level security policy for table \\"profiles\\""}')),
+      'new row violates row-level security policy for table "profiles"',
+    ],
+    ['hosted sign-in refusal with a message', () => signInFailure(answering(403, '{"code":"otp_expired","msg":"Token has expired or is invalid"}')), 'Token has expired or is invalid'],
+    ['hosted refusal without a message', () => tableFailure(answering(400, '{"code":"42501","message":"","details":null,"hint":null}')), GENERIC],
+    ['hosted refusal whose body is a web page', () => tableFailure(answering(502, '<html><body>Bad Gateway</body></html>')), GENERIC],
+    ['hosted sign-in answered by a server failure', () => signInFailure(answering(503, '')), GENERIC],
+    ['a fault of the code', async () => new TypeError("Cannot read properties of undefined (reading 'id')"), GENERIC],
+    ['a REST refusal, shown as it came', async () => new ApiError('HTTP 502: Bad gateway', 502, {}), 'HTTP 502: Bad gateway'],
+    ['a failure that carries nothing', async () => undefined, null],
+    ['an error without a message', async () => new Error(''), null],
+  ])('%s', async (_case, make, expected) => {
+    const error = await make();
+    for (const language of ['fr', 'en'] as const) {
+      await i18n.changeLanguage(language);
+      const shown = expected === null || typeof expected === 'string' ? expected : expected[language];
+      expect(failureText(error)).toBe(shown);
+    }
+  });
+});
