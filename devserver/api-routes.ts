@@ -10,18 +10,26 @@ export type ReleaseState = { record: ReleaseRecord | null };
 
 export type ApiUser = { userId: string; email: string; phone: string };
 
+export type ApiSession = { user: ApiUser; claims: Record<string, unknown> };
+
 /**
- * The signed-in caller of a REST endpoint, from "Authorization: Bearer <access token>": the
- * token must be valid and its session still open. Sends the refusal and gives null otherwise.
+ * The signed-in caller of a REST endpoint with its token's claims, from "Authorization: Bearer
+ * <access token>": the token must be valid and its session still open. Sends the refusal and
+ * gives null otherwise.
  */
-export async function requireApiUser(ctx: RequestContext, accounts: Accounts): Promise<ApiUser | null> {
+export async function requireApiSession(ctx: Pick<RequestContext, 'req' | 'res'>, accounts: Accounts): Promise<ApiSession | null> {
   const token = bearerToken(ctx.req.headers.authorization);
   const check = token ? await accounts.checkAccessToken(token) : null;
   if (!check?.ok) {
     sendJson(ctx.res, 401, { error: 'unauthorized' });
     return null;
   }
-  return { userId: check.user.id, email: check.user.email, phone: check.user.phone };
+  return { user: { userId: check.user.id, email: check.user.email, phone: check.user.phone }, claims: check.claims };
+}
+
+/** The signed-in caller of a REST endpoint, as `requireApiSession` finds it. */
+export async function requireApiUser(ctx: RequestContext, accounts: Accounts): Promise<ApiUser | null> {
+  return (await requireApiSession(ctx, accounts))?.user ?? null;
 }
 
 export type ApiDeps = { accounts: Accounts; release: ReleaseState; store: ApiStore };

@@ -15,6 +15,7 @@ import { handleCors, sendJson, type RequestContext } from './http';
 import { IMAGE_STORE_PREFIX, ImageStore, handleImageApi, handleImageStore } from './image-routes';
 import { DEFAULT_JWT_SECRET } from './jwt';
 import { isLoopbackListenHost } from './loopback';
+import { chromiumPdfPrinter, handlePdfApi, isPdfApiPath, type PdfPrinter } from './pdf-routes';
 import { printable } from './printable';
 import { HttpRefusal, KIB, MIB, discardRest, readJsonText } from './request-body';
 import { checkDevRequest, checkHost } from './request-guards';
@@ -37,6 +38,8 @@ export type DevServerOptions = {
   signInLimits?: Partial<SignInLimits>;
   /** The clock of sign-in codes and signed storage links, in milliseconds (tests move it). */
   now?: () => number;
+  /** Prints the server copies of documents; by default Chromium, started on the first print. */
+  printer?: PdfPrinter;
 };
 
 export type DevServer = {
@@ -112,6 +115,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const now = options.now ?? Date.now;
   const codes = new AuthCodes(now, options.signInLimits);
   const storage: StorageDeps = { db, secret, now };
+  const printer = options.printer ?? chromiumPdfPrinter();
   // Settled once the server listens, before any request is read.
   const site = { origin: '', hostname: '' };
 
@@ -143,6 +147,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       await handleStorage(req, res, path, caller, storage);
     } else if ((path = underPrefix(url.pathname, '/api')) !== null) {
+      // Larger bodies than the other REST routes, so the token is checked before the body is read.
+      if (isPdfApiPath(path)) return handlePdfApi(req, res, path, { accounts, db, printer, log });
       const limit = path.startsWith('/auth/') ? BODY_LIMITS.signInCodes : BODY_LIMITS.api;
       const ctx = context(path, await readJsonText(req, res, limit));
       if (await handleAuthCodes(ctx, { accounts, codes, log })) return;
@@ -220,6 +226,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      await printer.close();
       await db.close();
     },
   };

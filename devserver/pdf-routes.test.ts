@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+
+import { readPdf } from '@/test/pdf/pdf-reading';
+
+import { MAX_PHOTO_PDF_BYTES, chromiumPdfPrinter, type PdfPrinter } from './pdf-routes';
+import { startDevServer, type DevServer } from './server';
+import { signedIn, type Client } from './test-helpers';
+
+const PDFS = 'mivoro-pdfs';
+
+type Person = { client: Client; id: string; token: string };
+
+let server: DevServer;
+let alice: Person;
+let bob: Person;
+const ids = { aliceCv: '', bobCv: '', alicePhoto: '', bobPhoto: '' };
+
+// Chromium behind a switch, so one request can see the printer fail.
+const chromium = chromiumPdfPrinter();
+let failNextPrint = false;
+let prints = 0;
+const printer: PdfPrinter = {
+  print(html) {
+    prints += 1;
+    if (failNextPrint) {
+      failNextPrint = false;
+      return Promise.reject(new Error('browser gone'));
+    }
+    return chromium.print(html);
+  },
+  close: () => chromium.close(),
+};
+
+async function person(phone: string): Promise<Person> {
+  const made = await signedIn(server.url, { phone });
+  return { client: made.client, id: made.user.id, token: made.session.access_token };
+}
+
+async function insertRow(who: Person, table: 'cvs' | 'id_photos', row: Record<string, unknown>): Promise<string> {
+  const { data, error } = await who.client.from(table).insert({ user_id: who.id, ...row }).select('id').single();
+  assert.equal(error, null);
+  return (data as { id: string }).id;
+}
+
+async function post(path: string, body: unknown, token?: string): Promise<{ status: number; body: Record<string, unknown> }> {
+  const res = await fetch(`${server.url}/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: Buffer.from(JSON.stringify(body)),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+const photoBody = (id: string, bytes: Buffer) => ({ id_photo_id: id, pdf_base64: bytes.toString('base64') });
+const sheet = Buffer.from('%PDF-1.4\n% planche\n%%EOF\n');
+
+before(async () => {
+  server = await startDevServer({ port: 0, dataDir: null, log: () => undefined, printer });
+  alice = await person('237670000801');
+  bob = await person('237670000802');
+  const payload = { fullName: 'Awa Ndongo Mbarga', skills: ['Comptabilité'] };
+  ids.aliceCv = await insertRow(alice, 'cvs', { title: 'Comptable', template: 'sawa', payload });
+  ids.bobCv = await insertRow(bob, 'cvs', { title: 'Maçon' });
+  ids.alicePhoto = await insertRow(alice, 'id_photos', { format: 'cni_35x45', sheet_count: 4 });
+  ids.bobPhoto = await insertRow(bob, 'id_photos', { format: 'cni_35x45', sheet_count: 1 });
+});
+
+after(() => server.close());
+
+/** The owner's copy through a signed link, and the row's recorded path. */
+async function ownersCopy(table: 'cvs' | 'id_photos', id: string, path: string): Promise<{ bytes: Buffer; rowPath: unknown }> {
+  const signed = await alice.client.storage.from(PDFS).createSignedUrl(path, 3600);
+  assert.equal(signed.error, null);
+  const res = await fetch(signed.data?.signedUrl ?? '');
+  assert.equal(res.status, 200);
+  const row = await alice.client.from(table).select('pdf_storage_path').eq('id', id).single();
+  return { bytes: Buffer.from(await res.arrayBuffer()), rowPath: (row.data as { pdf_storage_path: unknown }).pdf_storage_path };
+}
+
+describe('server copies of PDFs: the owner', () => {
+  const cases = [
+    { name: 'a CV, drawn from its row', route: '/pdf', table: 'cvs', folder: 'cv', id: () => ids.aliceCv, body: () => ({ kind: 'cv', id: ids.aliceCv }) },
+    {
+      name: 'an ID-photo sheet, as sent',
+      route: '/photo-pdf-persist',
+      table: 'id_photos',
+      folder: 'photos',
+      id: () => ids.alicePhoto,
+      body: () => photoBody(ids.alicePhoto, sheet),
+    },
+  ] as const;
+
+  for (const c of cases) {
+    it(`keeps one copy of ${c.name} in the owner's folder, downloadable and recorded in the row`, async () => {
+      const path = `${alice.id}/${c.folder}/${c.id()}.pdf`;
+      for (let call = 1; call <= 2; call += 1) {
+        assert.deepEqual(await post(c.route, c.body(), alice.token), { status: 200, body: { storage_path: path } }, `call ${call}`);
+      }
+      const listed = await alice.client.storage.from(PDFS).list(`${alice.id}/${c.folder}`);
+      assert.deepEqual(listed.data?.map((o) => o.name), [`${c.id()}.pdf`]);
+      const copy = await ownersCopy(c.table, c.id(), path);
+      assert.equal(copy.bytes.subarray(0, 5).toString('latin1'), '%PDF-');
+      assert.equal(copy.rowPath, path);
+      if (c.table === 'id_photos') assert.deepEqual(copy.bytes, sheet);
+    });
+  }
+
+  it('prints the CV on A4 pages with its typed values', async () => {
+    const { bytes } = await ownersCopy('cvs', ids.aliceCv, `${alice.id}/cv/${ids.aliceCv}.pdf`);
+    const pages = await readPdf(bytes);
+    assert.deepEqual(pages.map((p) => [p.widthPt, p.heightPt]), [[595, 842]]);
+    assert.match(pages[0].text.replace(/\s/g, ''), /AwaNdongoMbarga/);
+  });
+});
+
+describe('server copies of PDFs: refusals', () => {
+  const tooBig = Buffer.alloc(MAX_PHOTO_PDF_BYTES + 1, 0x20);
+  tooBig.write('%PDF-1.4');
+  const cases: { name: string; route: string; body: () => unknown; token?: () => string; status: number; error: string }[] = [
+    { name: 'another user’s CV', route: '/pdf', body: () => ({ kind: 'cv', id: ids.bobCv }), status: 404, error: 'not_found' },
+    { name: 'a missing CV', route: '/pdf', body: () => ({ kind: 'cv', id: randomUUID() }), status: 404, error: 'not_found' },
+    { name: 'an unknown kind', route: '/pdf', body: () => ({ kind: 'contrat', id: ids.aliceCv }), status: 400, error: 'invalid_kind' },
+    { name: 'no kind', route: '/pdf', body: () => ({ id: ids.aliceCv }), status: 400, error: 'invalid_kind' },
+    { name: 'an id that is no UUID', route: '/pdf', body: () => ({ kind: 'cv', id: '42' }), status: 400, error: 'invalid_id' },
+    { name: 'a letter', route: '/pdf', body: () => ({ kind: 'letter', id: randomUUID() }), status: 422, error: 'pdf_kind_not_supported' },
+    { name: 'a devis', route: '/pdf', body: () => ({ kind: 'devis', id: randomUUID() }), status: 422, error: 'pdf_kind_not_supported' },
+    { name: 'no token', route: '/pdf', body: () => ({ kind: 'cv', id: ids.aliceCv }), token: () => '', status: 401, error: 'unauthorized' },
+    { name: 'another user’s sheet', route: '/photo-pdf-persist', body: () => photoBody(ids.bobPhoto, sheet), status: 404, error: 'not_found' },
+    { name: 'a missing sheet', route: '/photo-pdf-persist', body: () => photoBody(randomUUID(), sheet), status: 404, error: 'not_found' },
+    { name: 'a sheet id that is no UUID', route: '/photo-pdf-persist', body: () => photoBody('x', sheet), status: 400, error: 'invalid_id' },
+    {
+      name: 'bytes that are no PDF',
+      route: '/photo-pdf-persist',
+      body: () => photoBody(ids.alicePhoto, Buffer.from('<html>%PDF-</html>')),
+      status: 400,
+      error: 'not_a_pdf',
+    },
+    {
+      name: 'text that is not strict Base64',
+      route: '/photo-pdf-persist',
+      body: () => ({ id_photo_id: ids.alicePhoto, pdf_base64: `${sheet.toString('base64')}!` }),
+      status: 400,
+      error: 'not_a_pdf',
+    },
+    {
+      name: 'a PDF one byte over the cap',
+      route: '/photo-pdf-persist',
+      body: () => photoBody(ids.alicePhoto, tooBig),
+      status: 413,
+      error: 'payload_too_large',
+    },
+    {
+      name: 'a sheet without a token',
+      route: '/photo-pdf-persist',
+      body: () => photoBody(ids.alicePhoto, sheet),
+      token: () => '',
+      status: 401,
+      error: 'unauthorized',
+    },
+  ];
+
+  for (const c of cases) {
+    it(`refuses ${c.name} with ${c.status} ${c.error}, keeping nothing`, async () => {
+      const printed = prints;
+      const answer = await post(c.route, c.body(), c.token ? c.token() : alice.token);
+      assert.deepEqual([answer.status, answer.body.error], [c.status, c.error]);
+      assert.equal(prints, printed, 'no print for a refused request');
+    });
+  }
+
+  it('leaves other users’ rows and folders untouched', async () => {
+    for (const table of ['cvs', 'id_photos'] as const) {
+      const rows = await bob.client.from(table).select('pdf_storage_path');
+      assert.deepEqual(rows.data, [{ pdf_storage_path: null }], table);
+    }
+    const stored = await bob.client.storage.from(PDFS).list(bob.id);
+    assert.deepEqual(stored.data, []);
+  });
+
+  it('answers a failed print with 500 pdf_print_failed and serves the next request', async () => {
+    failNextPrint = true;
+    const row = await insertRow(alice, 'cvs', { title: 'Vendeuse' });
+    assert.deepEqual(await post('/pdf', { kind: 'cv', id: row }, alice.token), { status: 500, body: { error: 'pdf_print_failed' } });
+    const kept = await alice.client.from('cvs').select('pdf_storage_path').eq('id', row).single();
+    assert.equal((kept.data as { pdf_storage_path: unknown }).pdf_storage_path, null);
+    assert.equal((await post('/pdf', { kind: 'devis', id: row }, alice.token)).status, 422);
+  });
+
+  it('checks the token before the body, which must be JSON', async () => {
+    const res = await fetch(`${server.url}/api/photo-pdf-persist`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain', authorization: `Bearer ${alice.token}` },
+      body: JSON.stringify(photoBody(ids.alicePhoto, sheet)),
+    });
+    assert.equal(res.status, 415);
+    const unsigned = await fetch(`${server.url}/api/pdf`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: 'x' });
+    assert.equal(unsigned.status, 401);
+  });
+});

@@ -1,0 +1,190 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { CvPayload } from '@/cv/cv-types';
+import { shapeCV } from '@/cv/templates/cv-render-model';
+import { renderCV } from '@/cv/templates/render-cv';
+import type { ProfileRecord } from '@/foundation/profile/profile-types';
+import { wrapForOnDeviceRender } from '@/vault/pdf/on-device-wrap';
+
+import type { Accounts } from './accounts';
+import { requireApiSession } from './api-routes';
+import type { Database } from './db';
+import { isJsonObject, parseJson, sendJson, type JsonValue } from './http';
+import { printable } from './printable';
+import { KIB, MIB, readJsonText } from './request-body';
+import { storeAsService, uploadProblem } from './storage-objects';
+
+export const PDF_BUCKET = 'mivoro-pdfs';
+
+/** The largest ID-photo sheet taken, decoded. */
+export const MAX_PHOTO_PDF_BYTES = 10 * MIB;
+
+/** The sheet's route takes its Base64 text and a little JSON around it. */
+export const PHOTO_PDF_BODY_LIMIT = 4 * Math.ceil(MAX_PHOTO_PDF_BYTES / 3) + 4 * KIB;
+
+const PDF_BODY_LIMIT = 64 * KIB;
+
+/** Prints one HTML document to the bytes of an A4 PDF. */
+export type PdfPrinter = { print(html: string): Promise<Buffer>; close(): Promise<void> };
+
+/**
+ * The Node printer over Chromium, loaded and started on the first print only, so a server
+ * that never prints never starts a browser.
+ */
+export function chromiumPdfPrinter(): PdfPrinter {
+  let printer: Promise<typeof import('@/test/pdf/chromium-printer')> | null = null;
+  return {
+    async print(html) {
+      printer ??= import('@/test/pdf/chromium-printer');
+      return (await (await printer).printHtml(html)).pdf;
+    },
+    async close() {
+      if (printer !== null) await (await printer).closePrinter();
+    },
+  };
+}
+
+export type PdfApiDeps = { accounts: Accounts; db: Database; printer: PdfPrinter; log: (line: string) => void };
+
+const PDF_PATHS = ['/pdf', '/photo-pdf-persist'] as const;
+type PdfPath = (typeof PDF_PATHS)[number];
+
+export function isPdfApiPath(path: string): path is PdfPath {
+  return (PDF_PATHS as readonly string[]).includes(path);
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+const ROW_KINDS = ['cv', 'letter', 'devis'] as const;
+type RowKind = (typeof ROW_KINDS)[number];
+
+type Session = { userId: string; claims: Record<string, unknown> };
+
+type Refusal = { status: number; error: string; message?: string };
+
+function refuse(res: ServerResponse, refusal: Refusal): void {
+  sendJson(res, refusal.status, { error: refusal.error, ...(refusal.message ? { message: refusal.message } : {}) });
+}
+
+function bodyObject(text: string): { [key: string]: JsonValue } | null {
+  const parsed = parseJson(text);
+  return parsed.ok && isJsonObject(parsed.value) ? parsed.value : null;
+}
+
+/** The row kind and id of a `/pdf` body, or why they are refused. */
+function rowRequest(text: string): { kind: RowKind; id: string } | Refusal {
+  const body = bodyObject(text);
+  const kind = body?.kind;
+  if (typeof kind !== 'string' || !(ROW_KINDS as readonly string[]).includes(kind)) {
+    return { status: 400, error: 'invalid_kind', message: 'kind is "cv", "letter" or "devis"' };
+  }
+  const id = body?.id;
+  if (typeof id !== 'string' || !UUID.test(id)) return { status: 400, error: 'invalid_id', message: 'id is a UUID' };
+  return { kind: kind as RowKind, id };
+}
+
+type CvRow = { title: string | null; template: string | null; payload: CvPayload | null };
+
+const PROFILE_COLUMNS = `user_id::text, full_name, city, phone, avatar_url, business_logo_url, language, momo_mtn,
+  momo_orange, niu, rccm, bp, trade, persona_roles, onboarded_at::text, pin_set, biometric_enabled,
+  publisher_activation_opt_out, updated_at::text`;
+
+/** The caller's CV and profile, read as the caller, so that row access decides; null when out of reach. */
+async function readCv(db: Database, session: Session, id: string): Promise<{ row: CvRow; profile: ProfileRecord | null } | null> {
+  return db.asRole('authenticated', session.claims, async (tx) => {
+    const rows = await tx.query<CvRow>('select title, template, payload from mivoro.cvs where id = $1', [id]);
+    if (rows.rows.length === 0) return null;
+    const profiles = await tx.query<ProfileRecord>(`select ${PROFILE_COLUMNS} from mivoro.profiles where user_id = $1`, [
+      session.userId,
+    ]);
+    return { row: rows.rows[0], profile: profiles.rows[0] ?? null };
+  });
+}
+
+/** Whether the caller reaches the sheet's row, read as the caller. */
+async function canReadPhoto(db: Database, session: Session, id: string): Promise<boolean> {
+  const rows = await db.asRole('authenticated', session.claims, (tx) => tx.query('select 1 from mivoro.id_photos where id = $1', [id]));
+  return rows.rows.length > 0;
+}
+
+/**
+ * Keeps the copy and records its path in the row. The REST side writes both past the access
+ * rules, on a row the caller was just seen to reach; `table` is one of two fixed names.
+ */
+async function keepCopy(db: Database, table: 'cvs' | 'id_photos', id: string, name: string, bytes: Buffer): Promise<Refusal | null> {
+  const problem = uploadProblem(db.schema.buckets.get(PDF_BUCKET), 'application/pdf', bytes.length);
+  if (problem) return { status: problem.status, error: problem.error, message: problem.message };
+  await storeAsService(db, { bucket: PDF_BUCKET, name, contentType: 'application/pdf', bytes });
+  await db.asOwner((tx) => tx.query(`update mivoro.${table} set pdf_storage_path = $1 where id = $2`, [name, id]));
+  return null;
+}
+
+async function persistRowPdf(res: ServerResponse, body: string, session: Session, deps: PdfApiDeps): Promise<void> {
+  const request = rowRequest(body);
+  if ('status' in request) return refuse(res, request);
+  if (request.kind !== 'cv') {
+    return refuse(res, { status: 422, error: 'pdf_kind_not_supported', message: `no server copy of a ${request.kind} yet` });
+  }
+  const cv = await readCv(deps.db, session, request.id);
+  if (!cv) return refuse(res, { status: 404, error: 'not_found' });
+  let pdf: Buffer;
+  try {
+    pdf = await deps.printer.print(wrapForOnDeviceRender(renderCV(shapeCV(cv.row, cv.profile))));
+  } catch (error) {
+    deps.log(`devserver: printing cv ${request.id} failed: ${printable(error instanceof Error ? error.message : String(error), 500)}`);
+    return refuse(res, { status: 500, error: 'pdf_print_failed' });
+  }
+  const name = `${session.userId}/cv/${request.id}.pdf`;
+  const problem = await keepCopy(deps.db, 'cvs', request.id, name, pdf);
+  if (problem) return refuse(res, problem);
+  sendJson(res, 200, { storage_path: name });
+}
+
+/** How many bytes a Base64 text of whole quads decodes to. */
+function decodedLength(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return (base64.length / 4) * 3 - padding;
+}
+
+/** The bytes of canonical Base64 text, or null: whatever else Node would skip or fix fails the round trip. */
+function strictBase64(text: string): Buffer | null {
+  if (text.length % 4 !== 0) return null;
+  const bytes = Buffer.from(text, 'base64');
+  return bytes.toString('base64') === text ? bytes : null;
+}
+
+async function persistPhotoPdf(res: ServerResponse, text: string, session: Session, deps: PdfApiDeps): Promise<void> {
+  const body = bodyObject(text);
+  const id = body?.id_photo_id;
+  if (typeof id !== 'string' || !UUID.test(id)) return refuse(res, { status: 400, error: 'invalid_id', message: 'id_photo_id is a UUID' });
+  const base64 = body?.pdf_base64;
+  if (typeof base64 !== 'string') return refuse(res, { status: 400, error: 'not_a_pdf', message: 'pdf_base64 is Base64 text' });
+  if (base64.length % 4 === 0 && decodedLength(base64) > MAX_PHOTO_PDF_BYTES) {
+    return refuse(res, { status: 413, error: 'payload_too_large', message: `the PDF is larger than ${MAX_PHOTO_PDF_BYTES} bytes` });
+  }
+  const bytes = strictBase64(base64);
+  if (!bytes || !bytes.subarray(0, 5).equals(Buffer.from('%PDF-'))) {
+    return refuse(res, { status: 400, error: 'not_a_pdf', message: 'pdf_base64 is a PDF file in Base64' });
+  }
+  if (!(await canReadPhoto(deps.db, session, id))) return refuse(res, { status: 404, error: 'not_found' });
+  const name = `${session.userId}/photos/${id}.pdf`;
+  const problem = await keepCopy(deps.db, 'id_photos', id, name, bytes);
+  if (problem) return refuse(res, problem);
+  sendJson(res, 200, { storage_path: name });
+}
+
+/**
+ * POST /api/pdf and /api/photo-pdf-persist: the bearer token is checked before the body is
+ * read, each with its own body limit.
+ */
+export async function handlePdfApi(req: IncomingMessage, res: ServerResponse, path: PdfPath, deps: PdfApiDeps): Promise<void> {
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { error: 'method_not_allowed' }, { Allow: 'POST' });
+    return;
+  }
+  const found = await requireApiSession({ req, res }, deps.accounts);
+  if (!found) return;
+  const session = { userId: found.user.userId, claims: found.claims };
+  if (path === '/pdf') await persistRowPdf(res, await readJsonText(req, res, PDF_BODY_LIMIT), session, deps);
+  else await persistPhotoPdf(res, await readJsonText(req, res, PHOTO_PDF_BODY_LIMIT), session, deps);
+}
