@@ -4,18 +4,10 @@ import { shapeCV, type CvRenderModel } from '@/cv/templates/cv-render-model';
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
 import { cvDraft } from '@/test/fixtures/document-rows';
 
-const EMPTY: CvRenderModel = {
-  template: 'sawa',
-  fullName: '',
-  profession: '',
-  contactLine: '',
-  profileText: '',
-  skills: [],
-  experiences: [],
-  education: [],
-  languages: [],
-  photoUrl: null,
-};
+import { emptyCv } from './cv-sample-models';
+
+// What a CV with nothing filled in shapes to.
+const EMPTY: CvRenderModel = emptyCv('sawa');
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
