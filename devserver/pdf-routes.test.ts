@@ -21,9 +21,11 @@ const ids = { aliceCv: '', bobCv: '', alicePhoto: '', bobPhoto: '' };
 const chromium = chromiumPdfPrinter();
 let failNextPrint = false;
 let prints = 0;
+let printedHtml = '';
 const printer: PdfPrinter = {
   print(html) {
     prints += 1;
+    printedHtml = html;
     if (failNextPrint) {
       failNextPrint = false;
       return Promise.reject(new Error('browser gone'));
@@ -197,5 +199,27 @@ describe('server copies of PDFs: refusals', () => {
     assert.equal(res.status, 415);
     const unsigned = await fetch(`${server.url}/api/pdf`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: 'x' });
     assert.equal(unsigned.status, 401);
+  });
+});
+
+describe('server copies of PDFs: images', () => {
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+  it("inlines the owner's photo from the stand-in's own image store and fetches no other address", async () => {
+    const signed = (await post('/me/avatar/sign', { contentType: 'image/png' }, alice.token)).body as { uploadUrl: string; key: string; publicUrl: string };
+    const put = await fetch(signed.uploadUrl, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: new Blob([Uint8Array.from(PNG)]) });
+    assert.equal(put.status, 200);
+    assert.equal((await post('/me/avatar/confirm', { key: signed.key }, alice.token)).status, 200);
+
+    assert.equal((await post('/pdf', { kind: 'cv', id: ids.aliceCv }, alice.token)).status, 200);
+    assert.ok(printedHtml.includes(`data:image/png;base64,${PNG.toString('base64')}`), 'the photo is inlined');
+    assert.ok(!printedHtml.includes(signed.publicUrl));
+
+    // An address the user wrote that points elsewhere stays as it is: the server does not fetch it.
+    const elsewhere = 'http://203.0.113.9/portrait.png';
+    const { error } = await alice.client.from('profiles').update({ avatar_url: elsewhere }).eq('user_id', alice.id);
+    assert.equal(error, null);
+    assert.equal((await post('/pdf', { kind: 'cv', id: ids.aliceCv }, alice.token)).status, 200);
+    assert.ok(printedHtml.includes(elsewhere));
   });
 });

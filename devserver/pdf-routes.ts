@@ -4,6 +4,8 @@ import type { CvPayload } from '@/cv/cv-types';
 import { shapeCV } from '@/cv/templates/cv-render-model';
 import { renderCV } from '@/cv/templates/render-cv';
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
+import type { FetchImageAsDataUri } from '@/foundation/platform/image-fetch/types';
+import { inlineRemoteImages } from '@/vault/pdf/inline-remote-images';
 import { wrapForOnDeviceRender } from '@/vault/pdf/on-device-wrap';
 
 import type { Accounts } from './accounts';
@@ -44,7 +46,28 @@ export function chromiumPdfPrinter(): PdfPrinter {
   };
 }
 
-export type PdfApiDeps = { accounts: Accounts; db: Database; printer: PdfPrinter; log: (line: string) => void };
+export type PdfApiDeps = {
+  accounts: Accounts;
+  db: Database;
+  printer: PdfPrinter;
+  log: (line: string) => void;
+  /** The stand-in's own origin: only images it serves itself are inlined into a copy. */
+  origin: () => string;
+};
+
+/**
+ * Fetches an image for inlining, from the stand-in's own image store only: the address comes
+ * from a row the user wrote, so it must not make the server fetch anything else.
+ */
+function ownImageFetcher(origin: string): FetchImageAsDataUri {
+  return async (address) => {
+    if (new URL(address).origin !== origin) throw new Error('not an image of this server');
+    const answer = await fetch(address, { redirect: 'error' });
+    if (!answer.ok) throw new Error(`the image answered ${answer.status}`);
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    return `data:${answer.headers.get('content-type') ?? ''};base64,${bytes.toString('base64')}`;
+  };
+}
 
 const PDF_PATHS = ['/pdf', '/photo-pdf-persist'] as const;
 type PdfPath = (typeof PDF_PATHS)[number];
@@ -129,7 +152,9 @@ async function persistRowPdf(res: ServerResponse, body: string, session: Session
   if (!cv) return refuse(res, { status: 404, error: 'not_found' });
   let pdf: Buffer;
   try {
-    pdf = await deps.printer.print(wrapForOnDeviceRender(renderCV(shapeCV(cv.row, cv.profile))));
+    const page = wrapForOnDeviceRender(renderCV(shapeCV(cv.row, cv.profile)));
+    // As on the phone: images inlined first, so the printer itself fetches nothing.
+    pdf = await deps.printer.print(await inlineRemoteImages(page, ownImageFetcher(deps.origin())));
   } catch (error) {
     deps.log(`devserver: printing cv ${request.id} failed: ${printable(error instanceof Error ? error.message : String(error), 500)}`);
     return refuse(res, { status: 500, error: 'pdf_print_failed' });

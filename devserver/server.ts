@@ -148,7 +148,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       await handleStorage(req, res, path, caller, storage);
     } else if ((path = underPrefix(url.pathname, '/api')) !== null) {
       // Larger bodies than the other REST routes, so the token is checked before the body is read.
-      if (isPdfApiPath(path)) return handlePdfApi(req, res, path, { accounts, db, printer, log });
+      if (isPdfApiPath(path)) return handlePdfApi(req, res, path, { accounts, db, printer, log, origin: () => site.origin });
       const limit = path.startsWith('/auth/') ? BODY_LIMITS.signInCodes : BODY_LIMITS.api;
       const ctx = context(path, await readJsonText(req, res, limit));
       if (await handleAuthCodes(ctx, { accounts, codes, log })) return;
