@@ -4,6 +4,7 @@ import type { CvPayload } from '@/cv/cv-types';
 import { shapeCV } from '@/cv/templates/cv-render-model';
 import { renderCV } from '@/cv/templates/render-cv';
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
+import { isUuid } from '@/foundation/uuid';
 import type { FetchImageAsDataUri } from '@/foundation/platform/image-fetch/types';
 import { inlineRemoteImages } from '@/vault/pdf/inline-remote-images';
 import { wrapForOnDeviceRender } from '@/vault/pdf/on-device-wrap';
@@ -76,8 +77,6 @@ export function isPdfApiPath(path: string): path is PdfPath {
   return (PDF_PATHS as readonly string[]).includes(path);
 }
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
 const ROW_KINDS = ['cv', 'letter', 'devis'] as const;
 type RowKind = (typeof ROW_KINDS)[number];
 
@@ -102,7 +101,7 @@ function rowRequest(text: string): { kind: RowKind; id: string } | Refusal {
     return { status: 400, error: 'invalid_kind', message: 'kind is "cv", "letter" or "devis"' };
   }
   const id = body?.id;
-  if (typeof id !== 'string' || !UUID.test(id)) return { status: 400, error: 'invalid_id', message: 'id is a UUID' };
+  if (!isUuid(id)) return { status: 400, error: 'invalid_id', message: 'id is a UUID' };
   return { kind: kind as RowKind, id };
 }
 
@@ -181,7 +180,7 @@ function strictBase64(text: string): Buffer | null {
 async function persistPhotoPdf(res: ServerResponse, text: string, session: Session, deps: PdfApiDeps): Promise<void> {
   const body = bodyObject(text);
   const id = body?.id_photo_id;
-  if (typeof id !== 'string' || !UUID.test(id)) return refuse(res, { status: 400, error: 'invalid_id', message: 'id_photo_id is a UUID' });
+  if (!isUuid(id)) return refuse(res, { status: 400, error: 'invalid_id', message: 'id_photo_id is a UUID' });
   const base64 = body?.pdf_base64;
   if (typeof base64 !== 'string') return refuse(res, { status: 400, error: 'not_a_pdf', message: 'pdf_base64 is Base64 text' });
   if (base64.length % 4 === 0 && decodedLength(base64) > MAX_PHOTO_PDF_BYTES) {

@@ -1,13 +1,13 @@
 import { logger } from '@/foundation/logger';
 import { fileSystem } from '@/foundation/platform/file-system';
+import { UUID_PATTERN } from '@/foundation/uuid';
 
 /** The cache's folder inside the app's document directory. */
 export const DOC_CACHE_FOLDER = 'mv-doc-cache/';
 
-const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 // The vault's entry ids: a kind and a row id, or a stored document's bare row id. Nothing else
 // may become part of a path, since the file there is deleted first.
-const DOCUMENT_ID = new RegExp(`^(?:(?:cv|devis|letter|photo):)?${UUID}$`, 'i');
+const DOCUMENT_ID = new RegExp(`^(?:(?:cv|devis|letter|photo):)?${UUID_PATTERN}$`, 'i');
 
 /** An id that is not a vault entry id; raised before any file is touched. */
 export class InvalidDocumentIdError extends Error {

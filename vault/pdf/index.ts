@@ -18,3 +18,10 @@ export {
   type KindDrawing,
   type PrintableKind,
 } from './document-kinds';
+export { InvalidPdfJobError, PDF_FOLDER, pdfFilePath, sanitize } from './pdf-file-name';
+export {
+  BILLING_TEMPLATE_IDS,
+  readPdfPreviewParams,
+  type BillingTemplateId,
+  type PdfPreviewParams,
+} from './pdf-preview-params';
