@@ -2,7 +2,7 @@ import { readJson, storage } from '@/foundation/storage';
 
 export type DraftKind = 'cv' | 'letter' | 'devis';
 
-/** A document that exists only on this device; its Part decides every field but these two. */
+/** A document that exists only on this device; its kind decides every field but these two. */
 export type LocalDraftRecord = { id: string; updated_at: string } & Record<string, unknown>;
 
 export function draftKey(kind: DraftKind, userId: string, draftId: string): string {

@@ -67,13 +67,13 @@ export function registeredFeatures(): readonly FeatureContribution[] {
 }
 
 /** Defines a kind's vault source from its row read, its mapper, its local drafts if any, and its store. */
-export function documentKindSource<Row>(spec: {
+export function documentKindSource<Row>(source: {
   readRows: () => Promise<readonly Row[]>;
   toEntry: (row: Row, names: EntryNamer) => DocumentEntry;
   readDrafts?: (userId: string) => readonly Row[];
   store?: DocumentStore;
 }): DocumentKindSource {
-  const { readRows, toEntry, readDrafts, store } = spec;
+  const { readRows, toEntry, readDrafts, store } = source;
   return {
     store,
     readEntries: async (names) => (await readRows()).map((row) => toEntry(row, names)),

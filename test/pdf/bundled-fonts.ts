@@ -37,8 +37,8 @@ export function bundledFontFile(family: string, weight: string): string | null {
 
 /** The faces a "css2" query asks for ("family=Name:wght@400;700&…") that the app ships. */
 function requestedFaces(query: URLSearchParams): FontFace[] {
-  return query.getAll('family').flatMap((spec) => {
-    const [family, axes = 'wght@400'] = spec.split(':');
+  return query.getAll('family').flatMap((entry) => {
+    const [family, axes = 'wght@400'] = entry.split(':');
     const weights = axes.startsWith('wght@') ? axes.slice('wght@'.length).split(';') : ['400'];
     return weights.flatMap((weight) => {
       const file = bundledFontFile(family, weight);

@@ -15,8 +15,8 @@ const documentWith = (head: string, body: string) =>
   `<!DOCTYPE html><html><head><meta charset="utf-8" />${fontLinks}${baseStyles}${head}</head><body>${body}</body></html>`;
 
 /** Every family and weight the documents ask the web-font service for. */
-const requestedFaces = new URLSearchParams(FONT_STYLESHEET_QUERY).getAll('family').flatMap((spec) => {
-  const [family, weights] = spec.split(':wght@');
+const requestedFaces = new URLSearchParams(FONT_STYLESHEET_QUERY).getAll('family').flatMap((entry) => {
+  const [family, weights] = entry.split(':wght@');
   return weights.split(';').map((weight) => ({ family, weight }));
 });
 
