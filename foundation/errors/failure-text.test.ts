@@ -1,6 +1,6 @@
 import { createClient } from '@supabase/supabase-js';
 
-import { ApiError, OfflineError } from '@/foundation/api/api-errors';
+import { ApiError, OfflineError, TimeoutError } from '@/foundation/api/api-errors';
 import { i18n, initI18n } from '@/foundation/texts';
 
 import { failureText } from './failure-text';
@@ -49,6 +49,11 @@ describe('failureText', () => {
     ['network failure: the REST client', async () => new OfflineError(), OFFLINE],
     ['network failure: the platform fetch itself', async () => new TypeError('Network request failed'), OFFLINE],
     ['time-out: a hosted request aborted', () => tableFailure(aborted), OFFLINE],
+    [
+      'time-out: the REST service, slow rather than unreachable',
+      async () => new TimeoutError(),
+      { fr: 'Le serveur met trop de temps à répondre. Réessaye dans un instant.', en: 'The server is taking too long to answer. Try again in a moment.' },
+    ],
     [
       'hosted refusal with a message',
       () => tableFailure(answering(403, '{"code":"42501","message":"new row violates row-level security policy for table \\"profiles\\""}')),

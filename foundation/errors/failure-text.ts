@@ -1,4 +1,4 @@
-import { ApiError, OfflineError } from '@/foundation/api/api-errors';
+import { ApiError, OfflineError, TimeoutError } from '@/foundation/api/api-errors';
 import { i18n } from '@/foundation/texts';
 
 import { failureMessage } from './failure-message';
@@ -8,6 +8,8 @@ import { isUnreachableMessage } from './network-failure';
 export type FailureReading =
   /** No network, or no answer in time. */
   | { kind: 'offline' }
+  /** The REST service did not answer within the call's time-out. */
+  | { kind: 'slow' }
   /** A message meant to be read, shown as it came. */
   | { kind: 'words'; message: string }
   /** A failure of the hosted client, or of the code, whose text is not meant for a person. */
@@ -56,6 +58,7 @@ function looksLikeData(message: string): boolean {
 }
 
 export function readFailure(error: unknown): FailureReading {
+  if (error instanceof TimeoutError) return { kind: 'slow' };
   if (error instanceof OfflineError) return { kind: 'offline' };
   const message = failureMessage(error);
   // The REST service's refusals carry its code words; screens translate or show them.
@@ -74,7 +77,8 @@ export function readFailure(error: unknown): FailureReading {
 
 /**
  * The text a screen shows for a failure, in the current language: the offline text of the REST
- * client for no network or no answer in time (from either client), `errors:generic` for a
+ * client for no network or no answer in time (from either client; the REST service's own time-out
+ * has its text), `errors:generic` for a
  * failure whose text is not meant for a person, else the failure's own message. Null when the
  * failure carries nothing: the screen then shows its own fallback.
  */
@@ -83,6 +87,8 @@ export function failureText(error: unknown): string | null {
   switch (reading.kind) {
     case 'offline':
       return i18n.t('errors:network');
+    case 'slow':
+      return i18n.t('errors:timeout');
     case 'technical':
       return i18n.t('errors:generic');
     case 'words':
