@@ -33,6 +33,8 @@ jest.mock('@/foundation/platform/motion', () => jest.requireActual('@/test/fakes
 jest.mock('@/foundation/platform/package-installer', () => jest.requireActual('@/test/fakes/package-installer'));
 jest.mock('@/foundation/platform/ota-updates', () => jest.requireActual('@/test/fakes/ota-updates'));
 jest.mock('@/foundation/platform/alert', () => jest.requireActual('@/test/fakes/alert'));
+jest.mock('@/foundation/platform/printer', () => jest.requireActual('@/test/fakes/printer'));
+jest.mock('@/foundation/platform/pdf-viewer', () => jest.requireActual('@/test/fakes/pdf-viewer'));
 
 // The app's features plug into the shared machinery at start-up; loaded after each test file's
 // own module mocks, so that they take the mocked modules.

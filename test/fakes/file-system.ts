@@ -19,6 +19,8 @@ const CACHE_DIRECTORY = 'file:///data/user/0/cm.mivoro.app/cache/';
  */
 export const fakeFileSystem = {
   files: new Map<string, number>(),
+  /** Base64 bodies of files that tests read back; a file without one reads as empty. */
+  contents: new Map<string, string>(),
   folders: new Set<string>([DOCUMENT_DIRECTORY, CACHE_DIRECTORY]),
   answers: new Map<string, Answer>(),
   hasCacheDirectory: true,
@@ -26,6 +28,7 @@ export const fakeFileSystem = {
   failing: new Set<Operation>(),
   reset() {
     this.files.clear();
+    this.contents.clear();
     this.folders = new Set([DOCUMENT_DIRECTORY, CACHE_DIRECTORY]);
     this.answers.clear();
     this.hasCacheDirectory = true;
@@ -80,6 +83,7 @@ export const fileSystem: FileSystem = {
   async deleteFile(uri) {
     record('deleteFile', uri);
     fakeFileSystem.files.delete(uri);
+    fakeFileSystem.contents.delete(uri);
   },
   async copyFile(from, to) {
     record('copyFile', from, to);
@@ -88,6 +92,23 @@ export const fileSystem: FileSystem = {
     if (fakeFileSystem.files.has(to)) throw new Error(`A file already exists at ${to}`);
     checkFolderOf(to);
     fakeFileSystem.files.set(to, size);
+  },
+  async moveFile(from, to) {
+    record('moveFile', from, to);
+    const size = fakeFileSystem.files.get(from);
+    if (size === undefined) throw new Error(`No file ${from}`);
+    if (fakeFileSystem.files.has(to)) throw new Error(`A file already exists at ${to}`);
+    checkFolderOf(to);
+    fakeFileSystem.files.set(to, size);
+    fakeFileSystem.files.delete(from);
+    const body = fakeFileSystem.contents.get(from);
+    fakeFileSystem.contents.delete(from);
+    if (body !== undefined) fakeFileSystem.contents.set(to, body);
+  },
+  async readBase64(uri) {
+    record('readBase64', uri);
+    if (!fakeFileSystem.files.has(uri)) throw new Error(`No file ${uri}`);
+    return fakeFileSystem.contents.get(uri) ?? '';
   },
   async downloadFile(url, to) {
     record('downloadFile', url, to);

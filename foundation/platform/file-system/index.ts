@@ -23,6 +23,10 @@ export const fileSystem: FileSystem = {
   async copyFile(from, to) {
     await new File(from).copy(new File(to));
   },
+  async moveFile(from, to) {
+    await new File(from).move(new File(to));
+  },
+  readBase64: (uri) => new File(uri).base64(),
   // The legacy download answers the HTTP status; File.downloadFileAsync only rejects on a refusal.
   async downloadFile(url, to) {
     const { status } = await downloadAsync(url, to);

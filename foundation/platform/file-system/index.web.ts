@@ -6,7 +6,8 @@ export type { DownloadAnswer, DownloadProgressEvent, FileInfo, FileSystem } from
 // one of these files (a blob: or http address) is read with fetch.
 const files = new Map<string, Blob>();
 
-async function read(uri: string): Promise<Blob> {
+/** The bytes of a file of this store, or of a blob: or http address. */
+export async function readWebFile(uri: string): Promise<Blob> {
   const kept = files.get(uri);
   if (kept) return kept;
   const answer = await fetch(uri);
@@ -28,7 +29,19 @@ export const fileSystem: FileSystem = {
   },
   async copyFile(from, to) {
     if (files.has(to)) throw new Error(`A file already exists at ${to}`);
-    files.set(to, await read(from));
+    files.set(to, await readWebFile(from));
+  },
+  async moveFile(from, to) {
+    if (files.has(to)) throw new Error(`A file already exists at ${to}`);
+    files.set(to, await readWebFile(from));
+    files.delete(from);
+    if (from.startsWith('blob:')) URL.revokeObjectURL(from);
+  },
+  async readBase64(uri) {
+    const bytes = new Uint8Array(await (await readWebFile(uri)).arrayBuffer());
+    let binary = '';
+    for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+    return btoa(binary);
   },
   async downloadFile(url, to) {
     const answer = await fetch(url);

@@ -30,6 +30,10 @@ export type FileSystem = {
   deleteFile(uri: string): Promise<void>;
   /** Fails when a file is already at `to`. */
   copyFile(from: string, to: string): Promise<void>;
+  /** Moves the file to `to`; fails when a file is already there. */
+  moveFile(from: string, to: string): Promise<void>;
+  /** The file's bytes as Base64 text. */
+  readBase64(uri: string): Promise<string>;
   /** Writes the answer's body to `to` whatever its status, and gives the status. */
   downloadFile(url: string, to: string): Promise<DownloadAnswer>;
   /**
