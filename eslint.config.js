@@ -27,8 +27,12 @@ const DEVICE_MODULES = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@sentry/react-native',
+  'react-native-blob-util',
   'react-native-mmkv',
+  'react-native-pdf',
   'react-native-webview',
+  'pdfjs-dist',
+  'pdfjs-dist/*',
 ];
 
 // Entry modules beside a feature's `index.ts`: the document HTML kit, which every document

@@ -23,14 +23,14 @@ let failNextPrint = false;
 let prints = 0;
 let printedHtml = '';
 const printer: PdfPrinter = {
-  print(html) {
+  print(html, page) {
     prints += 1;
     printedHtml = html;
     if (failNextPrint) {
       failNextPrint = false;
       return Promise.reject(new Error('browser gone'));
     }
-    return chromium.print(html);
+    return chromium.print(html, page);
   },
   close: () => chromium.close(),
 };
@@ -221,5 +221,53 @@ describe('server copies of PDFs: images', () => {
     assert.equal(error, null);
     assert.equal((await post('/pdf', { kind: 'cv', id: ids.aliceCv }, alice.token)).status, 200);
     assert.ok(printedHtml.includes(elsewhere));
+  });
+});
+
+describe("the web build's printer", () => {
+  async function print(body: unknown, headers: Record<string, string> = {}) {
+    const res = await fetch(`${server.url}/__dev/print`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
+  }
+
+  const page = (text: string, rule = '') => `<!doctype html><html><head><style>${rule}</style></head><body><p>${text}</p></body></html>`;
+
+  const sizes = [
+    { name: 'the page it is given', body: { html: page('Reçu A4'), width: 595, height: 842 }, size: [595, 842], text: 'ReçuA4' },
+    { name: "the page rule's size when given none", body: { html: page('Planche A5', '@page { size: 148mm 210mm; margin: 0 }') }, size: [420, 595], text: 'PlancheA5' },
+  ];
+  for (const c of sizes) {
+    it(`prints on ${c.name}`, async () => {
+      const answer = await print(c.body);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.type, 'application/pdf');
+      const pages = await readPdf(answer.bytes);
+      assert.deepEqual(pages.map((p) => [p.widthPt, p.heightPt]), [c.size]);
+      assert.equal(pages[0].text.replace(/\s/g, ''), c.text);
+    });
+  }
+
+  const refusals = [
+    { name: 'no HTML', body: { width: 595, height: 842 }, error: 'invalid_body' },
+    { name: 'one side only', body: { html: page('x'), width: 595 }, error: 'invalid_page' },
+    { name: 'a side out of range', body: { html: page('x'), width: 595, height: 1e9 }, error: 'invalid_page' },
+  ];
+  for (const c of refusals) {
+    it(`refuses ${c.name} with 400 ${c.error}, printing nothing`, async () => {
+      const before = prints;
+      const answer = await print(c.body);
+      assert.equal(answer.status, 400);
+      assert.equal(JSON.parse(answer.bytes.toString()).error, c.error);
+      assert.equal(prints, before);
+    });
+  }
+
+  it('answers loopback pages only', async () => {
+    const answer = await print({ html: page('x') }, { origin: 'https://example.com' });
+    assert.equal(answer.status, 403);
   });
 });

@@ -27,8 +27,11 @@ export const PHOTO_PDF_BODY_LIMIT = 4 * Math.ceil(MAX_PHOTO_PDF_BYTES / 3) + 4 *
 
 const PDF_BODY_LIMIT = 64 * KIB;
 
-/** Prints one HTML document to the bytes of an A4 PDF. */
-export type PdfPrinter = { print(html: string): Promise<Buffer>; close(): Promise<void> };
+/** A page in PDF points, or "css" for the document's own page rule; A4 when left out. */
+export type PrintPage = { widthPt: number; heightPt: number } | 'css';
+
+/** Prints one HTML document to the bytes of a PDF. */
+export type PdfPrinter = { print(html: string, page?: PrintPage): Promise<Buffer>; close(): Promise<void> };
 
 /**
  * The Node printer over Chromium, loaded and started on the first print only, so a server
@@ -37,9 +40,9 @@ export type PdfPrinter = { print(html: string): Promise<Buffer>; close(): Promis
 export function chromiumPdfPrinter(): PdfPrinter {
   let printer: Promise<typeof import('@/test/pdf/chromium-printer')> | null = null;
   return {
-    async print(html) {
+    async print(html, page) {
       printer ??= import('@/test/pdf/chromium-printer');
-      return (await (await printer).printHtml(html)).pdf;
+      return (await (await printer).printHtml(html, page ? { page } : {})).pdf;
     },
     async close() {
       if (printer !== null) await (await printer).closePrinter();
@@ -211,4 +214,52 @@ export async function handlePdfApi(req: IncomingMessage, res: ServerResponse, pa
   const session = { userId: found.user.userId, claims: found.claims };
   if (path === '/pdf') await persistRowPdf(res, await readJsonText(req, res, PDF_BODY_LIMIT), session, deps);
   else await persistPhotoPdf(res, await readJsonText(req, res, PHOTO_PDF_BODY_LIMIT), session, deps);
+}
+
+/** The printer endpoint's body: the page of a print from the web build, which cannot print itself. */
+export const PRINT_BODY_LIMIT = 16 * MIB;
+
+const MAX_PAGE_POINTS = 14_400;
+
+function pageSide(value: JsonValue | undefined): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= MAX_PAGE_POINTS ? value : null;
+}
+
+/** The HTML and page of a print body, or why they are refused. */
+function printRequest(text: string): { html: string; page: PrintPage } | Refusal {
+  const body = bodyObject(text);
+  const html = body?.html;
+  if (typeof html !== 'string' || html === '') return { status: 400, error: 'invalid_body', message: 'html is the page to print' };
+  if (body?.width === undefined && body?.height === undefined) return { html, page: 'css' };
+  const width = pageSide(body?.width);
+  const height = pageSide(body?.height);
+  if (width === null || height === null) {
+    return { status: 400, error: 'invalid_page', message: `width and height are points, together, at most ${MAX_PAGE_POINTS}` };
+  }
+  return { html, page: { widthPt: width, heightPt: height } };
+}
+
+/**
+ * POST /__dev/print: the web build's printer. Prints `html` (JSON body, with `width` and `height`
+ * in points, or neither for the page rule's size) and answers the PDF. The printer's browser
+ * fetches nothing: images arrive inlined.
+ */
+export async function handleDevPrint(req: IncomingMessage, res: ServerResponse, deps: Pick<PdfApiDeps, 'printer' | 'log'>): Promise<void> {
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { error: 'method_not_allowed' }, { Allow: 'POST' });
+    return;
+  }
+  const request = printRequest(await readJsonText(req, res, PRINT_BODY_LIMIT));
+  if ('status' in request) return refuse(res, request);
+  let pdf: Buffer;
+  try {
+    pdf = await deps.printer.print(request.html, request.page);
+  } catch (error) {
+    deps.log(`devserver: a print failed: ${printable(error instanceof Error ? error.message : String(error), 500)}`);
+    return refuse(res, { status: 500, error: 'pdf_print_failed' });
+  }
+  res.setHeader('Content-Type', 'application/pdf');
+  res.setHeader('Content-Length', String(pdf.length));
+  res.statusCode = 200;
+  res.end(pdf);
 }

@@ -15,7 +15,7 @@ import { handleCors, sendJson, type RequestContext } from './http';
 import { IMAGE_STORE_PREFIX, ImageStore, handleImageApi, handleImageStore } from './image-routes';
 import { DEFAULT_JWT_SECRET } from './jwt';
 import { isLoopbackListenHost } from './loopback';
-import { chromiumPdfPrinter, handlePdfApi, isPdfApiPath, type PdfPrinter } from './pdf-routes';
+import { chromiumPdfPrinter, handleDevPrint, handlePdfApi, isPdfApiPath, type PdfPrinter } from './pdf-routes';
 import { printable } from './printable';
 import { HttpRefusal, KIB, MIB, discardRest, readJsonText } from './request-body';
 import { checkDevRequest, checkHost } from './request-guards';
@@ -157,6 +157,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
     } else if ((path = underPrefix(url.pathname, '/__dev')) !== null) {
       checkDevRequest(req);
+      if (path === '/print') return handleDevPrint(req, res, { printer, log });
       const limit = path === '/storage-objects' ? BODY_LIMITS.devStorageObject : BODY_LIMITS.dev;
       const ctx = context(path, await readJsonText(req, res, limit));
       if (!handleDevAuthCodes(ctx, codes)) await handleDev(ctx, { accounts, db, release, store });

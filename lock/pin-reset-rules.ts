@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import { realEmailOf } from '@/foundation/account/real-email';
 import { sendEmailOtp, sendPhoneOtp, verifyEmailOtp, verifyPhoneOtp } from '@/foundation/api/endpoints/auth-codes';
 
 import { saveNewPin, type PinSaveSteps } from './pin-setting-rules';
@@ -18,9 +19,7 @@ export type ResetUser = { phone?: string | null; email?: string | null };
 export function resetChannelOf(user: ResetUser | null | undefined, reservedEmailSuffix: string): ResetChannel | null {
   const bare = (user?.phone ?? '').replace(/^\++/, '');
   const phone = bare === '' ? null : `+${bare}`;
-  const rawEmail = user?.email ?? '';
-  const isSynthetic = rawEmail.toLowerCase().endsWith(reservedEmailSuffix.toLowerCase());
-  const email = rawEmail === '' || isSynthetic ? null : rawEmail;
+  const email = realEmailOf(user?.email, reservedEmailSuffix);
   if (phone !== null) return { kind: 'phone', phone, email, destination: phone };
   if (email !== null) return { kind: 'email', email, destination: email };
   return null;

@@ -1,3 +1,4 @@
+// The document kit: pure HTML pieces that the renderers share, safe to load outside the app (the stand-in draws with them).
 export { baseStyles } from './base-styles';
 export {
   buildFontLinks,

@@ -49,8 +49,9 @@ export const errors: TextTree<typeof fr> = {
   update_failed: 'Updating failed. Try again.',
   add_failed: 'Adding failed. Try again.',
 
-  // PDFs asked for a record that cannot be found
+  // PDFs that cannot be printed: the record is out of reach, or its kind has no drawing yet
   pdf_cv_not_found: 'CV not found. Sign back in to open it.',
   pdf_letter_not_found: 'Letter not found. Sign back in to open it.',
   pdf_document_not_found: 'Document not found. Sign back in to open it.',
+  pdf_kind_not_ready: "This kind of document can't be printed to PDF yet.",
 };

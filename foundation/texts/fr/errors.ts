@@ -47,8 +47,9 @@ export const errors = {
   update_failed: 'La mise à jour a échoué. Réessaye.',
   add_failed: "L'ajout a échoué. Réessaye.",
 
-  // PDFs asked for a record that cannot be found
+  // PDFs that cannot be printed: the record is out of reach, or its kind has no drawing yet
   pdf_cv_not_found: "CV introuvable. Reconnecte-toi pour l'ouvrir.",
   pdf_letter_not_found: "Lettre introuvable. Reconnecte-toi pour l'ouvrir.",
   pdf_document_not_found: "Document introuvable. Reconnecte-toi pour l'ouvrir.",
+  pdf_kind_not_ready: 'Ce type de document ne peut pas encore être imprimé en PDF.',
 } as const;

@@ -1,0 +1,225 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { requestPdfCopy } from '@/foundation/api/endpoints/pdf-copies';
+import { recheckNetwork } from '@/foundation/network/network-bridge';
+import { i18n, initI18n } from '@/foundation/texts';
+import { fakeClipboard } from '@/test/fakes/clipboard';
+import { fakeFileSystem } from '@/test/fakes/file-system';
+import { fakeHostedDb } from '@/test/fakes/hosted-db';
+import { fakeNetwork } from '@/test/fakes/network';
+import { fakePrinter } from '@/test/fakes/printer';
+import { fakeShareSheet } from '@/test/fakes/share-sheet';
+import { makeTestQueryClient } from '@/test/render';
+
+import { registerKindDrawing } from './document-kinds';
+import { InvalidPdfJobError } from './pdf-file-name';
+import { generateAndSharePdf, PdfKindNotReadyError, prepareLocalPdfFile, type PdfJob } from './pdf-pipeline';
+
+const mockAuthUser = { current: null as { id: string; email?: string } | null };
+jest.mock('@/foundation/hosted-client', () => {
+  const { fakeHostedDb: db } = jest.requireActual('@/test/fakes/hosted-db');
+  return {
+    supabase: {
+      ...db.client,
+      auth: {
+        getUser: async () => ({ data: { user: mockAuthUser.current }, error: null }),
+        getSession: async () => ({ data: { session: mockAuthUser.current ? { user: mockAuthUser.current } : null }, error: null }),
+      },
+    },
+  };
+});
+jest.mock('@/foundation/api/endpoints/pdf-copies', () => ({ requestPdfCopy: jest.fn(async () => ({ storage_path: null })) }));
+const copyRequests = requestPdfCopy as jest.MockedFunction<typeof requestPdfCopy>;
+
+const USER = 'a0000000-0000-4000-8000-000000000001';
+const CV_ID = '5d7c9a52-0000-4000-8000-0000000000c1';
+const DOCUMENTS = 'file:///data/user/0/cm.mivoro.app/files/';
+const TARGET = `${DOCUMENTS}mv-pdfs/cv-${CV_ID}-CV_Comptable.pdf`;
+
+const cvRow = { id: CV_ID, user_id: USER, title: 'Comptable', template: 'sawa', status: 'final', payload: { fullName: 'Awa Ndongo', skills: ['Comptabilité'] } };
+const profileRow = { user_id: USER, full_name: 'Awa Ndongo', city: 'Douala', phone: '+237670000001' };
+const job: PdfJob = { kind: 'cv', id: CV_ID, fileName: 'CV Comptable' };
+
+let cache: QueryClient;
+
+async function goOffline(): Promise<void> {
+  fakeNetwork.current = { isConnected: false, isInternetReachable: false };
+  await recheckNetwork();
+}
+
+const pdfFiles = () => [...fakeFileSystem.files.keys()].filter((path) => path.includes('/mv-pdfs/'));
+const eventsNamed = (name: string) =>
+  fakeHostedDb.writes.filter((w) => w.table === 'kill_criteria_events' && w.values?.event_name === name).map((w) => w.values?.props);
+
+beforeAll(() => initI18n());
+
+beforeEach(async () => {
+  await i18n.changeLanguage('fr');
+  fakeHostedDb.reset();
+  fakeFileSystem.reset();
+  fakePrinter.reset();
+  fakeShareSheet.reset();
+  fakeClipboard.reset();
+  fakeNetwork.reset();
+  await recheckNetwork();
+  copyRequests.mockClear();
+  mockAuthUser.current = { id: USER, email: '237670000001@phone.mivoro.app' };
+  cache = makeTestQueryClient();
+});
+
+describe('reading the document, cache first', () => {
+  it('prints offline a CV that only a cached list holds, and keeps it under its own key', async () => {
+    cache.setQueryData(['cvs', USER], [{ ...cvRow, id: 'another' }, cvRow]);
+    cache.setQueryData(['profile', USER], profileRow);
+    await goOffline();
+
+    await expect(prepareLocalPdfFile(cache, job)).resolves.toBe(TARGET);
+
+    expect(fakeHostedDb.requests).toEqual([]);
+    expect(cache.getQueryData(['cv', CV_ID])).toEqual(cvRow);
+    expect(fakePrinter.prints).toHaveLength(1);
+    expect(fakePrinter.prints[0].size).toEqual({ width: 595, height: 842 });
+    expect(fakePrinter.prints[0].html).toContain('Awa Ndongo');
+    expect(fakePrinter.prints[0].html).toContain('Douala');
+    // Offline, the server copy is not asked for.
+    expect(copyRequests).not.toHaveBeenCalled();
+  });
+
+  it('fails offline with the kind’s not-found message for a CV that no cache holds, reading and printing nothing', async () => {
+    await goOffline();
+    await expect(prepareLocalPdfFile(cache, job)).rejects.toThrow("CV introuvable. Reconnecte-toi pour l'ouvrir.");
+    expect(fakeHostedDb.requests).toEqual([]);
+    expect(fakePrinter.prints).toEqual([]);
+    expect(copyRequests).not.toHaveBeenCalled();
+  });
+
+  it('reads online what the cache lacks, row and profile, and keeps both', async () => {
+    fakeHostedDb.setRows('cvs', [cvRow]);
+    fakeHostedDb.setRows('profiles', [profileRow]);
+    await prepareLocalPdfFile(cache, job);
+    expect(fakeHostedDb.requests.map((r) => [r.table, r.filters])).toEqual([
+      ['cvs', [['id', CV_ID]]],
+      ['profiles', [['user_id', USER]]],
+    ]);
+    expect(cache.getQueryData(['cv', CV_ID])).toEqual(cvRow);
+    expect(cache.getQueryData(['profile', USER])).toEqual(profileRow);
+  });
+
+  it.each([
+    ['a row that is not there', () => undefined],
+    ['a failed read', () => fakeHostedDb.failTable('cvs', { message: 'boom' })],
+  ])('gives the not-found message online for %s', async (_, arrange) => {
+    arrange();
+    await i18n.changeLanguage('en');
+    await expect(prepareLocalPdfFile(cache, job)).rejects.toThrow('CV not found. Sign back in to open it.');
+    expect(fakePrinter.prints).toEqual([]);
+  });
+
+  it('draws the CV with no profile when none can be had', async () => {
+    fakeHostedDb.setRows('cvs', [cvRow]);
+    fakeHostedDb.failTable('profiles', { message: 'boom' });
+    await expect(prepareLocalPdfFile(cache, job)).resolves.toBe(TARGET);
+    expect(fakePrinter.prints[0].html).not.toContain('Douala');
+  });
+});
+
+describe('filing the printed file', () => {
+  beforeEach(() => {
+    cache.setQueryData(['cv', CV_ID], cvRow);
+  });
+
+  it('leaves one file when the same job is printed twice, and asks for the server copy each time', async () => {
+    await prepareLocalPdfFile(cache, job);
+    await prepareLocalPdfFile(cache, job);
+    expect(pdfFiles()).toEqual([TARGET]);
+    expect(copyRequests.mock.calls).toEqual([
+      ['cv', CV_ID],
+      ['cv', CV_ID],
+    ]);
+  });
+
+  it.each([['deleteFile' as const], ['moveFile' as const]])(
+    'gives the printer’s own file when %s fails',
+    async (operation) => {
+      fakeFileSystem.failing.add(operation);
+      const path = await prepareLocalPdfFile(cache, job);
+      expect(path).toMatch(/\/cache\/Print\/print-1\.pdf$/);
+      expect(fakeFileSystem.files.has(path)).toBe(true);
+    },
+  );
+
+  it('fails with the printer’s error, filing, sharing and asking for nothing', async () => {
+    fakePrinter.failure = new Error('Le moteur d’impression a échoué');
+    await expect(generateAndSharePdf(cache, { ...job, intent: 'any' })).rejects.toThrow('Le moteur d’impression a échoué');
+    expect(pdfFiles()).toEqual([]);
+    expect(fakeShareSheet.files).toEqual([]);
+    expect(copyRequests).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an unknown kind', { ...job, kind: 'photo' as 'cv' }],
+    ['a row id that is not a UUID', { ...job, id: '../../mv-doc-cache/x' }],
+  ])('refuses %s before reading or printing', async (_, badJob) => {
+    await expect(prepareLocalPdfFile(cache, badJob)).rejects.toThrow(InvalidPdfJobError);
+    expect(fakeHostedDb.requests).toEqual([]);
+    expect(fakePrinter.prints).toEqual([]);
+    expect(fakeFileSystem.calls.filter((c) => c.operation === 'deleteFile')).toEqual([]);
+  });
+});
+
+describe('the share hand-over', () => {
+  beforeEach(() => {
+    cache.setQueryData(['cv', CV_ID], cvRow);
+  });
+
+  it.each([
+    ['to WhatsApp with a message', { intent: 'whatsapp' as const, prefillMessage: 'Bonjour, voici mon CV.' }, 'wa_pdf', 'Bonjour, voici mon CV.'],
+    ['anywhere', { intent: 'any' as const }, 'pdf', null],
+  ])('shares the filed PDF %s', async (_, options, channel, clipboard) => {
+    await generateAndSharePdf(cache, { ...job, ...options });
+    expect(fakeShareSheet.files).toEqual([{ uri: TARGET, mimeType: 'application/pdf', dialogTitle: 'CV Comptable' }]);
+    expect(fakeClipboard.content).toBe(clipboard);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(eventsNamed('doc.shared')).toEqual([expect.objectContaining({ doc_type: 'cv', doc_id: CV_ID, channel })]);
+  });
+
+  it('completes without a sheet when the phone has none', async () => {
+    fakeShareSheet.isAvailable = false;
+    await expect(generateAndSharePdf(cache, { ...job, intent: 'any' })).resolves.toBeUndefined();
+    expect(fakeShareSheet.files).toEqual([]);
+    expect(pdfFiles()).toEqual([TARGET]);
+  });
+});
+
+describe('kinds other than CVs', () => {
+  const LETTER_ID = '5d7c9a52-0000-4000-8000-0000000000d1';
+  const letterRow = { id: LETTER_ID, user_id: USER, body: 'Madame, Monsieur,' };
+
+  it.each([
+    ['a letter', { kind: 'letter' as const, id: LETTER_ID, fileName: 'Lettre' }],
+    ['a billing document', { kind: 'devis' as const, id: LETTER_ID, fileName: 'DEVIS_DV-001', template: 'oku' }],
+  ])('fail for %s while the kind has no drawing, reading and printing nothing', async (_, kindJob) => {
+    cache.setQueryData(['letter', LETTER_ID], letterRow);
+    await expect(prepareLocalPdfFile(cache, kindJob)).rejects.toThrow(PdfKindNotReadyError);
+    await expect(prepareLocalPdfFile(cache, kindJob)).rejects.toThrow('Ce type de document ne peut pas encore être imprimé en PDF.');
+    expect(fakeHostedDb.requests).toEqual([]);
+    expect(fakePrinter.prints).toEqual([]);
+    expect(copyRequests).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a phone-only account, without its synthetic address', '237670000001@phone.mivoro.app', 'e-mail: none'],
+    ['an account with a real address, with it', 'awa@exemple.cm', 'e-mail: awa@exemple.cm'],
+  ])('print a letter of %s once the kind has its drawing', async (_, email, line) => {
+    registerKindDrawing<typeof letterRow, string, { realEmail: string | null }>('letter', {
+      shape: (row, profile, options) => `${row.body} ${profile?.city ?? ''} e-mail: ${options.realEmail ?? 'none'}`,
+      render: (model) => `<p>${model}</p>`,
+    });
+    mockAuthUser.current = { id: USER, email };
+    cache.setQueryData(['letters', USER], [letterRow]);
+    cache.setQueryData(['profile', USER], profileRow);
+    await prepareLocalPdfFile(cache, { kind: 'letter', id: LETTER_ID, fileName: 'Lettre' });
+    expect(fakePrinter.prints[0].html).toContain(`Madame, Monsieur, Douala ${line}`);
+    expect(cache.getQueryData(['letter', LETTER_ID])).toEqual(letterRow);
+  });
+});
