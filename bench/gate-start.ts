@@ -1,4 +1,4 @@
-import { sessionStorageKey, startHarness } from '../e2e/harness';
+import { sessionStorageKey, type Harness } from '../e2e/harness';
 
 import { firstRouteWatcher, readFirstRouteMark } from './web-start';
 
@@ -8,31 +8,26 @@ const HOME_TAB_SELECTOR = '[data-testid="tab-home"]';
  * Time from navigation to the home tab drawn for a signed-in user whose saved cache and
  * snapshots are on the device, over `loads` cold page loads.
  */
-export async function measureGateStart(loads: number, onLoad?: (ms: number, index: number) => void): Promise<number[]> {
-  const h = await startHarness();
-  try {
-    const user = await h.seedUser('bench.gate@example.cm', { onboarded: true, letters: 1 });
-    const first = await h.newPage({ init: { [sessionStorageKey(h.devserver.url)]: JSON.stringify(user.session) } });
-    await first.page.goto(h.appUrl);
-    await first.page.getByTestId('tab-home').waitFor({ state: 'visible' });
-    // The saved copy is written at most once a second.
-    await first.page.waitForTimeout(1_500);
-    const device = await first.page.evaluate(() => ({ ...localStorage }));
-    await first.context.close();
+export async function measureGateStart(h: Harness, loads: number, onLoad?: (ms: number, index: number) => void): Promise<number[]> {
+  const user = await h.seedUser('bench.gate@example.cm', { onboarded: true, letters: 1 });
+  const first = await h.newPage({ init: { [sessionStorageKey(h.devserver.url)]: JSON.stringify(user.session) } });
+  await first.page.goto(h.appUrl);
+  await first.page.getByTestId('tab-home').waitFor({ state: 'visible' });
+  // The saved copy is written at most once a second.
+  await first.page.waitForTimeout(1_500);
+  const device = await first.page.evaluate(() => ({ ...localStorage }));
+  await first.context.close();
 
-    const times: number[] = [];
-    for (let i = 0; i < loads; i += 1) {
-      const { context, page } = await h.newPage({ init: device });
-      await page.addInitScript({ content: firstRouteWatcher(HOME_TAB_SELECTOR) });
-      await page.goto(h.appUrl);
-      await page.getByTestId('tab-home').waitFor({ state: 'visible' });
-      const time = await readFirstRouteMark(page);
-      times.push(time);
-      onLoad?.(time, i);
-      await context.close();
-    }
-    return times;
-  } finally {
-    await h.close();
+  const times: number[] = [];
+  for (let i = 0; i < loads; i += 1) {
+    const { context, page } = await h.newPage({ init: device });
+    await page.addInitScript({ content: firstRouteWatcher(HOME_TAB_SELECTOR) });
+    await page.goto(h.appUrl);
+    await page.getByTestId('tab-home').waitFor({ state: 'visible' });
+    const time = await readFirstRouteMark(page);
+    times.push(time);
+    onLoad?.(time, i);
+    await context.close();
   }
+  return times;
 }

@@ -6,11 +6,12 @@ import { join, relative, resolve } from 'node:path';
 import { benchPrintCV, benchRenderCV } from '@/cv/templates/render-cv.bench';
 import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
 
-import { WEB_EXPORT_ENV } from '../e2e/harness';
+import { startHarness, WEB_EXPORT_ENV } from '../e2e/harness';
 
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
 import { benchDocuments } from './documents-bench';
 import { measureGateStart } from './gate-start';
+import { measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { measureQueryCache } from './query-cache';
 import { median, percentile, verdict } from './stats';
@@ -32,6 +33,7 @@ const GOALS = {
   renderCvMs: 1,
   printCvMs: 100,
   printCvBytes: 300_000,
+  pdfPipelineMs: 300,
 } as const;
 
 const COLD_LOADS = 20;
@@ -39,6 +41,7 @@ const CACHE_QUERIES = 500;
 const CACHE_WARMUPS = 3;
 const CACHE_RUNS = 20;
 const TOP_PACKAGES = 15;
+const PIPELINE_RUNS = 10;
 
 type SummaryLine = { label: string; value: string; goal: string; isOk: boolean };
 
@@ -153,19 +156,38 @@ async function main(): Promise<void> {
     });
 
     console.log(`\n5. Signed-in start from the saved cache to the home tab (${COLD_LOADS} loads)`);
-    const gate = await measureGateStart(COLD_LOADS, (time, index) => {
-      console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
-    });
+    const h = await startHarness();
+    let gate: number[];
+    let pipeline: number[];
+    try {
+      gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
+        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
+      console.log(`  median: ${ms(median(gate))}`);
+      console.log(`\n6. PDF pipeline for one CV in the web build, print call to file ready, cache and printer warm (${PIPELINE_RUNS} prints)`);
+      pipeline = await measurePdfPipeline(h, PIPELINE_RUNS, (time, index) => {
+        console.log(`  print ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
+    } finally {
+      await h.close();
+    }
     const gateMedian = median(gate);
-    console.log(`  median: ${ms(gateMedian)}`);
     summary.push({
       label: 'home from saved cache, median',
       value: `${(gateMedian / 1000).toFixed(2)} s`,
       goal: `${(GOALS.gateMs / 1000).toFixed(2)} s`,
       isOk: gateMedian <= GOALS.gateMs,
     });
+    const pipelineMedian = median(pipeline);
+    console.log(`  median: ${ms(pipelineMedian)}`);
+    summary.push({
+      label: 'PDF pipeline, median',
+      value: ms(pipelineMedian),
+      goal: `${GOALS.pdfPipelineMs} ms`,
+      isOk: pipelineMedian <= GOALS.pdfPipelineMs,
+    });
 
-    console.log('\n6. Image inlining of a document page whose 5 images are already in the process cache');
+    console.log('\n7. Image inlining of a document page whose 5 images are already in the process cache');
     const inlining = await benchInlineRemoteImages();
     console.log(`  page of ${inlining.pageChars.toLocaleString('en')} characters; median per call ${fineMs(inlining.medianMs)}`);
     summary.push({
@@ -175,7 +197,7 @@ async function main(): Promise<void> {
       isOk: inlining.medianMs <= GOALS.inlineImagesMs,
     });
 
-    console.log('\n7. CV render model of a full CV (shapeCV)');
+    console.log('\n8. CV render model of a full CV (shapeCV)');
     const shaping = benchShapeCV();
     console.log(`  median per call ${fineMs(shaping.medianMs)}`);
     summary.push({
@@ -185,7 +207,7 @@ async function main(): Promise<void> {
       isOk: shaping.medianMs <= GOALS.shapeCvMs,
     });
 
-    console.log('\n8. CV rendering: eleven templates over three sample CVs (empty, typical, long)');
+    console.log('\n9. CV rendering: eleven templates over three sample CVs (empty, typical, long)');
     const rendering = benchRenderCV();
     console.log(`  ${rendering.documents} documents; median per document ${fineMs(rendering.medianMs)}`);
     summary.push({
@@ -195,7 +217,7 @@ async function main(): Promise<void> {
       isOk: rendering.medianMs <= GOALS.renderCvMs,
     });
 
-    console.log('\n9. Printing a typical CV to an A4 PDF in a warm Chromium (median of 20)');
+    console.log('\n10. Printing a typical CV to an A4 PDF in a warm Chromium (median of 20)');
     const printing = await benchPrintCV();
     console.log(`  median ${ms(printing.medianMs)}; ${printing.bytes.toLocaleString('en')} bytes`);
     summary.push({

@@ -7,6 +7,7 @@ import { frontDoorSuite } from './suites/front-door';
 import { gateSuite } from './suites/gate';
 import { guardedRoutesSuite } from './suites/guarded-routes';
 import { kitSuite } from './suites/kit';
+import { pdfPreviewSuite } from './suites/pdf-preview';
 import { startSuite } from './suites/start';
 import { updatesSuite } from './suites/updates';
 
@@ -33,3 +34,4 @@ frontDoorSuite(h);
 emptyHomeSuite(h);
 accountHoldSuite(h);
 updatesSuite(h);
+pdfPreviewSuite(h);

@@ -1,5 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { randomUUID } from 'node:crypto';
+
+import { signedIn, type Client } from '@/devserver/test-helpers';
+
 import { sessionStorageKey, type Harness, type SeededUser, type SeedOptions } from './harness';
 
 export type SignedInPage = { context: BrowserContext; page: Page; user: SeededUser };
@@ -46,4 +50,42 @@ export async function devCall(h: Harness, method: string, path: string, body?: u
   });
   if (!res.ok) throw new Error(`${method} /__dev${path} failed: ${res.status} ${await res.text()}`);
   return res;
+}
+
+export type CvOwner = { client: Client; userId: string; cvId: string; session: unknown };
+
+/** A signed-in user with a finished profile and one finished CV, written through the service as that user. */
+export async function seedFinishedCv(h: Harness, email: string): Promise<CvOwner> {
+  const owner = await signedIn(h.devserver.url, { email });
+  const userId = owner.user.id;
+  const cvId = randomUUID();
+  const profile = { user_id: userId, full_name: 'Awa Ngono', city: 'Douala', onboarded_at: new Date().toISOString() };
+  const payload = {
+    profession_label: 'Comptable',
+    profile: 'Comptable rigoureuse, dix ans de tenue de livres à Douala.',
+    skills: ['Comptabilité', 'Sage', 'Excel'],
+    experiences: [{ id: 'e1', title: 'Comptable', location: 'Akwa', startYear: '2018', endYear: null, current: true }],
+  };
+  const rows: [string, Record<string, unknown>][] = [
+    ['profiles', profile],
+    ['cvs', { id: cvId, user_id: userId, title: 'Comptable', template: 'sawa', status: 'final', payload }],
+  ];
+  for (const [table, row] of rows) {
+    const { error } = await owner.client.from(table).insert(row);
+    if (error) throw new Error(`seeding ${table} failed: ${error.message}`);
+  }
+  return { client: owner.client, userId, cvId, session: owner.session };
+}
+
+/** The app opened on the home tab for that user, in a new browser profile. */
+export async function openHomeAs(h: Harness, session: unknown): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await h.newPage({ init: { [sessionStorageKey(h.devserver.url)]: JSON.stringify(session) } });
+  await opened.page.goto(h.appUrl);
+  await opened.page.waitForURL(/\/home$/);
+  return opened;
+}
+
+/** The generated-PDF preview's deep link. */
+export function pdfPreviewUrl(h: Harness, kind: string, id: string, fileName: string): string {
+  return `${h.appUrl}/pdf-preview?kind=${encodeURIComponent(kind)}&id=${encodeURIComponent(id)}&fileName=${encodeURIComponent(fileName)}`;
 }

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { PdfPreview as default } from '@/vault/pdf/pdf-preview-screen';

@@ -34,6 +34,7 @@ jest.mock('@/foundation/platform/package-installer', () => jest.requireActual('@
 jest.mock('@/foundation/platform/ota-updates', () => jest.requireActual('@/test/fakes/ota-updates'));
 jest.mock('@/foundation/platform/alert', () => jest.requireActual('@/test/fakes/alert'));
 jest.mock('@/foundation/platform/printer', () => jest.requireActual('@/test/fakes/printer'));
+jest.mock('@/foundation/platform/pdf-viewer', () => jest.requireActual('@/test/fakes/pdf-viewer'));
 
 // The app's features plug into the shared machinery at start-up; loaded after each test file's
 // own module mocks, so that they take the mocked modules.

@@ -6,7 +6,8 @@ type FlatNamespace = 'common' | 'errors';
 const TABLES: readonly (readonly [FlatNamespace, number])[] = [
   // The shared widgets' texts, with the code boxes' screen-reader name.
   ['common', 246],
-  ['errors', 38],
+  // The error texts, with the one of a document kind that cannot be printed yet.
+  ['errors', 39],
 ];
 
 const FLAT_KEY = /^[a-z0-9]+(_[a-z0-9]+)*$/;

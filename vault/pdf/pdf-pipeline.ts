@@ -182,12 +182,21 @@ export async function htmlToPdfFile(html: string, fileName: string, kind: Printa
   }
 }
 
+/** Performance marks around each print, for timing the pipeline in a running app. */
+export const PDF_JOB_MARKS = { start: 'pdf-job:start', fileReady: 'pdf-job:file-ready' } as const;
+
+function mark(name: string): void {
+  globalThis.performance?.mark?.(name);
+}
+
 /** Prints the job's document to a file and asks in the background for its server copy. */
 export async function prepareLocalPdfFile(cache: QueryClient, job: PdfJob): Promise<string> {
   // Checked before anything is read: the kind and id become part of the file's path.
   pdfFilePath(job.kind, job.id, job.fileName);
+  mark(PDF_JOB_MARKS.start);
   const html = await buildHtml(cache, job);
   const path = await htmlToPdfFile(html, job.fileName, job.kind, job.id);
+  mark(PDF_JOB_MARKS.fileReady);
   persistRowPdfInBackground(cache, job.kind, job.id);
   return path;
 }
