@@ -20,6 +20,16 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'pan',
     // The forced update hands the downloaded package to the system installer.
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    // Asked for by the app template or by dependencies, for what the app does not do: drawing over
+    // other apps (the development menu; debug builds keep it), Wi-Fi details (network state is
+    // enough), downloads through the system download manager, re-arming scheduled local
+    // notifications after a restart (the app schedules none).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
   runtimeVersion: { policy: 'appVersion' },
   // Over-the-air updates are on only for a build that names its update address.
@@ -39,6 +49,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     ['expo-notifications', { color: '#1F6B3A' }],
+    // Photos only: without this the picker asks for the microphone, for videos the app never takes.
+    ['expo-image-picker', { microphonePermission: false }],
     './plugins/with-android-queries',
   ],
   experiments: {

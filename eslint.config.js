@@ -93,6 +93,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The commands' set-up step is plain CommonJS run by Node.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // The logger and the command-line tools write to the terminal on purpose.
     files: ['foundation/logger.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },

@@ -1,9 +1,7 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { serveStatic } from '@/e2e/static-server';
+import { chromiumPath } from '@/scripts/chromium-path';
 
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -15,22 +13,6 @@ const CHROMIUM_ARGS = [
 /** The signed-out start redirects "/" to "/splash", whose screen root is this one. */
 export const FIRST_ROUTE_SELECTOR = '[data-testid="splash-screen"]';
 const LOAD_TIMEOUT_MS = 30_000;
-
-export function findChromium(): string {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  throw new Error('no chromium on PATH and CHROMIUM_PATH is not set');
-}
 
 /**
  * Runs in the page before its own scripts: notes performance.now() (milliseconds since
@@ -90,7 +72,7 @@ async function coldLoad(browser: Browser, url: string): Promise<number> {
 /** Milliseconds from navigation start to the first drawn route, one figure per cold load. */
 export async function measureWebStart(dir: string, loads: number, onLoad: (ms: number, index: number) => void): Promise<number[]> {
   const { server, url } = await serveStatic(dir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const times: number[] = [];
     for (let i = 0; i < loads; i += 1) {

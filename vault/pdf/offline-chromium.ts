@@ -1,12 +1,14 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 
+import { chromiumPath } from '@/scripts/chromium-path';
+
 /**
  * For the kit's browser tests: Debian's Chromium with the project's flags. No host name resolves,
  * so even a preconnect hint, which request routing does not see, stays on the machine.
  */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     args: [
       '--disable-background-networking',
       '--disable-component-update',
