@@ -1,19 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Dimensions, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/foundation/platform/haptics';
 import { motion } from '@/foundation/platform/motion';
 import { fontFace } from '@/foundation/ui';
 
-import {
-  SPLASH_EASINGS,
-  SPLASH_START,
-  splashGeometry,
-  splashTimeline,
-  stepsByValue,
-  type SplashValue,
-} from './splash-timeline';
+import { SplashImage, SplashText, SplashView, useSplashPlayer } from './splash-player';
+import { splashGeometry, splashTimeline } from './splash-timeline';
 
 const LOGO_MARK: ImageSourcePropType = require('@/foundation/ui/assets/logo-mark.png');
 
@@ -22,13 +16,6 @@ const WORDMARK = 'Mivoro';
 
 // Measured once; the overlay does not follow later size changes.
 const { logoSide, haloDiameter } = splashGeometry(Dimensions.get('window').width);
-
-type SplashValues = Record<SplashValue, Animated.Value>;
-
-function makeValues(): SplashValues {
-  const entries = Object.entries(SPLASH_START).map(([key, start]) => [key, new Animated.Value(start)] as const);
-  return Object.fromEntries(entries) as SplashValues;
-}
 
 export type AnimatedSplashProps = {
   /** Called once, when the layer's fade-out has run to its end. */
@@ -41,7 +28,7 @@ export type AnimatedSplashProps = {
  */
 export function AnimatedSplash({ onFinish }: AnimatedSplashProps) {
   const { t } = useTranslation();
-  const [values] = useState(makeValues);
+  const { styles: moving, play } = useSplashPlayer();
   const onFinishRef = useRef(onFinish);
 
   useEffect(() => {
@@ -51,32 +38,14 @@ export function AnimatedSplash({ onFinish }: AnimatedSplashProps) {
   useEffect(() => {
     let isGone = false;
     let hapticTimer: ReturnType<typeof setTimeout> | null = null;
-    const running: Animated.CompositeAnimation[] = [];
+    let stop: (() => void) | null = null;
 
     const start = (isReducedMotion: boolean) => {
       if (isGone) return;
       const timeline = splashTimeline(isReducedMotion);
-      const useNativeDriver = motion.hasNativeDriver();
-      for (const [value, steps] of stepsByValue(timeline)) {
-        let end = 0;
-        const animation = Animated.sequence(
-          steps.map((step) => {
-            const timing = Animated.timing(values[value], {
-              toValue: step.to,
-              duration: step.duration,
-              delay: step.delay - end,
-              easing: SPLASH_EASINGS[step.easing],
-              useNativeDriver,
-            });
-            end = step.delay + step.duration;
-            return timing;
-          }),
-        );
-        running.push(animation);
-        animation.start(({ finished }) => {
-          if (value === 'layerOpacity' && finished && !isGone) onFinishRef.current();
-        });
-      }
+      stop = play(timeline, () => {
+        if (!isGone) onFinishRef.current();
+      });
       if (timeline.hapticAtMs !== null) {
         hapticTimer = setTimeout(() => haptics.lightImpact(), timeline.hapticAtMs);
       }
@@ -90,41 +59,29 @@ export function AnimatedSplash({ onFinish }: AnimatedSplashProps) {
     return () => {
       isGone = true;
       if (hapticTimer) clearTimeout(hapticTimer);
-      for (const animation of running) animation.stop();
+      stop?.();
     };
-  }, [values]);
+  }, [play]);
 
   return (
-    <Animated.View
-      testID="animated-splash"
-      style={[styles.layer, { opacity: values.layerOpacity, transform: [{ scale: values.layerScale }] }]}
-    >
-      <Animated.View style={styles.logoBox}>
-        <Animated.View
-          testID="animated-splash-halo"
-          style={[styles.halo, { opacity: values.haloOpacity, transform: [{ scale: values.haloScale }] }]}
-        />
-        <Animated.Image
+    <SplashView testID="animated-splash" style={[styles.layer, moving.layer]}>
+      <SplashView style={styles.logoBox}>
+        <SplashView testID="animated-splash-halo" style={[styles.halo, moving.halo]} />
+        <SplashImage
           testID="animated-splash-logo"
           source={LOGO_MARK}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
-          style={[styles.logo, { transform: [{ scale: values.logoScale }] }]}
+          style={[styles.logo, moving.logo]}
         />
-      </Animated.View>
-      <Animated.Text
-        testID="animated-splash-wordmark"
-        style={[
-          styles.wordmark,
-          { opacity: values.wordmarkOpacity, transform: [{ translateY: values.wordmarkOffset }] },
-        ]}
-      >
+      </SplashView>
+      <SplashText testID="animated-splash-wordmark" style={[styles.wordmark, moving.wordmark]}>
         {WORDMARK}
-      </Animated.Text>
-      <Animated.Text testID="animated-splash-tagline" style={[styles.tagline, { opacity: values.taglineOpacity }]}>
+      </SplashText>
+      <SplashText testID="animated-splash-tagline" style={[styles.tagline, moving.tagline]}>
         {t('common:splash_tagline')}
-      </Animated.Text>
-    </Animated.View>
+      </SplashText>
+    </SplashView>
   );
 }
 

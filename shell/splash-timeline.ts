@@ -10,6 +10,23 @@ export type SplashValue =
   | 'wordmarkOffset'
   | 'taglineOpacity';
 
+/** The drawn parts that move. */
+export type SplashPart = 'layer' | 'halo' | 'logo' | 'wordmark' | 'tagline';
+
+/** What a value moves: one part's opacity, or its one transform. */
+export type SplashTarget = { part: SplashPart; property: 'opacity' | 'scale' | 'translateY' };
+
+export const SPLASH_TARGETS: Record<SplashValue, SplashTarget> = {
+  layerOpacity: { part: 'layer', property: 'opacity' },
+  layerScale: { part: 'layer', property: 'scale' },
+  logoScale: { part: 'logo', property: 'scale' },
+  haloOpacity: { part: 'halo', property: 'opacity' },
+  haloScale: { part: 'halo', property: 'scale' },
+  wordmarkOpacity: { part: 'wordmark', property: 'opacity' },
+  wordmarkOffset: { part: 'wordmark', property: 'translateY' },
+  taglineOpacity: { part: 'tagline', property: 'opacity' },
+};
+
 export type SplashEasing = 'out-quad' | 'in-out-quad' | 'out-cubic' | 'in-cubic';
 
 /** One animation of one value; `delay` counts from the start of the timeline. */
@@ -87,6 +104,12 @@ export function stepsByValue(timeline: SplashTimeline): Map<SplashValue, SplashS
     byValue.set(step.value, steps);
   }
   return byValue;
+}
+
+/** When the layer's fade-out ends, counted from the start of the timeline. */
+export function splashEndMs(timeline: SplashTimeline): number {
+  const fades = timeline.steps.filter((step) => step.value === 'layerOpacity');
+  return Math.max(0, ...fades.map((step) => step.delay + step.duration));
 }
 
 const LOGO_MAX_SIDE = 240;
