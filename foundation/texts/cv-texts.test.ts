@@ -1,0 +1,55 @@
+import { en, fr, i18n, initI18n } from '@/foundation/texts';
+
+type Tree = { readonly [key: string]: unknown };
+
+function leaves(tree: Tree, prefix = ''): [string, string][] {
+  return Object.entries(tree).flatMap(([key, value]): [string, string][] => {
+    const path = prefix ? `${prefix}.${key}` : key;
+    return typeof value === 'string' ? [[path, value]] : leaves(value as Tree, path);
+  });
+}
+
+const placeholders = (text: string) => [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((match) => match[1]).sort();
+
+describe('cv texts', () => {
+  it('hold the ten groups in order, each of its size', () => {
+    const sizes = Object.entries(fr.cv).map(([group, texts]) => [group, Object.keys(texts).length]);
+    expect(sizes).toEqual([
+      ['hub', 21],
+      ['errors', 3],
+      ['metier', 12],
+      ['decrire', 14],
+      ['experience', 8],
+      ['add_experience', 16],
+      ['plus', 22],
+      ['modele', 4],
+      ['apercu', 13],
+      ['picker', 7],
+    ]);
+  });
+
+  it('use the same placeholders in both languages, and only the empty title breaks its line', () => {
+    const english = new Map(leaves(en.cv));
+    for (const [path, french] of leaves(fr.cv)) {
+      expect({ path, names: placeholders(english.get(path) ?? '') }).toEqual({ path, names: placeholders(french) });
+      expect({ path, breaks: french.includes('\n') }).toEqual({ path, breaks: path === 'hub.empty_title' });
+    }
+  });
+
+  describe('as screens ask for them', () => {
+    beforeAll(() => initI18n());
+    afterAll(() => i18n.changeLanguage('fr'));
+
+    it.each([
+      ['cv:hub.draft_eyebrow', { count: 3, total: 5 }, 'BROUILLON · 3/5', 'DRAFT · 3/5'],
+      ['cv:hub.empty_title', {}, 'Aucun CV pour l’instant.\nTape « Nouveau CV » pour commencer.', 'No CV yet.\nTap "New CV" to start.'],
+      ['cv:metier.use_custom', { label: 'Tresseuse & co' }, 'Utiliser «Tresseuse & co»', 'Use "Tresseuse & co"'],
+      ['cv:hub.step_plus', {}, 'Étape 4 — Plus d’infos', 'Step 4 — More info'],
+    ])('%s', async (key, values, french, english) => {
+      await i18n.changeLanguage('fr');
+      expect(i18n.t(key, values)).toBe(french);
+      await i18n.changeLanguage('en');
+      expect(i18n.t(key, values)).toBe(english);
+    });
+  });
+});
