@@ -1,4 +1,5 @@
-import { en, fr, i18n, initI18n } from '@/foundation/texts';
+import { en, fr, i18n, initI18n, type TextKey } from '@/foundation/texts';
+import { textOf } from '@/test/texts';
 
 type Tree = { readonly [key: string]: unknown };
 
@@ -45,11 +46,11 @@ describe('cv texts', () => {
       ['cv:hub.empty_title', {}, 'Aucun CV pour l’instant.\nTape « Nouveau CV » pour commencer.', 'No CV yet.\nTap "New CV" to start.'],
       ['cv:metier.use_custom', { label: 'Tresseuse & co' }, 'Utiliser «Tresseuse & co»', 'Use "Tresseuse & co"'],
       ['cv:hub.step_plus', {}, 'Étape 4 — Plus d’infos', 'Step 4 — More info'],
-    ])('%s', async (key, values, french, english) => {
+    ] as [TextKey, Record<string, unknown>, string, string][])('%s', async (key, values, french, english) => {
       await i18n.changeLanguage('fr');
-      expect(i18n.t(key, values)).toBe(french);
+      expect(textOf(key, values)).toBe(french);
       await i18n.changeLanguage('en');
-      expect(i18n.t(key, values)).toBe(english);
+      expect(textOf(key, values)).toBe(english);
     });
   });
 });

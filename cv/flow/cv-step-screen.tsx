@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MVScreen, MVStepProgress, MVText, MVTopBar, space } from '@/foundation/ui';
+
+import { CV_TOTAL_STEPS, stepNumber, type CvStep } from './cv-flow-steps';
+
+export type CvStepScreenProps = {
+  step: CvStep;
+  testID: string;
+  /** The title's first line, and its second in the primary colour. */
+  titleLine1: string;
+  titleLine2: string;
+  subtitle?: string;
+  /** The top bar's text action at the right (the skip actions). */
+  skip?: { label: string; onPress: () => void };
+  /** The fixed footer, usually the main button. */
+  footer: ReactNode;
+  children: ReactNode;
+};
+
+/** The frame every step of the CV flow shares: top bar with the step count, the five-segment bar, the title. */
+export function CvStepScreen({ step, testID, titleLine1, titleLine2, subtitle, skip, footer, children }: CvStepScreenProps) {
+  const current = stepNumber(step);
+  return (
+    <MVScreen
+      testID={testID}
+      scroll="content"
+      topBar={
+        <View style={styles.top}>
+          <MVTopBar
+            testID={`${testID}-top-bar`}
+            step={{ current, total: CV_TOTAL_STEPS }}
+            rightAction={
+              skip ? (
+                <Pressable testID={`${testID}-skip`} accessibilityRole="button" onPress={skip.onPress} hitSlop={space[3]}>
+                  <MVText variant="label" tone="muted">
+                    {skip.label}
+                  </MVText>
+                </Pressable>
+              ) : undefined
+            }
+          />
+          <MVStepProgress testID={`${testID}-progress`} current={current} total={CV_TOTAL_STEPS} />
+        </View>
+      }
+      footer={footer}
+    >
+      <View style={styles.heading}>
+        <MVText testID={`${testID}-title`} variant="headline">
+          {titleLine1}
+          {'\n'}
+          <MVText tone="primary" isItalic>
+            {titleLine2}
+          </MVText>
+        </MVText>
+        {subtitle ? (
+          <MVText variant="body" tone="inkSoft">
+            {subtitle}
+          </MVText>
+        ) : null}
+      </View>
+      {children}
+    </MVScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { gap: space[3] },
+  heading: { gap: space[2], marginTop: space[4], marginBottom: space[5] },
+});
