@@ -38,5 +38,10 @@ export const ANDROID_EXPECTED = {
     // Camera apps, declared by the image picker.
     'intent action=android.media.action.ACTION_VIDEO_CAPTURE',
     'intent action=android.media.action.IMAGE_CAPTURE',
+    // Declared by the web view of the document previews, for pages that take payments; the
+    // previews show only the app's own HTML. Queries, not permissions.
+    'intent action=org.chromium.intent.action.IS_READY_TO_PAY',
+    'intent action=org.chromium.intent.action.PAY',
+    'intent action=org.chromium.intent.action.UPDATE_PAYMENT_DETAILS',
   ],
 } as const;
