@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { benchPrintCV, benchRenderCV } from '@/cv/templates/render-cv.bench';
+import { benchJobSearch } from '@/cv/cv-job-search.bench';
 import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
 
 import { startHarness, WEB_EXPORT_ENV } from '../e2e/harness';
@@ -34,6 +35,7 @@ const GOALS = {
   printCvMs: 100,
   printCvBytes: 300_000,
   pdfPipelineMs: 300,
+  jobSearchMs: 0.2,
 } as const;
 
 const COLD_LOADS = 20;
@@ -231,6 +233,16 @@ async function main(): Promise<void> {
       value: kb(printing.bytes),
       goal: kb(GOALS.printCvBytes),
       isOk: printing.bytes <= GOALS.printCvBytes,
+    });
+
+    console.log('\n11. Profession search over the 55 professions, an accented query typed letter by letter');
+    const search = benchJobSearch();
+    console.log(`  median per keystroke ${fineMs(search.medianMs)}`);
+    summary.push({
+      label: 'profession search, median',
+      value: fineMs(search.medianMs),
+      goal: `${GOALS.jobSearchMs} ms`,
+      isOk: search.medianMs <= GOALS.jobSearchMs,
     });
   } finally {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
