@@ -1,17 +1,23 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { failureText } from '@/foundation/errors/failure-text';
+import { i18n } from '@/foundation/texts';
 import { MVScreen, MVStepProgress, MVText, MVTopBar, space } from '@/foundation/ui';
+
+import type { CvRecord } from '../cv-types';
 
 import { CV_TOTAL_STEPS, stepNumber, type CvStep } from './cv-flow-steps';
 
 export type CvStepScreenProps = {
   step: CvStep;
   testID: string;
-  /** The title's first line, and its second in the primary colour. */
+  /** The title's first line, and its second (when there is one) in the primary colour. */
   titleLine1: string;
-  titleLine2: string;
+  titleLine2?: string;
   subtitle?: string;
+  /** Shown under the title when the CV is not at hand (see `cvReadNotice`). */
+  notice?: string | null;
   /** The top bar's text action at the right (the skip actions). */
   skip?: { label: string; onPress: () => void };
   /** The fixed footer, usually the main button. */
@@ -19,8 +25,15 @@ export type CvStepScreenProps = {
   children: ReactNode;
 };
 
+/** What a screen of the flow says when its CV is not at hand; null while it is, or is still being read. */
+export function cvReadNotice(read: { data: CvRecord | null | undefined; error: unknown }): string | null {
+  if (read.data) return null;
+  if (read.data === null) return i18n.t('errors:not_found');
+  return read.error ? (failureText(read.error) ?? i18n.t('errors:generic')) : null;
+}
+
 /** The frame every step of the CV flow shares: top bar with the step count, the five-segment bar, the title. */
-export function CvStepScreen({ step, testID, titleLine1, titleLine2, subtitle, skip, footer, children }: CvStepScreenProps) {
+export function CvStepScreen({ step, testID, titleLine1, titleLine2, subtitle, notice, skip, footer, children }: CvStepScreenProps) {
   const current = stepNumber(step);
   return (
     <MVScreen
@@ -49,14 +62,23 @@ export function CvStepScreen({ step, testID, titleLine1, titleLine2, subtitle, s
       <View style={styles.heading}>
         <MVText testID={`${testID}-title`} variant="headline">
           {titleLine1}
-          {'\n'}
-          <MVText tone="primary" isItalic>
-            {titleLine2}
-          </MVText>
+          {titleLine2 ? (
+            <>
+              {'\n'}
+              <MVText tone="primary" isItalic>
+                {titleLine2}
+              </MVText>
+            </>
+          ) : null}
         </MVText>
         {subtitle ? (
           <MVText variant="body" tone="inkSoft">
             {subtitle}
+          </MVText>
+        ) : null}
+        {notice ? (
+          <MVText testID={`${testID}-notice`} variant="bodyStrong" tone="danger">
+            {notice}
           </MVText>
         ) : null}
       </View>

@@ -6,22 +6,26 @@ import { reportMutationError } from '@/foundation/analytics/error-alerts';
 
 import { useUpdateCV, type CvChanges } from '../cv-data';
 
+/** Where a step goes once its write succeeded: a route pushed onto the flow, or a move of its own. */
+export type StepLeave = string | (() => void);
+
 /**
- * A step's one write on continue: the changes for the CV, then the next screen, pushed only once
- * the write has succeeded. A failed write is shown and the screen stays. A second tap while one
- * runs does nothing.
+ * A step's one write on continue: the changes for the CV, then the next screen, pushed (or the
+ * step's own move made) only once the write has succeeded. A failed write is shown and the
+ * screen stays. A second tap while one runs does nothing.
  */
 export function useStepWrite(id: string | undefined) {
   const { t } = useTranslation();
   const update = useUpdateCV();
   const isRunning = useRef(false);
 
-  const save = async (changes: CvChanges, next: string): Promise<boolean> => {
+  const save = async (changes: CvChanges, next: StepLeave): Promise<boolean> => {
     if (!id || isRunning.current) return false;
     isRunning.current = true;
     try {
       await update.mutateAsync({ id, ...changes });
-      router.push(next);
+      if (typeof next === 'string') router.push(next);
+      else next();
       return true;
     } catch (error) {
       reportMutationError(error, t('cv:errors.save_failed'));

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { AddExperience as default } from '@/cv/flow/cv-add-experience-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { CVExperience as default } from '@/cv/flow/cv-experience-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { CVPlus as default } from '@/cv/flow/cv-plus-screen';
