@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { CVModele as default } from '@/cv/flow/cv-modele-screen';
