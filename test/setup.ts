@@ -35,6 +35,7 @@ jest.mock('@/foundation/platform/ota-updates', () => jest.requireActual('@/test/
 jest.mock('@/foundation/platform/alert', () => jest.requireActual('@/test/fakes/alert'));
 jest.mock('@/foundation/platform/printer', () => jest.requireActual('@/test/fakes/printer'));
 jest.mock('@/foundation/platform/pdf-viewer', () => jest.requireActual('@/test/fakes/pdf-viewer'));
+jest.mock('@/foundation/platform/web-view', () => jest.requireActual('@/test/fakes/web-view'));
 
 // The app's features plug into the shared machinery at start-up; loaded after each test file's
 // own module mocks, so that they take the mocked modules.
