@@ -30,3 +30,4 @@ export * from './mv-last-synced';
 export * from './mv-storage-meter';
 export * from './mv-action-card';
 export * from './mv-pdf-preview-link';
+export * from './mv-bar-icon-button';

@@ -9,7 +9,7 @@ import { trackDocShared } from '@/foundation/analytics/track';
 import { showAlert } from '@/foundation/platform/alert';
 import { PdfViewer } from '@/foundation/platform/pdf-viewer';
 import { shareDocument } from '@/foundation/sharing/share';
-import { MVIcon, type MVIconName } from '@/foundation/ui/mv-icon';
+import { MVBarIconButton } from '@/foundation/ui/mv-bar-icon-button';
 import { usePalette } from '@/foundation/ui/theme';
 import { fontFace, fontSize, space } from '@/foundation/ui/tokens';
 
@@ -17,7 +17,6 @@ import { prepareLocalPdfFile } from './pdf-pipeline';
 import { readPdfPreviewParams, type PdfPreviewParams } from './pdf-preview-params';
 
 const BODY_GROUND = '#2A2A2A';
-const BAR_BUTTON_SIZE = 36;
 
 function goBack() {
   if (router.canGoBack()) router.back();
@@ -68,29 +67,6 @@ function usePreparedPdf(params: PdfPreviewParams | null): [Preparation, (error: 
   return [outcome, showError];
 }
 
-function BarButton({ icon, label, onPress, isDisabled = false, testID }: {
-  icon: MVIconName;
-  label: string;
-  onPress: () => void;
-  isDisabled?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={isDisabled}
-      disabled={isDisabled}
-      onPress={onPress}
-      hitSlop={space[2]}
-      style={[styles.barButton, isDisabled && styles.barButtonDisabled]}
-    >
-      <MVIcon name={icon} size={18} color="#FFFFFF" />
-    </Pressable>
-  );
-}
-
 /** A printed document shown full screen exactly as it will be shared. */
 export function PdfPreview() {
   const { t } = useTranslation();
@@ -112,11 +88,11 @@ export function PdfPreview() {
   return (
     <View testID="pdf-preview-screen" style={[styles.screen, { backgroundColor: palette.ink }]}>
       <View style={[styles.bar, { paddingTop: insets.top + space[2] }]}>
-        <BarButton testID="pdf-preview-close" icon="close" label={t('common:close')} onPress={goBack} />
+        <MVBarIconButton testID="pdf-preview-close" icon="close" label={t('common:close')} onPress={goBack} />
         <Text style={styles.title} numberOfLines={1}>
           {t('common:pdf_preview_title')}
         </Text>
-        <BarButton
+        <MVBarIconButton
           testID="pdf-preview-share"
           icon="share"
           label={t('common:share')}
@@ -161,15 +137,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[4],
     paddingBottom: space[3],
   },
-  barButton: {
-    width: BAR_BUTTON_SIZE,
-    height: BAR_BUTTON_SIZE,
-    borderRadius: BAR_BUTTON_SIZE / 2,
-    backgroundColor: 'rgba(255,255,255,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barButtonDisabled: { opacity: 0.4 },
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: fontFace('ui', 600), fontSize: 16 },
   body: { flex: 1, backgroundColor: BODY_GROUND },
   viewer: { flex: 1 },

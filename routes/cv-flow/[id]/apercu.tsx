@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { CVApercu as default } from '@/cv/preview/cv-apercu-screen';
