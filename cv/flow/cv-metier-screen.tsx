@@ -1,15 +1,15 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { MVButton, MVChip, MVIcon, MVInput, MVSectionLabel, MVText, ON_FILL, space, usePalette } from '@/foundation/ui';
 
-import { useCV } from '../cv-data';
 import { jobs } from '../cv-jobs';
 import { cvFlowPath } from './cv-flow-steps';
 import { currentLabel, initialChoice, professionChanges, searchView, type ProfessionChoice } from './cv-metier-choice';
 import { CvStepScreen } from './cv-step-screen';
+import { useLoadOnce, useRouteCV } from './use-route-cv';
 import { useStepWrite } from './use-step-write';
 
 const TEST_ID = 'cv-metier';
@@ -18,19 +18,12 @@ const TEST_ID = 'cv-metier';
 export function CVMetier() {
   const { t } = useTranslation();
   const palette = usePalette();
-  const params = useLocalSearchParams();
-  const id = typeof params.id === 'string' ? params.id : undefined;
-  const { data: cv } = useCV(id);
+  const { id, cv } = useRouteCV();
   const { save, isSaving } = useStepWrite(id);
 
   const [search, setSearch] = useState('');
   const [choice, setChoice] = useState<ProfessionChoice>({ jobId: null, ownLabel: '' });
-  // The choice starts from the record once, when it is first at hand; later changes do not reset it.
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
-  if (cv && cv.id !== loadedFor) {
-    setLoadedFor(cv.id);
-    setChoice(initialChoice(cv));
-  }
+  useLoadOnce(cv, (record) => setChoice(initialChoice(record)));
 
   const view = searchView(search);
   const label = currentLabel(choice);
