@@ -59,9 +59,13 @@ export function CVMetier() {
           onChangeText={setSearch}
           placeholder={t('cv:metier.search_placeholder')}
           accessibilityLabel={t('cv:metier.search_placeholder')}
-          leftAdornment={<MVIcon name="search" size={18} color={palette.muted} />}
+          leftAdornment={
+            <View style={styles.adornment}>
+              <MVIcon name="search" size={18} color={palette.muted} />
+            </View>
+          }
           rightAdornment={
-            <MVText testID={`${TEST_ID}-count`} variant="eyebrow" tone="muted">
+            <MVText testID={`${TEST_ID}-count`} variant="eyebrow" tone="muted" numberOfLines={1} style={styles.adornment}>
               {`${jobs.length} ${t('cv:metier.count_suffix')}`}
             </MVText>
           }
@@ -108,6 +112,7 @@ export function CVMetier() {
 
 const styles = StyleSheet.create({
   body: { gap: space[4] },
+  adornment: { flexShrink: 0, alignSelf: 'center' },
   heading: { paddingHorizontal: 0, paddingBottom: 0, marginTop: space[2] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
 });
