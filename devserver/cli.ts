@@ -4,7 +4,7 @@ import type { SignInLimits } from './auth-codes';
 
 export const USAGE =
   'usage: tsx devserver/main.ts [--port N] [--host 127.0.0.1] [--origin URL] [--data DIR | --memory]\n' +
-  '                             [--peer-sends N] [--peer-failures N]';
+  '                             [--peer-sends N] [--peer-failures N] [--ai-hourly-limit N]';
 
 export type Cli = {
   port: number;
@@ -12,6 +12,8 @@ export type Cli = {
   dataDir: string | null;
   origin: string | undefined;
   signInLimits: Partial<SignInLimits>;
+  /** Rewrites of the writing assistant per user within an hour; the server's default when absent. */
+  aiHourlyLimit: number | undefined;
 };
 
 function count(value: string | undefined, max: number): number | null {
@@ -32,7 +34,7 @@ function originOf(value: string | undefined): string | null {
 
 /** The command line, or the text of what is wrong with it. */
 export function parseArgs(argv: string[], defaultDataDir: string): Cli | string {
-  const cli: Cli = { port: 8787, host: '127.0.0.1', dataDir: defaultDataDir, origin: undefined, signInLimits: {} };
+  const cli: Cli = { port: 8787, host: '127.0.0.1', dataDir: defaultDataDir, origin: undefined, signInLimits: {}, aiHourlyLimit: undefined };
   let memory = false;
   let data = false;
   for (let i = 0; i < argv.length; i += 1) {
@@ -53,6 +55,7 @@ export function parseArgs(argv: string[], defaultDataDir: string): Cli | string 
       data = true;
     } else if (arg === '--peer-sends' && limit !== null) cli.signInLimits.peerSends = limit;
     else if (arg === '--peer-failures' && limit !== null) cli.signInLimits.peerFailures = limit;
+    else if (arg === '--ai-hourly-limit' && limit !== null) cli.aiHourlyLimit = limit;
     else return `unknown or incomplete argument: ${arg}`;
     i += 1;
   }

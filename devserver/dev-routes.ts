@@ -1,4 +1,5 @@
 import type { Accounts, AuthUser, Identity, IdentityProblem } from './accounts';
+import type { WritingAssistant } from './ai-routes';
 import type { ReleaseState } from './api-routes';
 import type { ApiStore } from './api-store';
 import type { Database } from './db';
@@ -57,7 +58,7 @@ async function storeObject(ctx: RequestContext, db: Database): Promise<void> {
   sendJson(ctx.res, 201, { Key: `${bucket}/${name}` });
 }
 
-export type DevDeps = { accounts: Accounts; db: Database; release: ReleaseState; store: ApiStore };
+export type DevDeps = { accounts: Accounts; db: Database; release: ReleaseState; store: ApiStore; assistant: WritingAssistant };
 
 /** Development endpoints under /__dev, for tests and demonstrations (the server admits loopback callers only). */
 export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<void> {
@@ -114,6 +115,7 @@ export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<voi
     await deps.db.reset();
     deps.release.record = null;
     deps.store.clear();
+    deps.assistant.clear();
     sendEmpty(ctx.res, 204);
     return;
   }

@@ -28,15 +28,19 @@ describe('listening beyond loopback', () => {
 
 describe('command line', () => {
   it('takes the origin and the per-peer limits, and refuses what it cannot use', () => {
-    const cli = parseArgs(['--port', '0', '--memory', '--origin', 'http://10.0.2.2:8787', '--peer-sends', '500', '--peer-failures', '400'], '/d');
+    const cli = parseArgs(
+      ['--port', '0', '--memory', '--origin', 'http://10.0.2.2:8787', '--peer-sends', '500', '--peer-failures', '400', '--ai-hourly-limit', '3'],
+      '/d',
+    );
     assert.deepEqual(cli, {
       port: 0,
       host: '127.0.0.1',
       dataDir: null,
       origin: 'http://10.0.2.2:8787',
       signInLimits: { peerSends: 500, peerFailures: 400 },
+      aiHourlyLimit: 3,
     });
-    for (const argv of [['--origin', 'http://x/path'], ['--origin', 'ftp://x'], ['--peer-sends', '-1'], ['--port', '70000'], ['--memory', '--data', 'd'], ['--host']]) {
+    for (const argv of [['--origin', 'http://x/path'], ['--origin', 'ftp://x'], ['--peer-sends', '-1'], ['--ai-hourly-limit', 'many'], ['--port', '70000'], ['--memory', '--data', 'd'], ['--host']]) {
       assert.equal(typeof parseArgs(argv, '/d'), 'string', argv.join(' '));
     }
   });

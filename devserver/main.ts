@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     dataDir: cli.dataDir,
     publicOrigin: cli.origin,
     signInLimits: cli.signInLimits,
+    aiHourlyLimit: cli.aiHourlyLimit,
     jwtSecret: process.env.MIVORO_JWT_SECRET || undefined,
   });
   console.log(`devserver listening on ${server.url}`);

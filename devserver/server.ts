@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import { Accounts } from './accounts';
+import { DEFAULT_AI_HOURLY_LIMIT, handleAiApi, WritingAssistant } from './ai-routes';
 import { handleApi, type ReleaseState } from './api-routes';
 import { ApiStore } from './api-store';
 import { handleAuthCodes, handleDevAuthCodes } from './auth-code-routes';
@@ -40,6 +41,8 @@ export type DevServerOptions = {
   now?: () => number;
   /** Prints the server copies of documents; by default Chromium, started on the first print. */
   printer?: PdfPrinter;
+  /** Rewrites of the writing assistant per user within an hour (`DEFAULT_AI_HOURLY_LIMIT`). */
+  aiHourlyLimit?: number;
 };
 
 export type DevServer = {
@@ -116,6 +119,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const codes = new AuthCodes(now, options.signInLimits);
   const storage: StorageDeps = { db, secret, now };
   const printer = options.printer ?? chromiumPdfPrinter();
+  const assistant = new WritingAssistant(options.aiHourlyLimit ?? DEFAULT_AI_HOURLY_LIMIT, now);
   // Settled once the server listens, before any request is read.
   const site = { origin: '', hostname: '' };
 
@@ -152,6 +156,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const limit = path.startsWith('/auth/') ? BODY_LIMITS.signInCodes : BODY_LIMITS.api;
       const ctx = context(path, await readJsonText(req, res, limit));
       if (await handleAuthCodes(ctx, { accounts, codes, log })) return;
+      if (await handleAiApi(ctx, { accounts, assistant })) return;
       if (!(await handleImageApi(ctx, { accounts, db, images, origin: site.origin }))) {
         await handleApi(ctx, { accounts, release, store });
       }
@@ -160,7 +165,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (path === '/print') return handleDevPrint(req, res, { printer, log });
       const limit = path === '/storage-objects' ? BODY_LIMITS.devStorageObject : BODY_LIMITS.dev;
       const ctx = context(path, await readJsonText(req, res, limit));
-      if (!handleDevAuthCodes(ctx, codes)) await handleDev(ctx, { accounts, db, release, store });
+      if (!handleDevAuthCodes(ctx, codes)) await handleDev(ctx, { accounts, db, release, store, assistant });
     } else {
       sendJson(res, 404, { error: 'not_found' });
     }

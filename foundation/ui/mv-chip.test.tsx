@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '@/test/render';
 
@@ -52,5 +52,10 @@ describe('MVChip', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('chip')).not.toBeSelected();
     expect(colours()).toEqual(UNSELECTED);
+  });
+
+  it('draws its icon before the label', async () => {
+    await renderWithApp(<MVChip testID="chip" label="Maçon" iconLeft={<Text>✓</Text>} />);
+    expect(screen.getByTestId('chip')).toHaveTextContent('✓Maçon');
   });
 });

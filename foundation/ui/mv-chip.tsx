@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from './theme';
 import type { Palette } from './tokens';
@@ -15,6 +16,8 @@ export type MVChipProps = {
   size?: MVChipSize;
   /** "radio" where the chip is one of a set of which one is chosen; "checkbox" (the default) otherwise. */
   role?: 'checkbox' | 'radio';
+  /** Drawn before the label, e.g. a check on the chosen chip. */
+  iconLeft?: ReactNode;
   testID?: string;
 };
 
@@ -39,7 +42,7 @@ const SIZES = {
 } as const;
 
 /** A selectable chip; the selection belongs to the screen, a press only runs `onPress`. */
-export function MVChip({ label, selected = false, onPress, variant = 'default', size = 'md', role = 'checkbox', testID }: MVChipProps) {
+export function MVChip({ label, selected = false, onPress, variant = 'default', size = 'md', role = 'checkbox', iconLeft, testID }: MVChipProps) {
   const palette = usePalette();
   const colours: ChipColours = selected
     ? selectedColours(variant, palette)
@@ -54,12 +57,14 @@ export function MVChip({ label, selected = false, onPress, variant = 'default', 
       aria-checked={selected}
       style={[styles.chip, padding, { backgroundColor: colours.fill, borderColor: colours.border }]}
     >
+      {iconLeft != null && <View style={styles.icon}>{iconLeft}</View>}
       <Text style={[styles.label, { fontSize, color: colours.text }]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { alignSelf: 'flex-start', borderRadius: 100, borderWidth: 1 },
+  chip: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 100, borderWidth: 1 },
+  icon: { flexShrink: 0 },
   label: { fontFamily: fontFace('ui', 600), letterSpacing: -0.1 },
 });

@@ -1,1 +1,1 @@
-export { FlowLayout as default } from '@/shell/group-layouts';
+export { CVFlowLayout as default } from '@/cv/flow/cv-flow-layouts';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { NewCV as default } from '@/cv/flow/new-cv-screen';

@@ -1,8 +1,8 @@
-import { createHash, randomBytes as nodeRandomBytes } from 'crypto';
+import { createHash, randomBytes as nodeRandomBytes, randomUUID as nodeRandomUUID } from 'crypto';
 
 import type { SecureCrypto } from '@/foundation/platform/crypto/types';
 
-export type FakeCryptoCall = { op: 'sha256Hex' } | { op: 'randomBytes'; count: number };
+export type FakeCryptoCall = { op: 'sha256Hex' } | { op: 'randomBytes'; count: number } | { op: 'randomUUID' };
 
 /**
  * Real SHA-256 and random bytes from Node. A test can fix the random bytes and make either
@@ -35,5 +35,9 @@ export const secureCrypto: SecureCrypto = {
       return Uint8Array.from(fixed);
     }
     return Uint8Array.from(nodeRandomBytes(count));
+  },
+  randomUUID() {
+    fakeCrypto.calls.push({ op: 'randomUUID' });
+    return nodeRandomUUID();
   },
 };

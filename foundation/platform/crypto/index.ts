@@ -11,4 +11,5 @@ export const secureCrypto: SecureCrypto = {
       encoding: ExpoCrypto.CryptoEncoding.HEX,
     }),
   randomBytes: (count) => ExpoCrypto.getRandomBytesAsync(count),
+  randomUUID: () => ExpoCrypto.randomUUID(),
 };

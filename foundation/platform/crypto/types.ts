@@ -4,4 +4,6 @@ export type SecureCrypto = {
   sha256Hex(text: string): Promise<string>;
   /** `count` bytes from the platform's secure random source. */
   randomBytes(count: number): Promise<Uint8Array>;
+  /** A new version 4 UUID in lower case, from the same source. */
+  randomUUID(): string;
 };

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { CVDecrire as default } from '@/cv/flow/cv-decrire-screen';

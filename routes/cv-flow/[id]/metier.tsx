@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { CVMetier as default } from '@/cv/flow/cv-metier-screen';

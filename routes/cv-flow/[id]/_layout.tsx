@@ -1,0 +1,1 @@
+export { CVFlowIDLayout as default } from '@/cv/flow/cv-flow-layouts';
