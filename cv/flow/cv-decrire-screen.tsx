@@ -17,7 +17,7 @@ const TEST_ID = 'cv-decrire';
 export function CVDecrire() {
   const { t } = useTranslation();
   const palette = usePalette();
-  const { id, cv } = useRouteCV();
+  const { id, cv, notice } = useRouteCV();
   const { save, isSaving } = useStepWrite(id);
   const assistant = useProfileRewrite(id);
 
@@ -95,6 +95,7 @@ export function CVDecrire() {
   return (
     <CvStepScreen
       step="decrire"
+      notice={notice}
       testID={TEST_ID}
       titleLine1={t('cv:decrire.title_line1')}
       titleLine2={t('cv:decrire.title_line2')}

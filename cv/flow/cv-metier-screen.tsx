@@ -18,7 +18,7 @@ const TEST_ID = 'cv-metier';
 export function CVMetier() {
   const { t } = useTranslation();
   const palette = usePalette();
-  const { id, cv } = useRouteCV();
+  const { id, cv, notice } = useRouteCV();
   const { save, isSaving } = useStepWrite(id);
 
   const [search, setSearch] = useState('');
@@ -34,6 +34,7 @@ export function CVMetier() {
   return (
     <CvStepScreen
       step="metier"
+      notice={notice}
       testID={TEST_ID}
       titleLine1={t('cv:metier.title_line1')}
       titleLine2={t('cv:metier.title_line2')}

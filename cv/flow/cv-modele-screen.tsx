@@ -9,7 +9,7 @@ import { MVButton, MVIcon, ON_FILL, space } from '@/foundation/ui';
 import { cvFlowPath } from './cv-flow-steps';
 import { CvModeleCard } from './cv-modele-card';
 import { useTemplateSelection } from './cv-modele-selection';
-import { CvStepScreen } from './cv-step-screen';
+import { CvStepScreen, cvReadNotice } from './cv-step-screen';
 import { useStepWrite } from './use-step-write';
 
 /** Step 5: pick one of the eleven templates from their miniatures, write it, open the preview. */
@@ -17,7 +17,8 @@ export function CVModele() {
   const { t } = useTranslation();
   const params = useLocalSearchParams<{ id?: string }>();
   const id = typeof params.id === 'string' ? params.id : undefined;
-  const { data: cv } = useCV(id);
+  const read = useCV(id);
+  const cv = read.data;
   const [selected, select] = useTemplateSelection(cv);
   const { save, isSaving } = useStepWrite(id);
 
@@ -28,6 +29,7 @@ export function CVModele() {
   return (
     <CvStepScreen
       step="modele"
+      notice={cvReadNotice(read)}
       testID="cv-modele"
       titleLine1={t('cv:modele.title_line1')}
       titleLine2={t('cv:modele.title_line2')}

@@ -3,12 +3,14 @@ import { useState } from 'react';
 
 import { useCV } from '../cv-data';
 import type { CvRecord } from '../cv-types';
+import { cvReadNotice } from './cv-step-screen';
 
-/** The CV named by the route's `id`, as `useCV` reads it. */
+/** The CV named by the route's `id`, as `useCV` reads it, and what to say when it is not at hand. */
 export function useRouteCV() {
   const params = useLocalSearchParams();
   const id = typeof params.id === 'string' ? params.id : undefined;
-  return { id, cv: useCV(id).data };
+  const read = useCV(id);
+  return { id, cv: read.data, notice: cvReadNotice(read) };
 }
 
 /**

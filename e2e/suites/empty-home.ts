@@ -18,7 +18,7 @@ export function emptyHomeSuite(harness: () => Harness): void {
       await h.screenshot(page, 'empty-home-fr');
 
       for (const [id, path] of [
-        ['empty-home-task-cv', /\/cv-flow\/new$/],
+        ['empty-home-task-cv', /\/cv-flow\/[0-9a-f-]{36}\/metier$/],
         ['empty-home-task-momo', /\/settings\/momo-numbers$/],
         ['empty-home-task-photo', /\/photo$/],
         ['empty-home-profile', /\/profile$/],
