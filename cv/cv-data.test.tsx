@@ -140,6 +140,19 @@ describe('useCV', () => {
     expect(result.current.data).toEqual(expected);
     expect(fakeHostedDb.requests).toEqual([{ table: 'cvs', columns: '*', filters: [['id', 'c1']], order: [], single: 'maybe' }]);
   });
+
+  it('waits for the session at a start, then finds the local draft instead of settling on none', async () => {
+    const draft = cvDraft({ id: 'c1', title: 'Draft' });
+    writeCvDraft(USER, draft);
+    fakeSession.loading();
+    const { result, rerender } = renderHook(() => useCV('c1'), { wrapper });
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(fakeHostedDb.requests).toEqual([]);
+    fakeSession.signedInAs(USER);
+    rerender({});
+    await waitFor(() => expect(result.current.data).toEqual(draft));
+    expect(fakeHostedDb.requests).toEqual([]);
+  });
 });
 
 describe('useUpdateCV', () => {

@@ -83,12 +83,14 @@ function startingCV(cache: QueryClient, userId: string | null, id: string): CvRe
   return undefined;
 }
 
-/** One CV, local draft or row, starting (stale) from the draft or a cached list; off for no id and "new". */
+/** One CV, local draft or row, starting (stale) from the draft or a cached list; off for no id, "new" and no session. */
 export function useCV(id: string | null | undefined) {
   const cache = useQueryClient();
   const { session } = useAuth();
   const userId = session?.user.id ?? null;
-  const isEnabled = !!id && id !== NEW_CV_ID;
+  // Waits for the session: before it, the user's local draft cannot be found, and the read
+  // would settle on "no such CV".
+  const isEnabled = !!id && id !== NEW_CV_ID && userId !== null;
   return useQuery({
     queryKey: cvKey(id),
     queryFn: () => fetchCV(userId, id as string),

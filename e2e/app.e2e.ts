@@ -2,6 +2,7 @@ import { after, before } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { accountHoldSuite } from './suites/account-hold';
+import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
 import { gateSuite } from './suites/gate';
@@ -35,3 +36,4 @@ emptyHomeSuite(h);
 accountHoldSuite(h);
 updatesSuite(h);
 pdfPreviewSuite(h);
+cvFlowSuite(h);

@@ -84,6 +84,18 @@ export function draftListKey(kind: DraftKind, userId: string | null | undefined)
   return [`${kind}-drafts`, userId ?? null] as const;
 }
 
+const DRAFT_KINDS: readonly DraftKind[] = ['cv', 'letter', 'devis'];
+const DRAFT_LIST_NAMES: readonly string[] = DRAFT_KINDS.map((kind) => draftListKey(kind, null)[0]);
+
+/**
+ * Whether a cached read is only a copy of the draft store: a draft list, or a record marked
+ * `__local`. The store is the one kept on the device; such reads are not saved with the cache.
+ */
+export function isDraftStoreRead(queryKey: readonly unknown[], data: unknown): boolean {
+  if (DRAFT_LIST_NAMES.includes(queryKey[0] as string)) return true;
+  return typeof data === 'object' && data !== null && (data as { __local?: unknown }).__local === true;
+}
+
 /** The draft store of one kind. */
 export function localDrafts(kind: DraftKind) {
   return {

@@ -91,11 +91,15 @@ describe('saved copy of the cache', () => {
     expect(fastStoreData().has(KEY)).toBe(false);
   });
 
-  it('saves successful reads and paused writes only', async () => {
+  it('saves successful reads and paused writes only, never copies of the draft store', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       const client = newClient();
       client.setQueryData(['cvs', 'u1'], [{ id: 'c1' }]);
+      // Copies of the draft store: it is the one kept on the device.
+      client.setQueryData(['cv', 'd1'], { id: 'd1', __local: true });
+      client.setQueryData(['cv-drafts', 'u1'], [{ id: 'd1', __local: true }]);
+      client.setQueryData(['devis-drafts', 'u1'], []);
       await client
         .fetchQuery({ queryKey: ['letters', 'u1'], queryFn: () => Promise.reject(new Error('offline')), retry: 0 })
         .catch(() => undefined);

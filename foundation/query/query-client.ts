@@ -4,6 +4,7 @@ import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-cl
 
 import { appVersionName } from '@/foundation/config';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
+import { isDraftStoreRead } from '@/foundation/drafts/local-drafts';
 import { syncStorage } from '@/foundation/storage';
 
 export const STALE_DEFAULT_MS = 60_000;
@@ -53,7 +54,9 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   maxAge: SAVED_COPY_MAX_AGE_MS,
   buster: persistBuster,
   dehydrateOptions: {
-    shouldDehydrateQuery: (query) => query.state.status === 'success',
+    // Drafts live in their own store, written at once; a saved copy of them, up to a second
+    // old, would hide the latest edits after a restart.
+    shouldDehydrateQuery: (query) => query.state.status === 'success' && !isDraftStoreRead(query.queryKey, query.state.data),
     shouldDehydrateMutation: (mutation) => mutation.state.isPaused,
   },
 };

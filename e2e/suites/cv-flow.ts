@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Harness } from '../harness';
+import { openSignedIn } from '../signed-in';
+
+const STEP_URL = /\/cv-flow\/([0-9a-f-]{36})\/(metier|decrire|experience|plus|modele|apercu)$/;
+
+async function atStep(page: Page, step: string): Promise<string> {
+  await page.waitForURL((url) => url.pathname.endsWith(`/${step}`), { timeout: 15_000 });
+  const match = STEP_URL.exec(new URL(page.url()).pathname);
+  assert.ok(match, `not a step address: ${page.url()}`);
+  return match[1];
+}
+
+async function shot(h: Harness, page: Page, name: string): Promise<void> {
+  await h.screenshot(page, `cv-flow-${name}`);
+}
+
+export function cvFlowSuite(harness: () => Harness): void {
+  describe('CV flow', () => {
+    it('takes a new user through the five steps to the template step, keeping the draft across a reload', async () => {
+      const h = harness();
+      const { context, page } = await openSignedIn(h, 'awa.flow@exemple.cm', { onboarded: true });
+      await page.waitForURL(/\/home$/);
+      await page.goto(`${h.appUrl}/cv-flow/new`);
+
+      // 1. Profession: a search typed without its accent capital, then the job.
+      const cvId = await atStep(page, 'metier');
+      await page.getByTestId('cv-metier-search').fill('plomb');
+      await page.getByTestId('cv-metier-job-plombier').click();
+      await shot(h, page, '1-metier');
+      await page.getByTestId('cv-metier-continue').click();
+
+      // 2. Profile text, rewritten once by the assistant (the stand-in's).
+      await atStep(page, 'decrire');
+      await page.getByTestId('cv-decrire-own-text').fill('je repare les fuites et je pose les chauffe-eau a douala depuis dix ans');
+      await page.getByTestId('cv-decrire-improve').click();
+      await page.getByTestId('cv-decrire-rewrite-text').waitFor({ state: 'visible', timeout: 15_000 });
+      await shot(h, page, '2-decrire');
+      await page.getByTestId('cv-decrire-apply').click();
+
+      // 3. Experience, then a reload in the middle of the flow.
+      assert.equal(await atStep(page, 'experience'), cvId);
+      await page.getByTestId('experience-add').click();
+      await page.getByTestId('add-experience-position').fill('Plombier indépendant');
+      await page.getByTestId('add-experience-location').fill('Akwa, Douala');
+      await page.getByTestId('add-experience-start-year').fill('2016');
+      await page.getByTestId('add-experience-current').click();
+      await page.getByTestId('add-experience-save').click();
+      await page.getByTestId('experience-card-0').waitFor({ state: 'visible' });
+      await page.reload();
+      await page.getByTestId('experience-title-0').waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await page.getByTestId('experience-title-0').textContent(), 'Plombier indépendant');
+      await shot(h, page, '3-experience');
+      await page.getByTestId('experience-continue').click();
+
+      // 4. Education, skills and languages.
+      await atStep(page, 'plus');
+      await page.getByTestId('plus-skill-input').fill('Soudure');
+      await page.getByTestId('plus-skill-add').click();
+      await page.getByTestId('plus-language-fr').click();
+      await shot(h, page, '4-plus');
+      await page.getByTestId('plus-continue').click();
+
+      // 5. Template.
+      await atStep(page, 'modele');
+      await page.getByTestId('cv-modele-template-faro').click();
+      await shot(h, page, '5-modele');
+
+      // The draft as the device keeps it: profession, rewrite, experience, skills and language.
+      const draft = await page.evaluate((id) => {
+        const keys = Object.keys(localStorage).filter((key) => key.includes(id));
+        return keys.map((key) => localStorage.getItem(key) ?? '').find((value) => value.includes('"payload"')) ?? null;
+      }, cvId);
+      assert.ok(draft, 'no local draft of the CV on the device');
+      for (const typed of ['Plombier', 'Plombier indépendant', 'Soudure', '"used_ameliorer":true']) assert.ok(draft.includes(typed), `the draft lacks ${typed}`);
+      await context.close();
+    });
+
+    it('shows a step in English', async () => {
+      const h = harness();
+      const { context, page } = await openSignedIn(h, 'john.flow@example.cm', { onboarded: true }, 'en-GB');
+      await page.waitForURL(/\/home$/);
+      await page.goto(`${h.appUrl}/cv-flow/new`);
+      await atStep(page, 'metier');
+      await page.getByText('What’s your').waitFor({ state: 'visible' });
+      await shot(h, page, '1-metier-en');
+      await context.close();
+    });
+  });
+}
