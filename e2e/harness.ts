@@ -111,7 +111,8 @@ export async function startHarness(): Promise<Harness> {
       const context = await openBrowser.newContext({ locale, viewport: { width: 390, height: 844 } });
       // Device storage of the web build is the page's local storage.
       await context.addInitScript((entries: Record<string, string>) => {
-        if (sessionStorage.getItem('__seeded')) return;
+        // Frames (the document previews) have no storage of their own.
+        if (window !== window.top || sessionStorage.getItem('__seeded')) return;
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
         sessionStorage.setItem('__seeded', '1');
       }, init);

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
+import { CAPTURE_SHARES, firstSharedFile, until } from '../share-capture';
 import { openSignedIn } from '../signed-in';
 
 const STEP_URL = /\/cv-flow\/([0-9a-f-]{36})\/(metier|decrire|experience|plus|modele|apercu)$/;
@@ -15,6 +16,28 @@ async function atStep(page: Page, step: string): Promise<string> {
   return match[1];
 }
 
+async function pageBox(page: Page): Promise<{ width: number; height: number }> {
+  const box = await page.getByTestId('cv-apercu-page').boundingBox();
+  if (!box) throw new Error('no page on screen');
+  return box;
+}
+
+/** The user's rows of `cvs` of that id, read through the stand-in as the user. */
+async function rowsOf(h: Harness, token: string, id: string): Promise<{ status: string; template: string }[]> {
+  const answer = await fetch(`${h.devserver.url}/rest/v1/cvs?id=eq.${id}&select=status,template`, {
+    headers: { apikey: h.devserver.anonKey, authorization: `Bearer ${token}`, 'accept-profile': 'mivoro' },
+  });
+  assert.equal(answer.status, 200);
+  return (await answer.json()) as { status: string; template: string }[];
+}
+
+/** The height of the document in the preview's frame, in its own CSS pixels. */
+async function frameDocumentHeight(page: Page): Promise<number | null> {
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  if (!frame) return null;
+  return frame.evaluate(() => document.documentElement.scrollHeight).catch(() => null);
+}
+
 async function shot(h: Harness, page: Page, name: string): Promise<void> {
   await h.screenshot(page, `cv-flow-${name}`);
 }
@@ -23,7 +46,7 @@ export function cvFlowSuite(harness: () => Harness): void {
   describe('CV flow', () => {
     it('takes a new user through the five steps to the template step, keeping the draft across a reload', async () => {
       const h = harness();
-      const { context, page } = await openSignedIn(h, 'awa.flow@exemple.cm', { onboarded: true });
+      const { context, page, user } = await openSignedIn(h, 'awa.flow@exemple.cm', { onboarded: true });
       await page.waitForURL(/\/home$/);
       await page.goto(`${h.appUrl}/cv-flow/new`);
 
@@ -77,6 +100,33 @@ export function cvFlowSuite(harness: () => Harness): void {
       }, cvId);
       assert.ok(draft, 'no local draft of the CV on the device');
       for (const typed of ['Plombier', 'Plombier indépendant', 'Soudure', '"used_ameliorer":true']) assert.ok(draft.includes(typed), `the draft lacks ${typed}`);
+
+      // The preview: the draft becomes a final row, the page takes the height it reports.
+      await page.getByTestId('cv-modele-continue').click();
+      await atStep(page, 'apercu');
+      await page.getByTestId('cv-apercu-ready').waitFor({ state: 'visible', timeout: 15_000 });
+      for (const template of ['faro', 'sawa']) {
+        if (template === 'sawa') {
+          await page.getByTestId('cv-apercu-template-sawa').click();
+          await until(async () => ((await rowsOf(h, user.session.access_token, cvId))[0]?.template === 'sawa' ? true : null), 'the template switch');
+        }
+        // The page box takes the document's own height, at the page's scale.
+        await until(async () => {
+          const box = await pageBox(page);
+          const documentHeight = await frameDocumentHeight(page);
+          return documentHeight && Math.abs(box.height - (documentHeight * box.width) / 595) < 2 ? true : null;
+        }, `the ${template} page at its reported height`);
+        await shot(h, page, `6-apercu-${template}`);
+      }
+      const rows = await rowsOf(h, user.session.access_token, cvId);
+      assert.deepEqual(rows.map((row) => [row.status, row.template]), [['final', 'sawa']]);
+
+      // Shared as a PDF.
+      await page.evaluate(CAPTURE_SHARES);
+      await page.getByTestId('cv-apercu-download-pdf').click();
+      const shared = await firstSharedFile(page);
+      assert.equal(shared.head, '%PDF-');
+      assert.equal(shared.name, 'CV_Awa_Ngono.pdf');
       await context.close();
     });
 

@@ -4,38 +4,8 @@ import { describe, it } from 'node:test';
 import { signedIn } from '@/devserver/test-helpers';
 
 import type { Harness } from '../harness';
+import { CAPTURE_SHARES, firstSharedFile, until } from '../share-capture';
 import { openHomeAs, pdfPreviewUrl, seedFinishedCv } from '../signed-in';
-
-type SharedFile = { name: string; type: string; head: string; size: number };
-
-/**
- * The browser's share sheet, replaced so that the test sees the file it is given. Plain script
- * text: a function handed over from here would carry the TypeScript runner's helpers.
- */
-const CAPTURE_SHARES = `(() => {
-  const shared = [];
-  Object.defineProperty(window, '__shared', { value: shared });
-  Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data) => Array.isArray(data && data.files) });
-  Object.defineProperty(navigator, 'share', {
-    configurable: true,
-    value: async (data) => {
-      const file = data.files && data.files[0];
-      if (!file) return;
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      shared.push({ name: file.name, type: file.type, head: String.fromCharCode(...bytes.slice(0, 5)), size: bytes.length });
-    },
-  });
-})();`;
-
-async function until<T>(read: () => Promise<T | null>, what: string, timeoutMs = 20_000): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    const value = await read();
-    if (value !== null) return value;
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 export function pdfPreviewSuite(harness: () => Harness): void {
   describe('generated-PDF preview', () => {
@@ -53,10 +23,7 @@ export function pdfPreviewSuite(harness: () => Harness): void {
       assert.equal(await page.getByTestId('pdf-preview-error').count(), 0);
 
       await page.getByTestId('pdf-preview-share').click();
-      const shared = await until(
-        async () => ((await page.evaluate(() => (window as unknown as { __shared: SharedFile[] }).__shared[0] ?? null)) as SharedFile | null),
-        'the shared file',
-      );
+      const shared = await firstSharedFile(page);
       assert.equal(shared.head, '%PDF-');
       assert.equal(shared.type, 'application/pdf');
       assert.match(shared.name, /\.pdf$/);

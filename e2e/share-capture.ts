@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+
+export type SharedFile = { name: string; type: string; head: string; size: number };
+
+/**
+ * The browser's share sheet, replaced so that the test sees the file it is given. Plain script
+ * text: a function handed over from here would carry the TypeScript runner's helpers.
+ */
+export const CAPTURE_SHARES = `(() => {
+  const shared = [];
+  Object.defineProperty(window, '__shared', { value: shared });
+  Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data) => Array.isArray(data && data.files) });
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (data) => {
+      const file = data.files && data.files[0];
+      if (!file) return;
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      shared.push({ name: file.name, type: file.type, head: String.fromCharCode(...bytes.slice(0, 5)), size: bytes.length });
+    },
+  });
+})();`;
+
+/** Reads until a value comes, or fails after the time-out. */
+export async function until<T>(read: () => Promise<T | null>, what: string, timeoutMs = 20_000): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const value = await read();
+    if (value !== null) return value;
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The first file handed to the share sheet of a page that runs `CAPTURE_SHARES`. */
+export function firstSharedFile(page: Page): Promise<SharedFile> {
+  return until(
+    async () => ((await page.evaluate(() => (window as unknown as { __shared: SharedFile[] }).__shared[0] ?? null)) as SharedFile | null),
+    'the shared file',
+  );
+}
