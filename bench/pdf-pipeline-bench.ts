@@ -50,3 +50,57 @@ export async function measurePdfPipeline(h: Harness, runs: number, onRun?: (ms: 
     await context.close();
   }
 }
+
+const PAGE_SELECTOR = '[data-testid="cv-apercu-page"]';
+const SETTLE_MS = 1_500;
+
+/**
+ * Runs in the page before its scripts: notes performance.now() each time the preview's page box
+ * changes height (its last change is the reported height set). Plain script text, as the
+ * TypeScript runner's helpers do not exist in the page.
+ */
+function pageHeightWatcher(): string {
+  return `(() => {
+  let last = null;
+  const check = () => {
+    const element = document.querySelector(${JSON.stringify(PAGE_SELECTOR)});
+    if (!element) return;
+    const height = element.getBoundingClientRect().height;
+    if (height !== last) { last = height; window.__pageHeightAt = performance.now(); }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  const onFrame = () => { check(); requestAnimationFrame(onFrame); };
+  requestAnimationFrame(onFrame);
+})();`;
+}
+
+/**
+ * The CV preview of a seeded finished CV in the web build: from navigation to the page's final
+ * height, over `runs` loads of its address (the app, its saved cache and the session warm).
+ */
+export async function measureCvPreview(h: Harness, runs: number, onRun?: (ms: number, index: number) => void): Promise<number[]> {
+  const owner = await seedFinishedCv(h, 'bench.preview@example.cm');
+  const { context, page } = await openHomeAs(h, owner.session);
+  try {
+    await context.addInitScript({ content: pageHeightWatcher() });
+    const times: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      await page.goto(`${h.appUrl}/cv-flow/${owner.cvId}/apercu`);
+      await page.locator(PAGE_SELECTOR).waitFor({ state: 'visible', timeout: 30_000 });
+      // Settled once the height has not changed for a while.
+      for (;;) {
+        const before = await page.evaluate(() => (window as unknown as { __pageHeightAt?: number }).__pageHeightAt ?? 0);
+        await page.waitForTimeout(SETTLE_MS);
+        const after = await page.evaluate(() => (window as unknown as { __pageHeightAt?: number }).__pageHeightAt ?? 0);
+        if (after === before) {
+          times.push(after);
+          onRun?.(after, i);
+          break;
+        }
+      }
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}

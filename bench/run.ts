@@ -12,7 +12,7 @@ import { startHarness, WEB_EXPORT_ENV } from '../e2e/harness';
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
 import { benchDocuments } from './documents-bench';
 import { measureGateStart } from './gate-start';
-import { measurePdfPipeline } from './pdf-pipeline-bench';
+import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { measureQueryCache } from './query-cache';
 import { median, percentile, verdict } from './stats';
@@ -36,6 +36,7 @@ const GOALS = {
   printCvBytes: 300_000,
   pdfPipelineMs: 300,
   jobSearchMs: 0.2,
+  cvPreviewMs: 1_000,
 } as const;
 
 const COLD_LOADS = 20;
@@ -44,6 +45,7 @@ const CACHE_WARMUPS = 3;
 const CACHE_RUNS = 20;
 const TOP_PACKAGES = 15;
 const PIPELINE_RUNS = 10;
+const PREVIEW_RUNS = 10;
 
 type SummaryLine = { label: string; value: string; goal: string; isOk: boolean };
 
@@ -161,6 +163,7 @@ async function main(): Promise<void> {
     const h = await startHarness();
     let gate: number[];
     let pipeline: number[];
+    let preview: number[];
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -169,6 +172,10 @@ async function main(): Promise<void> {
       console.log(`\n6. PDF pipeline for one CV in the web build, print call to file ready, cache and printer warm (${PIPELINE_RUNS} prints)`);
       pipeline = await measurePdfPipeline(h, PIPELINE_RUNS, (time, index) => {
         console.log(`  print ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
+      console.log(`\n6b. CV preview of a finished CV, navigation to the page's final height (${PREVIEW_RUNS} loads)`);
+      preview = await measureCvPreview(h, PREVIEW_RUNS, (time, index) => {
+        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
     } finally {
       await h.close();
@@ -179,6 +186,14 @@ async function main(): Promise<void> {
       value: `${(gateMedian / 1000).toFixed(2)} s`,
       goal: `${(GOALS.gateMs / 1000).toFixed(2)} s`,
       isOk: gateMedian <= GOALS.gateMs,
+    });
+    const previewMedian = median(preview);
+    console.log(`  preview median: ${ms(previewMedian)}`);
+    summary.push({
+      label: 'CV preview, median',
+      value: `${(previewMedian / 1000).toFixed(2)} s`,
+      goal: `${(GOALS.cvPreviewMs / 1000).toFixed(2)} s`,
+      isOk: previewMedian <= GOALS.cvPreviewMs,
     });
     const pipelineMedian = median(pipeline);
     console.log(`  median: ${ms(pipelineMedian)}`);
