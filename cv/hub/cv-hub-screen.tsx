@@ -131,7 +131,7 @@ function CvRow({ row }: { row: HubRow }) {
           </MVText>
           <View style={styles.metaLine}>
             {row.isLocalDraft ? <MVPill testID={`${testID}-pill`} tone="warning" label={t('cv:hub.pill_local_draft')} /> : null}
-            <MVText testID={`${testID}-meta`} variant="caption" tone="muted" numberOfLines={1} style={styles.grow}>
+            <MVText testID={`${testID}-meta`} variant="caption" tone="muted" numberOfLines={2}>
               {row.meta}
             </MVText>
           </View>
@@ -150,7 +150,8 @@ const styles = StyleSheet.create({
   emptyCard: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: TILE_RADIUS, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: space[1] },
-  metaLine: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  // The meta text goes under the pill when the two do not fit on one line.
+  metaLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space[2], rowGap: space[1] },
   grow: { flex: 1 },
   list: { gap: space[2] },
   sectionLabel: { paddingHorizontal: 0, paddingBottom: 0, marginTop: space[2] },
