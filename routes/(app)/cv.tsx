@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { CVHome as default } from '@/cv/hub/cv-hub-screen';
