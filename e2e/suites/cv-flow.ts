@@ -130,6 +130,24 @@ export function cvFlowSuite(harness: () => Harness): void {
       await context.close();
     });
 
+    it('resumes a second draft from the hub at its next step', async () => {
+      const h = harness();
+      const { context, page } = await openSignedIn(h, 'ndome.flow@exemple.cm', { onboarded: true });
+      await page.waitForURL(/\/home$/);
+      await page.goto(`${h.appUrl}/cv-flow/new`);
+      const cvId = await atStep(page, 'metier');
+      await page.getByTestId('cv-metier-job-plombier').click();
+      await page.getByTestId('cv-metier-continue').click();
+      await atStep(page, 'decrire');
+      await page.goto(`${h.appUrl}/cv`);
+      await page.getByTestId('cv-hub-resume').waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await page.getByTestId('cv-hub-resume-eyebrow').textContent(), 'BROUILLON · 1/5');
+      await h.screenshot(page, 'cv-hub-resume');
+      await page.getByTestId('cv-hub-resume').click();
+      assert.equal(await atStep(page, 'decrire'), cvId);
+      await context.close();
+    });
+
     it('shows a step in English', async () => {
       const h = harness();
       const { context, page } = await openSignedIn(h, 'john.flow@example.cm', { onboarded: true }, 'en-GB');
