@@ -145,6 +145,22 @@ export function cvFlowSuite(harness: () => Harness): void {
       await h.screenshot(page, 'cv-hub-resume');
       await page.getByTestId('cv-hub-resume').click();
       assert.equal(await atStep(page, 'decrire'), cvId);
+
+      // A swipe to the left on its row reveals the deletion; confirmed, the draft is gone.
+      await page.goto(`${h.appUrl}/cv`);
+      const row = page.getByTestId(`cv-hub-draft-${cvId}`);
+      await row.waitFor({ state: 'visible', timeout: 15_000 });
+      const box = await row.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 15, box.y + box.height / 2);
+      await page.mouse.up();
+      assert.match(page.url(), /\/cv$/, 'the swipe opened the row');
+      await h.screenshot(page, 'cv-hub-swiped');
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.getByTestId(`cv-hub-draft-${cvId}-action`).click();
+      await page.getByTestId('cv-hub-empty').waitFor({ state: 'visible', timeout: 15_000 });
       await context.close();
     });
 

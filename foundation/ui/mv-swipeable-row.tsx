@@ -1,10 +1,10 @@
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { failureText } from '@/foundation/errors/failure-text';
 import { showAlert } from '@/foundation/platform/alert';
+import { SwipeContainer, type SwipeContainerHandle } from '@/foundation/platform/swipe-container';
 
 import { MVIcon, type MVIconName } from './mv-icon';
 import { usePalette } from './theme';
@@ -43,6 +43,7 @@ const PANEL_WIDTH = 96;
 const PANEL_GAP = 8;
 const OPEN_AT = 32;
 const HOLD_MS = 400;
+const DRAG_TAP_GUARD_MS = 150;
 const ON_FILL = '#FFFFFF';
 
 function toneColour(tone: SwipeTone | undefined, palette: Palette): string {
@@ -68,7 +69,17 @@ export function MVSwipeableRow({
 }: MVSwipeableRowProps) {
   const { t } = useTranslation();
   const palette = usePalette();
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeContainerHandle>(null);
+  // The press that ends a drag is not a tap on the row.
+  const isDragging = useRef(false);
+  const dragStarted = useCallback(() => {
+    isDragging.current = true;
+  }, []);
+  const dragEnded = useCallback(() => {
+    setTimeout(() => {
+      isDragging.current = false;
+    }, DRAG_TAP_GUARD_MS);
+  }, []);
 
   const resolved: SwipeAction = action ?? {
     label: t('common:swipe_delete_label'),
@@ -136,24 +147,29 @@ export function MVSwipeableRow({
   );
 
   return (
-    <Swipeable
+    <SwipeContainer
       ref={swipeable}
-      enabled={!disabled}
-      friction={2}
-      rightThreshold={OPEN_AT}
-      overshootRight={false}
+      isEnabled={!disabled}
+      openAt={OPEN_AT}
+      panelWidth={PANEL_WIDTH}
       renderRightActions={renderPanel}
+      onDragStart={dragStarted}
+      onDragEnd={dragEnded}
     >
       <Pressable
         testID={testID}
         disabled={disabled}
-        onPress={onPress}
-        onLongPress={start}
+        onPress={() => {
+          if (!isDragging.current) onPress?.();
+        }}
+        onLongPress={() => {
+          if (!isDragging.current) start();
+        }}
         delayLongPress={HOLD_MS}
       >
         {children}
       </Pressable>
-    </Swipeable>
+    </SwipeContainer>
   );
 }
 
