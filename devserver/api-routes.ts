@@ -99,6 +99,19 @@ export async function handleApi(ctx: RequestContext, deps: ApiDeps): Promise<voi
     if (user) sendJson(ctx.res, 200, { publishers: deps.store.publishersOf(user.userId) });
     return;
   }
+  if (ctx.path === '/publication') {
+    if (!getOnly(ctx)) return;
+    const user = await requireApiUser(ctx, deps.accounts);
+    if (!user) return;
+    const publisherId = ctx.url.searchParams.get('publisher_id');
+    // Only the owner reads a page's whole list (its drafts among them).
+    if (!publisherId || !deps.store.ownsPublisher(user.userId, publisherId)) {
+      sendJson(ctx.res, 404, { error: 'publisher_not_found' });
+      return;
+    }
+    sendJson(ctx.res, 200, { publications: deps.store.publicationsOf(publisherId) });
+    return;
+  }
   if (ctx.path === '/me/account/deletion-status') {
     if (!getOnly(ctx)) return;
     const user = await requireApiUser(ctx, deps.accounts);

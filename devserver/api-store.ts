@@ -3,6 +3,9 @@ import type { JsonValue } from './http';
 /** A publisher page as the REST service answers it. */
 export type PublisherRecord = { [field: string]: JsonValue };
 
+/** A programme, promotion or flyer as the REST service answers it. */
+export type PublicationRecord = { [field: string]: JsonValue };
+
 export type DeletionStatus = {
   pending: boolean;
   requested_at: string | null;
@@ -23,12 +26,29 @@ const DAY_MS = 86_400_000;
  */
 export class ApiStore {
   private readonly publishers = new Map<string, PublisherRecord[]>();
+  /** Per page id: its publications, newest first as stored. */
+  private readonly publications = new Map<string, PublicationRecord[]>();
   private readonly deletions = new Map<string, { requested_at: string; scheduled_purge_at: string }>();
   /** Per user id: the user's e-mail (for the dev look-up) and their tokens by token text. */
   private readonly pushTokens = new Map<string, { email: string; tokens: Map<string, PushTokenRecord> }>();
 
   publishersOf(userId: string): PublisherRecord[] {
     return this.publishers.get(userId) ?? [];
+  }
+
+  /** Whether the page of that id is one of the user's. */
+  ownsPublisher(userId: string, publisherId: string): boolean {
+    return this.publishersOf(userId).some((page) => page.id === publisherId);
+  }
+
+  publicationsOf(publisherId: string): PublicationRecord[] {
+    return this.publications.get(publisherId) ?? [];
+  }
+
+  /** Gives the user a page with its publications, replacing a page of the same id. */
+  seedPublisher(userId: string, page: PublisherRecord & { id: string }, publications: PublicationRecord[]): void {
+    this.publishers.set(userId, [...this.publishersOf(userId).filter((known) => known.id !== page.id), page]);
+    this.publications.set(page.id, publications.map((publication) => ({ ...publication, publisher_id: page.id })));
   }
 
   deletionStatus(userId: string): DeletionStatus {
@@ -71,6 +91,7 @@ export class ApiStore {
 
   clear(): void {
     this.publishers.clear();
+    this.publications.clear();
     this.deletions.clear();
     this.pushTokens.clear();
   }

@@ -62,7 +62,7 @@ describe('REST endpoints signed in by bearer token', () => {
   }
 
   it('refuses a caller without a valid token', async () => {
-    for (const path of ['/publisher', '/me/account/deletion-status']) {
+    for (const path of ['/publisher', '/publication?publisher_id=p1', '/me/account/deletion-status']) {
       for (const token of [undefined, LOCAL_ANON_KEY]) {
         assert.deepEqual(await get(path, token), { status: 401, body: { error: 'unauthorized' } }, `${path} ${token}`);
       }
@@ -72,6 +72,33 @@ describe('REST endpoints signed in by bearer token', () => {
   it('GET /api/publisher gives the caller\'s pages, none for a new account', async () => {
     const { session } = await signedIn(server.url, { phone: '237670000201' });
     assert.deepEqual(await get('/publisher', session.access_token), { status: 200, body: { publishers: [] } });
+  });
+
+  it("GET /api/publication gives a page's publications to its owner only", async () => {
+    const owner = await signedIn(server.url, { phone: '237670000211' });
+    const other = await signedIn(server.url, { phone: '237670000212' });
+    const publications = [
+      { id: 'pub-1', publication_type: 'programme', status: 'draft' },
+      { id: 'pub-2', publication_type: 'programme', status: 'published' },
+    ];
+    const seed = { user_id: owner.user.id, publisher: { id: 'page-1', publisher_type: 'eglise' }, publications };
+    assert.equal((await devRequest(server.url, 'POST', '/publisher', seed)).status, 204);
+
+    const read = (token: string, query: string) => get(`/publication${query}`, token);
+    assert.deepEqual(await read(owner.session.access_token, '?publisher_id=page-1'), {
+      status: 200,
+      body: { publications: publications.map((publication) => ({ ...publication, publisher_id: 'page-1' })) },
+    });
+    assert.deepEqual((await get('/publisher', owner.session.access_token)).body, { publishers: [seed.publisher] });
+    for (const [who, query] of [
+      [other, '?publisher_id=page-1'],
+      [owner, '?publisher_id=page-2'],
+      [owner, ''],
+    ] as const) {
+      assert.deepEqual(await read(who.session.access_token, query), { status: 404, body: { error: 'publisher_not_found' } }, query);
+    }
+    const refused = await devRequest(server.url, 'POST', '/publisher', { user_id: owner.user.id, publisher: { name: 'no id' } });
+    assert.equal(refused.status, 400);
   });
 
   it('the deletion status is not pending until the dev endpoint says so, and only for that user', async () => {

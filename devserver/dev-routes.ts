@@ -58,6 +58,25 @@ async function storeObject(ctx: RequestContext, db: Database): Promise<void> {
   sendJson(ctx.res, 201, { Key: `${bucket}/${name}` });
 }
 
+/** `POST /publisher`: a page of a user's, with its publications, for tests and demonstrations. */
+async function seedPublisher(ctx: RequestContext, deps: DevDeps): Promise<void> {
+  const parsed = parseJson(ctx.body);
+  const body = parsed.ok ? parsed.value : null;
+  const fields = isJsonObject(body) ? body : {};
+  const { user_id: userId, publisher, publications = [] } = fields;
+  const page = isJsonObject(publisher) ? publisher : null;
+  const list = Array.isArray(publications) ? publications : null;
+  if (typeof userId !== 'string' || userId === '' || !page || typeof page.id !== 'string' || !list || !list.every(isJsonObject)) {
+    sendJson(ctx.res, 400, {
+      error: 'invalid_body',
+      message: 'expected { "user_id": string, "publisher": { "id": string, … }, "publications"?: [ { … } ] }',
+    });
+    return;
+  }
+  deps.store.seedPublisher(userId, { ...page, id: page.id }, list.filter(isJsonObject));
+  sendEmpty(ctx.res, 204);
+}
+
 export type DevDeps = { accounts: Accounts; db: Database; release: ReleaseState; store: ApiStore; assistant: WritingAssistant };
 
 /** Development endpoints under /__dev, for tests and demonstrations (the server admits loopback callers only). */
@@ -96,6 +115,10 @@ export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<voi
     }
     deps.store.setDeletionPending(body.user_id, body.pending);
     sendEmpty(ctx.res, 204);
+    return;
+  }
+  if (route === 'POST /publisher') {
+    await seedPublisher(ctx, deps);
     return;
   }
   if (route === 'GET /push-tokens') {
