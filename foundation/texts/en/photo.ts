@@ -1,4 +1,36 @@
 import type { TextTree } from '../types';
 import type { photo as fr } from '../fr/photo';
 
-export const photo: TextTree<typeof fr> = {};
+export const photo: TextTree<typeof fr> = {
+  eyebrow: 'ID PHOTO',
+  title_line1: 'One photo,',
+  title_line2: 'every format.',
+  advice_eyebrow: 'BEFORE YOU TAKE THE PHOTO',
+  advice_tip_face: 'Face the camera, no glasses or cap.',
+  advice_tip_shoulders: 'Shoulders visible in frame.',
+  advice_tip_background: 'Plain, light background (white or cream wall).',
+  advice_tip_light: 'Natural daylight, no backlight.',
+  section_format: 'FORMAT',
+  capture_cta: 'Take the photo',
+  import_cta: 'Import from gallery',
+  permission_title: 'Permission required',
+  permission_camera: 'Allow the camera in Settings.',
+  permission_library: 'Allow access to photos in Settings.',
+  capture_error_title: 'Error',
+  capture_error_body: 'Could not open the camera',
+  result_format_label_cni: 'ID card',
+  result_format_label_passeport: 'Passport',
+  result_format_label_visa_us: 'US Visa',
+  result_format_label_schengen: 'Schengen',
+  sheet_meta_one: 'A4 · 1 PHOTO',
+  sheet_meta_many: 'A4 · {{count}} PHOTOS',
+  sheet_meta_size: '210 × 297 MM',
+  share_whatsapp_cta: 'Share on WhatsApp',
+  download_pdf_cta: 'Download PDF',
+  share_filename: 'ID photo sheet',
+  result_error_title: 'Error',
+  result_error_body: 'Could not generate the sheet.',
+  empty_title: 'No photo selected.',
+  empty_body: 'Go back to the previous step to take or import a photo.',
+  empty_back_cta: 'Back',
+};
