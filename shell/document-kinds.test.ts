@@ -213,13 +213,15 @@ describe('entry names', () => {
   });
 
   it('the documents namespace holds the storage caption and the nine entry-name texts, in both languages', () => {
+    // The namespace holds the vault screens' texts too; these are the ones the entries read.
     const paths = (tree: object) => Object.entries(tree).flatMap(([key, value]) => (typeof value === 'string' ? [key] : Object.keys(value as object).map((k) => `${key}.${k}`)));
     const expected = [
       'storage_label',
       ...['cv', 'cv_with_profession', 'devis_kind_devis', 'devis_kind_facture', 'devis_kind_recu', 'letter_base', 'letter_administrative', 'letter_motivation', 'photo_identity'].map((k) => `doc_name.${k}`),
     ];
-    expect(paths(fr.documents)).toEqual(expected);
-    expect(paths(en.documents)).toEqual(expected);
+    const entryTexts = (tree: object) => paths(tree).filter((path) => path === 'storage_label' || path.startsWith('doc_name.'));
+    expect(entryTexts(fr.documents)).toEqual(expected);
+    expect(entryTexts(en.documents)).toEqual(expected);
     expect([fr.documents.storage_label, en.documents.storage_label]).toEqual(['Stockage', 'Storage']);
   });
 });

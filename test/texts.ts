@@ -13,3 +13,13 @@ export const lookUp: Lookup = (key, options) => (i18n.t as unknown as Lookup).ca
  * checked against the French tables.
  */
 export const textOf: (key: TextKey, options?: TOptions) => string = lookUp;
+
+type TextTreeNode = { readonly [key: string]: unknown };
+
+/** Every text of a tree, keyed by its dotted path. */
+export function textLeaves(tree: TextTreeNode, prefix = ''): [string, string][] {
+  return Object.entries(tree).flatMap(([key, value]): [string, string][] => {
+    const path = prefix ? `${prefix}.${key}` : key;
+    return typeof value === 'string' ? [[path, value]] : textLeaves(value as TextTreeNode, path);
+  });
+}

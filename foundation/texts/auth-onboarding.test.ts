@@ -1,23 +1,14 @@
 import { en, fr, i18n, initI18n } from '@/foundation/texts';
-import { textOf } from '@/test/texts';
+import { textLeaves, textOf } from '@/test/texts';
 
-type Tree = { readonly [key: string]: unknown };
 type Namespace = 'auth' | 'onboarding';
-
-// Every text of a tree, keyed by its dotted path.
-function leaves(tree: Tree, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]): [string, string][] => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === 'string' ? [[path, value]] : leaves(value as Tree, path);
-  });
-}
 
 function placeholders(text: string): string[] {
   return [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((match) => match[1]).sort();
 }
 
 function countUnder(namespace: Namespace, group: string | null): number {
-  return leaves(fr[namespace]).filter(([path]) =>
+  return textLeaves(fr[namespace]).filter(([path]) =>
     group === null ? !path.includes('.') : path.startsWith(`${group}.`),
   ).length;
 }
@@ -56,8 +47,8 @@ describe('key groups', () => {
 });
 
 describe.each(NAMESPACES_HERE)('%s texts', (namespace) => {
-  const frTexts = leaves(fr[namespace]);
-  const enTexts = new Map(leaves(en[namespace]));
+  const frTexts = textLeaves(fr[namespace]);
+  const enTexts = new Map(textLeaves(en[namespace]));
 
   it('use the same placeholders in French and English, only the names the screens fill', () => {
     for (const [path, frText] of frTexts) {

@@ -1,14 +1,5 @@
 import { en, fr, i18n, initI18n, type TextKey } from '@/foundation/texts';
-import { textOf } from '@/test/texts';
-
-type Tree = { readonly [key: string]: unknown };
-
-function leaves(tree: Tree, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]): [string, string][] => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === 'string' ? [[path, value]] : leaves(value as Tree, path);
-  });
-}
+import { textLeaves, textOf } from '@/test/texts';
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((match) => match[1]).sort();
 
@@ -30,8 +21,8 @@ describe('cv texts', () => {
   });
 
   it('use the same placeholders in both languages, and only the empty title breaks its line', () => {
-    const english = new Map(leaves(en.cv));
-    for (const [path, french] of leaves(fr.cv)) {
+    const english = new Map(textLeaves(en.cv));
+    for (const [path, french] of textLeaves(fr.cv)) {
       expect({ path, names: placeholders(english.get(path) ?? '') }).toEqual({ path, names: placeholders(french) });
       expect({ path, breaks: french.includes('\n') }).toEqual({ path, breaks: path === 'hub.empty_title' });
     }

@@ -1,16 +1,9 @@
 import { PUBLICATION_TYPES, PUBLISHER_TYPES } from '@/foundation/api/wire-types';
 import { DEVIS_KINDS, DOCUMENT_FOLDERS } from '@/foundation/documents/document-entry';
 import { en, fr, i18n, initI18n, type TextKey } from '@/foundation/texts';
-import { textOf } from '@/test/texts';
+import { textLeaves, textOf } from '@/test/texts';
 
 type Tree = { readonly [key: string]: unknown };
-
-function leaves(tree: Tree, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]): [string, string][] => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === 'string' ? [[path, value]] : leaves(value as Tree, path);
-  });
-}
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((match) => match[1]).sort();
 const PLACEHOLDERS = ['count', 'name', 'size', 'limit', 'date', 'amount', 'profession'];
@@ -22,8 +15,8 @@ const TEXTS = (
     ['photo', fr.photo, en.photo],
   ] as const
 ).flatMap(([namespace, french, english]) => {
-  const englishTexts = new Map(leaves(english));
-  return leaves(french).map(([path, text]) => ({
+  const englishTexts = new Map(textLeaves(english));
+  return textLeaves(french).map(([path, text]) => ({
     key: `${namespace}:${path}`,
     fr: text,
     en: englishTexts.get(path) ?? '',
@@ -48,7 +41,7 @@ describe('documents and photo texts', () => {
   it('hold the groups in order, each of its size', () => {
     const sizes = Object.entries(fr.documents).map(([group, texts]) => [
       group,
-      typeof texts === 'string' ? 1 : leaves(texts).length,
+      typeof texts === 'string' ? 1 : textLeaves(texts).length,
     ]);
     expect(sizes).toEqual([
       ['storage_label', 1],
@@ -61,8 +54,8 @@ describe('documents and photo texts', () => {
       ['publication_detail', 44],
       ['doc_name', 9],
     ]);
-    expect(leaves(fr.documents)).toHaveLength(210);
-    expect(leaves(fr.photo)).toHaveLength(31);
+    expect(textLeaves(fr.documents)).toHaveLength(210);
+    expect(textLeaves(fr.photo)).toHaveLength(31);
   });
 
   it('use the same placeholders in both languages, from the known names only', () => {
