@@ -25,6 +25,7 @@ import { useShownPage } from './use-shown-page';
 const HOME_TAB = '/(app)/(tabs)/home';
 const DARK_GROUND = '#1B1F18';
 const PILL_FRAME_WIDTH = 56;
+const MAX_VIEW_RESTARTS = 3;
 
 type ShareButton = 'whatsapp' | 'pdf';
 
@@ -47,6 +48,8 @@ export function CVApercu() {
 
   const page = previewPage(useWindowDimensions().width);
   const [reportedHeight, setReportedHeight] = useState<number | null>(null);
+  // A web view whose renderer stopped is drawn again, a few times at most.
+  const [viewRestarts, setViewRestarts] = useState(0);
   const model = useMemo(() => (cv ? shapeCV(cv, profile ?? null) : null), [cv, profile]);
   const pageText = useMemo(() => (model ? wrapForOnDeviceRender(renderCV(model)) : ''), [model]);
   const shownText = useShownPage(pageText);
@@ -131,7 +134,9 @@ export function CVApercu() {
               testID="cv-apercu-web-view"
               html={shownText}
               injectedScript={WEBVIEW_HEIGHT_REPORTER_JS}
+              key={viewRestarts}
               onMessage={onPageMessage}
+              onError={() => setViewRestarts((count) => Math.min(count + 1, MAX_VIEW_RESTARTS))}
               style={styles.webView}
             />
           ) : null}
