@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { DocPreview as default } from '@/vault/stored-pdf-viewer-screen';
