@@ -1,27 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackDocShared } from '@/foundation/analytics/track';
 import { showAlert } from '@/foundation/platform/alert';
-import { PdfViewer } from '@/foundation/platform/pdf-viewer';
 import { shareDocument } from '@/foundation/sharing/share';
 import { MVBarIconButton } from '@/foundation/ui/mv-bar-icon-button';
-import { usePalette } from '@/foundation/ui/theme';
-import { fontFace, fontSize, space } from '@/foundation/ui/tokens';
 
 import { prepareLocalPdfFile } from './pdf-pipeline';
 import { readPdfPreviewParams, type PdfPreviewParams } from './pdf-preview-params';
-
-const BODY_GROUND = '#2A2A2A';
-
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+import { PdfScreenFrame } from './pdf-screen-frame';
 
 /** A failure's own message, or one of the screen's texts (looked up while drawing). */
 type PreviewError = { message: string } | { key: 'common:pdf_preview_error' | 'common:pdf_preview_failed' };
@@ -70,8 +59,6 @@ function usePreparedPdf(params: PdfPreviewParams | null): [Preparation, (error: 
 /** A printed document shown full screen exactly as it will be shared. */
 export function PdfPreview() {
   const { t } = useTranslation();
-  const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const routeParams = useLocalSearchParams();
   const params = useMemo(() => readPdfPreviewParams(routeParams), [routeParams]);
   const [{ path, error }, showError] = usePreparedPdf(params);
@@ -86,12 +73,10 @@ export function PdfPreview() {
   };
 
   return (
-    <View testID="pdf-preview-screen" style={[styles.screen, { backgroundColor: palette.ink }]}>
-      <View style={[styles.bar, { paddingTop: insets.top + space[2] }]}>
-        <MVBarIconButton testID="pdf-preview-close" icon="close" label={t('common:close')} onPress={goBack} />
-        <Text style={styles.title} numberOfLines={1}>
-          {t('common:pdf_preview_title')}
-        </Text>
+    <PdfScreenFrame
+      testID="pdf-preview"
+      title={t('common:pdf_preview_title')}
+      rightAction={
         <MVBarIconButton
           testID="pdf-preview-share"
           icon="share"
@@ -99,49 +84,11 @@ export function PdfPreview() {
           isDisabled={path === null}
           onPress={() => void share()}
         />
-      </View>
-      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-        {error !== null ? (
-          <View testID="pdf-preview-error" style={styles.centred}>
-            <Text style={styles.errorText}>{'message' in error ? error.message : t(error.key)}</Text>
-            <Pressable testID="pdf-preview-back" accessibilityRole="link" onPress={goBack} hitSlop={space[2]}>
-              <Text style={[styles.backLink, { color: palette.gold }]}>{t('common:pdf_preview_back')}</Text>
-            </Pressable>
-          </View>
-        ) : path !== null ? (
-          <PdfViewer
-            testID="pdf-preview-viewer"
-            uri={path}
-            mode="all-pages"
-            onError={() => showError({ key: 'common:pdf_preview_failed' })}
-            style={styles.viewer}
-          />
-        ) : (
-          <View testID="pdf-preview-preparing" style={styles.centred}>
-            <ActivityIndicator color={palette.gold} size="large" />
-            <Text style={[styles.preparing, { color: palette.muted }]}>{t('common:pdf_preview_preparing')}</Text>
-          </View>
-        )}
-      </View>
-    </View>
+      }
+      errorText={error === null ? null : 'message' in error ? error.message : t(error.key)}
+      uri={path}
+      preparingText={t('common:pdf_preview_preparing')}
+      onViewerError={() => showError({ key: 'common:pdf_preview_failed' })}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: space[3],
-    paddingHorizontal: space[4],
-    paddingBottom: space[3],
-  },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: fontFace('ui', 600), fontSize: 16 },
-  body: { flex: 1, backgroundColor: BODY_GROUND },
-  viewer: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space[4], padding: space[6] },
-  errorText: { color: '#FFFFFF', textAlign: 'center', fontFamily: fontFace('ui', 500), fontSize: fontSize.body },
-  backLink: { fontFamily: fontFace('ui', 600), fontSize: fontSize.body },
-  preparing: { fontFamily: fontFace('mono', 500), fontSize: fontSize.caption, letterSpacing: 1 },
-});
