@@ -160,6 +160,15 @@ describe('DocPreview', () => {
     expect(router.back).toHaveBeenCalledTimes(1);
   });
 
+  it('says so when the list cannot be read and nothing is cached, with the way back', async () => {
+    fakeHostedDb.failTable('documents', { message: 'JWT expired', code: 'PGRST301' });
+    await renderWithApp(<DocPreview />);
+    await screen.findByTestId('doc-preview-error');
+    expect(screen.queryByTestId('doc-preview-preparing')).toBeNull();
+    fireEvent.press(screen.getByTestId('doc-preview-back'));
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the unlock screen in its place while the documents lock is on', async () => {
     mockPinSet = true;
     await setPin(USER, '1234');

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
+import { failureText } from '@/foundation/errors/failure-text';
 import { useOnline } from '@/foundation/network/network-bridge';
 import { DocumentsLockGate } from '@/lock';
 
@@ -21,12 +22,14 @@ export function DocPreviewContent() {
   const entry = document.data;
   const [{ localFile, link, error }, showError] = useStoredPdfSource(entry, useOnline());
   const uri = localFile ?? link;
+  // A list that cannot be read, with nothing cached, is said so rather than prepared for ever.
+  const readFailure = !entry && document.error ? (failureText(document.error) ?? t('errors:generic')) : null;
 
   return (
     <PdfScreenFrame
       testID="doc-preview"
       title={entry ? entry.name : t('common:preview_fallback_title')}
-      errorText={error === null ? null : 'message' in error ? error.message : t(error.key)}
+      errorText={error !== null ? ('message' in error ? error.message : t(error.key)) : readFailure}
       uri={document.isLoading ? null : uri}
       preparingText={t('common:preview_preparing')}
       onViewerError={() => showError({ key: 'common:pdf_preview_failed' })}
