@@ -1,24 +1,22 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { reportMutationError } from '@/foundation/analytics/error-alerts';
 import { MVButton, MVIcon, ON_FILL } from '@/foundation/ui';
 
-import { useCV, useUpdateCV } from '../cv-data';
+import { useUpdateCV } from '../cv-data';
 
 import { AddExperienceCard, ExperienceTimeline } from './cv-experience-cards';
 import { withoutExperience } from './cv-experience-rules';
 import { cvFlowPath } from './cv-flow-steps';
-import { CvStepScreen, cvReadNotice } from './cv-step-screen';
+import { CvStepScreen } from './cv-step-screen';
+import { useRouteCV } from './use-route-cv';
 
 /** The experience step: the experiences as a timeline, each edited in the editor or deleted at once. */
 export function CVExperience() {
   const { t } = useTranslation();
-  const params = useLocalSearchParams();
-  const id = typeof params.id === 'string' ? params.id : undefined;
-  const read = useCV(id);
+  const { id, cv, notice } = useRouteCV();
   const update = useUpdateCV();
-  const cv = read.data;
   const experiences = cv?.payload.experiences ?? [];
 
   const openEditor = (editIdx?: number) => {
@@ -44,7 +42,7 @@ export function CVExperience() {
       testID="cv-experience"
       titleLine1={t('cv:experience.title')}
       subtitle={t('cv:experience.subtitle')}
-      notice={cvReadNotice(read)}
+      notice={notice}
       skip={{ label: t('cv:experience.skip'), onPress: next }}
       footer={
         <MVButton testID="experience-continue" onPress={next} iconRight={<MVIcon name="arrow" size={18} color={ON_FILL} />}>

@@ -1,24 +1,20 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useCV } from '@/cv/cv-data';
 import { cvTemplateLabel, cvTemplates } from '@/cv/cv-reference-lists';
 import { MVButton, MVIcon, ON_FILL, space } from '@/foundation/ui';
 
 import { cvFlowPath } from './cv-flow-steps';
 import { CvModeleCard } from './cv-modele-card';
 import { useTemplateSelection } from './cv-modele-selection';
-import { CvStepScreen, cvReadNotice } from './cv-step-screen';
+import { CvStepScreen } from './cv-step-screen';
+import { useRouteCV } from './use-route-cv';
 import { useStepWrite } from './use-step-write';
 
 /** Step 5: pick one of the eleven templates from their miniatures, write it, open the preview. */
 export function CVModele() {
   const { t } = useTranslation();
-  const params = useLocalSearchParams<{ id?: string }>();
-  const id = typeof params.id === 'string' ? params.id : undefined;
-  const read = useCV(id);
-  const cv = read.data;
+  const { id, cv, notice } = useRouteCV();
   const [selected, select] = useTemplateSelection(cv);
   const { save, isSaving } = useStepWrite(id);
 
@@ -29,7 +25,7 @@ export function CVModele() {
   return (
     <CvStepScreen
       step="modele"
-      notice={cvReadNotice(read)}
+      notice={notice}
       testID="cv-modele"
       titleLine1={t('cv:modele.title_line1')}
       titleLine2={t('cv:modele.title_line2')}

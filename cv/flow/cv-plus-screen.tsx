@@ -1,10 +1,10 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { MVButton, MVIcon, ON_FILL } from '@/foundation/ui';
 
-import { useCV, type CvRecord } from '../cv-data';
+import type { CvRecord } from '../cv-data';
 import { suggestedSkills } from '../cv-job-search';
 
 import { cvFlowPath } from './cv-flow-steps';
@@ -21,7 +21,8 @@ import {
   type PlusLists,
 } from './cv-plus-rules';
 import { EducationSection, LanguagesSection, SkillsSection } from './cv-plus-sections';
-import { CvStepScreen, cvReadNotice } from './cv-step-screen';
+import { CvStepScreen } from './cv-step-screen';
+import { useRouteCV } from './use-route-cv';
 import { useStepWrite } from './use-step-write';
 
 const NO_LISTS: PlusLists = { education: [], skills: [], languages: [] };
@@ -41,10 +42,7 @@ function useLoadedLists(cv: CvRecord | null | undefined): [PlusLists, (change: (
 /** The fourth step: education, skills and languages, edited here and written in one go on continue. */
 export function CVPlus() {
   const { t } = useTranslation();
-  const params = useLocalSearchParams();
-  const id = typeof params.id === 'string' ? params.id : undefined;
-  const read = useCV(id);
-  const cv = read.data;
+  const { id, cv, notice } = useRouteCV();
   const [lists, change] = useLoadedLists(cv);
   const [typed, setTyped] = useState('');
   const { save, isSaving } = useStepWrite(id);
@@ -69,7 +67,7 @@ export function CVPlus() {
       titleLine1={t('cv:plus.title_line1')}
       titleLine2={t('cv:plus.title_line2')}
       subtitle={t('cv:plus.subtitle')}
-      notice={cvReadNotice(read)}
+      notice={notice}
       skip={{ label: t('cv:plus.skip'), onPress: skip }}
       footer={
         <MVButton
