@@ -173,6 +173,6 @@ describe('invalidateDocuments', () => {
     await invalidateDocuments(client);
 
     const stale = keys.filter((key) => client.getQueryState(key)?.isInvalidated).map((key) => key[0]);
-    expect(stale).toEqual(['documents', 'documents', 'document-counts', 'storage-usage', 'cvs', 'devis', 'letters', 'id_photos']);
+    expect(stale).toEqual(['documents', 'documents', 'document-counts', 'storage-usage', 'cvs', 'devis', 'letters', 'id_photos', 'document']);
   });
 });

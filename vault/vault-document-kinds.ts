@@ -8,7 +8,7 @@ import {
 import { selectRows } from '@/foundation/query/user-query';
 
 import { DOCUMENT_COUNTS_KEY, documentCountsKey, fetchDocumentCounts } from './document-counts';
-import { DOCUMENTS_KEY, ID_PHOTOS_KEY } from './documents-data';
+import { DOCUMENT_KEY, DOCUMENTS_KEY, ID_PHOTOS_KEY } from './documents-data';
 import { fetchStorageUsage, STORAGE_USAGE_KEY, storageUsageKey } from './storage-usage';
 import { ID_PHOTO_LIST_COLUMNS, mapDoc, mapPhoto, type IdPhotoListRow } from './vault-entries';
 import { SCAN_THUMBNAIL_SUFFIX, type StoredDocument } from './vault-records';
@@ -41,12 +41,13 @@ export const storedDocumentFeature: FeatureContribution = {
   }),
 };
 
-/** The vault's own reads: the list itself, the counts and the storage figure. */
+/** The vault's own reads: the list, its single entries, the counts and the storage figure. */
 export const vaultFeature: FeatureContribution = {
   name: 'vault',
   prefetch: (userId) => [
     { queryKey: storageUsageKey(userId), queryFn: () => fetchStorageUsage(userId) },
     { queryKey: documentCountsKey(userId), queryFn: () => fetchDocumentCounts(userId) },
   ],
-  documentReads: [DOCUMENTS_KEY, DOCUMENT_COUNTS_KEY, STORAGE_USAGE_KEY],
+  // A single entry holds its stored path too: left out, a detail screen kept showing "no PDF yet".
+  documentReads: [DOCUMENTS_KEY, DOCUMENT_KEY, DOCUMENT_COUNTS_KEY, STORAGE_USAGE_KEY],
 };
