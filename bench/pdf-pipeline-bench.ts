@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../e2e/harness';
-import { openHomeAs, pdfPreviewUrl, seedFinishedCv } from '../e2e/signed-in';
+import { openHomeAs, openInApp, pdfPreviewUrl, seedFinishedCv } from '../e2e/signed-in';
 
 // The marks the app sets around each print (see the PDF pipeline).
 const START = 'pdf-job:start';
@@ -37,10 +37,7 @@ export async function measurePdfPipeline(h: Harness, runs: number, onRun?: (ms: 
       await page.getByTestId('pdf-preview-close').click();
       await page.getByTestId('pdf-preview-screen').waitFor({ state: 'detached' });
       // The router follows the browser's history: the preview opens again inside the running app.
-      await page.evaluate((path) => {
-        history.pushState(null, '', path);
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      }, previewUrl.slice(h.appUrl.length));
+      await openInApp(page, previewUrl.slice(h.appUrl.length));
       const time = await lastPrintMs(page, i + 2);
       times.push(time);
       onRun?.(time, i);

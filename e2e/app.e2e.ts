@@ -11,6 +11,7 @@ import { kitSuite } from './suites/kit';
 import { pdfPreviewSuite } from './suites/pdf-preview';
 import { startSuite } from './suites/start';
 import { updatesSuite } from './suites/updates';
+import { vaultSuite } from './suites/vault';
 
 // One build of the web app and one stand-in serve every suite.
 let harness: Harness | undefined;
@@ -37,3 +38,4 @@ accountHoldSuite(h);
 updatesSuite(h);
 pdfPreviewSuite(h);
 cvFlowSuite(h);
+vaultSuite(h);

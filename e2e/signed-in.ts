@@ -89,3 +89,11 @@ export async function openHomeAs(h: Harness, session: unknown): Promise<{ contex
 export function pdfPreviewUrl(h: Harness, kind: string, id: string, fileName: string): string {
   return `${h.appUrl}/pdf-preview?kind=${encodeURIComponent(kind)}&id=${encodeURIComponent(id)}&fileName=${encodeURIComponent(fileName)}`;
 }
+
+/** Opens a path inside the running app (the router follows the browser's history), keeping its memory. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
 import { CAPTURE_SHARES, firstSharedFile, until } from '../share-capture';
-import { openSignedIn } from '../signed-in';
+import { openInApp, openSignedIn } from '../signed-in';
 
 const STEP_URL = /\/cv-flow\/([0-9a-f-]{36})\/(metier|decrire|experience|plus|modele|apercu)$/;
 
@@ -127,6 +127,10 @@ export function cvFlowSuite(harness: () => Harness): void {
       const shared = await firstSharedFile(page);
       assert.equal(shared.head, '%PDF-');
       assert.equal(shared.name, 'CV_Awa_Ngono.pdf');
+
+      // The vault's CV folder now holds the finished CV.
+      await openInApp(page, '/documents/mes_cv');
+      await page.getByTestId(`folder-row-cv:${cvId}`).waitFor({ state: 'visible', timeout: 15_000 });
       await context.close();
     });
 
