@@ -56,7 +56,7 @@ describe('stored PDFs', () => {
     ['import', [`${USER}/imports/a.pdf`]],
     ['scan', [`${USER}/scans/a.pdf`, `${USER}/scans/a.pdf.thumb.jpg`]],
   ] as const)('a refused insert (%s) removes every uploaded object and fails with the insert error', async (kind, objects) => {
-    fakeHostedDb.setObjects(BUCKET, objects);
+    fakeHostedDb.setObjects(BUCKET, [...objects]);
     fakeHostedDb.failNextWrite('documents', 'insert', { message: 'quota' });
     await expect(recordStoredDocument(record(kind, objects[0]))).rejects.toEqual({ message: 'quota' });
     await flush();
