@@ -65,7 +65,7 @@ export function startSuite(harness: () => Harness): void {
       // Without a PIN the documents are open.
       await page.getByTestId('tab-documents').click();
       await page.waitForURL(/\/documents$/);
-      await page.getByText('(app)/(tabs)/documents').first().waitFor({ state: 'visible' });
+      await page.getByTestId('documents-tab').waitFor({ state: 'visible' });
       await page.getByTestId('tab-home').click();
 
       // The stored language choice is followed while the profile names none.

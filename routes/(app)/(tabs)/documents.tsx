@@ -1,1 +1,1 @@
-export { DocumentsTab as default } from '@/shell/documents-tab';
+export { Documents as default } from '@/vault/documents-tab-screen';

@@ -1,0 +1,3 @@
+// What other features use of the publisher pages.
+export { usePublishers } from './publisher-data';
+export type { Publisher, PublisherType } from './publisher-data';
