@@ -12,6 +12,7 @@ jest.mock('@/foundation/platform/network', () => jest.requireActual('@/test/fake
 jest.mock('@/foundation/platform/crash-reporter', () => jest.requireActual('@/test/fakes/crash-reporter'));
 jest.mock('@/foundation/platform/haptics', () => jest.requireActual('@/test/fakes/haptics'));
 jest.mock('@/foundation/platform/image-picker', () => jest.requireActual('@/test/fakes/image-picker'));
+jest.mock('@/foundation/platform/document-picker', () => jest.requireActual('@/test/fakes/document-picker'));
 jest.mock('@/foundation/platform/image-manipulator', () => jest.requireActual('@/test/fakes/image-manipulator'));
 jest.mock('@/foundation/platform/file-bytes', () => jest.requireActual('@/test/fakes/file-bytes'));
 jest.mock('@/foundation/platform/crypto', () => jest.requireActual('@/test/fakes/crypto'));

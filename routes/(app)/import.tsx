@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { ImportScreen as default } from '@/vault/import/import-screen';

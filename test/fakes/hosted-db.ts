@@ -136,6 +136,7 @@ export class FakeHostedDb {
   private writeGates = new Map<string, Promise<void>>();
   private buckets = new Map<string, Set<string>>();
   private storageFailures = new Map<string, FakeDbError>();
+  private insertFills = new Map<string, () => FakeRow>();
 
   /** What the code under test receives as `supabase`. */
   readonly client = {
@@ -191,6 +192,11 @@ export class FakeHostedDb {
     this.writeFailures.set(key, [...(this.writeFailures.get(key) ?? []), { error, isCommitted: options.isCommitted ?? false }]);
   }
 
+  /** Columns the database fills on each insert into the table (an id, times); the values sent win. */
+  fillOnInsert(table: string, fill: () => FakeRow): void {
+    this.insertFills.set(table, fill);
+  }
+
   /** Writes to the table wait until the promise settles (to hold a write in flight). */
   holdWrites(table: string, until: Promise<void>): void {
     this.writeGates.set(table, until);
@@ -237,6 +243,7 @@ export class FakeHostedDb {
     this.writeGates.clear();
     this.buckets.clear();
     this.storageFailures.clear();
+    this.insertFills.clear();
   }
 
   /** Turns a request that began as a read into a write. */
@@ -256,7 +263,7 @@ export class FakeHostedDb {
     const matches = (row: FakeRow) => write.filters.every(([column, value]) => row[column] === value);
     let touched: FakeRow[];
     if (write.op === 'insert') {
-      const row = { ...write.values };
+      const row = { ...this.insertFills.get(write.table)?.(), ...write.values };
       if (all.some((other) => other.id === row.id)) return { data: null, error: DUPLICATE_KEY };
       this.tables.set(write.table, [...all, row]);
       touched = [row];

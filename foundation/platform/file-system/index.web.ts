@@ -15,6 +15,11 @@ export async function readWebFile(uri: string): Promise<Blob> {
   return answer.blob();
 }
 
+/** Keeps a browser file (one the user chose) under `uri`, where the operations below find it. */
+export function registerWebFile(uri: string, blob: Blob): void {
+  files.set(uri, blob);
+}
+
 export const fileSystem: FileSystem = {
   documentDirectory: () => 'file:///web/document/',
   cacheDirectory: () => 'file:///web/cache/',

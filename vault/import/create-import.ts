@@ -1,0 +1,95 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { parseQuotaError } from '@/foundation/api/api-errors';
+import type { DocumentFolder } from '@/foundation/documents/document-entry';
+import { failureMessage } from '@/foundation/errors/failure-message';
+import { logger } from '@/foundation/logger';
+import { fileSystem } from '@/foundation/platform/file-system';
+import { useAuth } from '@/foundation/session/auth-provider';
+import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
+import { trimmedOrNull } from '@/foundation/text-trim';
+
+import { invalidateDocuments } from '../documents-data';
+import { bytesFromBase64 } from '../stored/base64-bytes';
+import { PDF_MIME_TYPE, recordStoredDocument, storedPdfPath, uploadStoredObject } from '../stored/stored-document-store';
+import { defaultImportName, IMPORT_MAX_BYTES, tooLargeMessage, type ImportSource } from './import-rules';
+
+export type ImportRequest = {
+  source: ImportSource;
+  /** The name field as typed. */
+  name: string;
+  folder: DocumentFolder;
+  userId: string;
+};
+
+export type ImportResult = {
+  storagePath: string;
+  /** Bytes uploaded. */
+  sizeBytes: number;
+  /** The new `documents` row's id. */
+  documentId: string;
+};
+
+export type ImportRun = Omit<ImportRequest, 'userId'>;
+
+/** French whatever the interface language. */
+export const IMPORT_SIGNED_OUT_MESSAGE = 'Connectez-vous pour importer un document.';
+
+/**
+ * Stores one picked PDF: the file, then its `documents` row, then a copy in the local document
+ * cache (not awaited; it never fails the import). Fails with the error of the failing step; a
+ * refused row takes its uploaded file away with it.
+ */
+export async function createImport({ source, name, folder, userId }: ImportRequest): Promise<ImportResult> {
+  // A file known to be too large is never read.
+  if (source.sizeBytes > IMPORT_MAX_BYTES) throw new Error(tooLargeMessage());
+  const bytes = bytesFromBase64(await fileSystem.readBase64(source.uri));
+  if (bytes.length > IMPORT_MAX_BYTES) throw new Error(tooLargeMessage());
+
+  const storagePath = storedPdfPath(userId, 'import');
+  await uploadStoredObject(storagePath, bytes, PDF_MIME_TYPE);
+  const documentId = await recordStoredDocument({
+    userId,
+    folder,
+    name: trimmedOrNull(name) ?? defaultImportName(),
+    storagePath,
+    sizeBytes: bytes.length,
+    pageCount: null,
+    sourceKind: 'import',
+  });
+  cacheDocumentLocal(documentId, source.uri).catch((error: unknown) =>
+    logger.warn('[import] local copy failed', { documentId, error }),
+  );
+  return { storagePath, sizeBytes: bytes.length, documentId };
+}
+
+/**
+ * A quota refusal as its own error; any other error as it came; any other value as an error of
+ * its text (an object's message; none for an object without one, rather than "[object Object]").
+ */
+function importFailure(thrown: unknown): Error {
+  const quota = parseQuotaError(thrown);
+  if (quota) return quota;
+  if (thrown instanceof Error) return thrown;
+  const isObject = typeof thrown === 'object' || thrown === undefined;
+  return new Error(failureMessage(thrown) ?? (isObject ? '' : String(thrown)));
+}
+
+/** The import screen's save: the signed-in user's import, then every document read refreshed. */
+export function useImportDocument() {
+  const cache = useQueryClient();
+  const { session } = useAuth();
+  const userId = session?.user.id ?? null;
+  return useMutation<ImportResult, Error, ImportRun>({
+    mutationFn: async (run) => {
+      if (!userId) throw new Error(IMPORT_SIGNED_OUT_MESSAGE);
+      try {
+        return await createImport({ ...run, userId });
+      } catch (error) {
+        throw importFailure(error);
+      }
+    },
+    // Not awaited: the screen leaves at once and the folder it opens reads afresh.
+    onSuccess: () => void invalidateDocuments(cache),
+  });
+}
