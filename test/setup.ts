@@ -28,6 +28,7 @@ jest.mock('@/foundation/platform/clipboard', () => jest.requireActual('@/test/fa
 jest.mock('@/foundation/platform/links', () => jest.requireActual('@/test/fakes/links'));
 jest.mock('@/foundation/platform/share-sheet', () => jest.requireActual('@/test/fakes/share-sheet'));
 jest.mock('@/foundation/platform/file-system', () => jest.requireActual('@/test/fakes/file-system'));
+jest.mock('@/foundation/platform/file-saver', () => jest.requireActual('@/test/fakes/file-saver'));
 jest.mock('@/foundation/platform/biometrics', () => jest.requireActual('@/test/fakes/biometrics'));
 jest.mock('@/foundation/platform/notifications', () => jest.requireActual('@/test/fakes/notifications'));
 jest.mock('@/foundation/platform/motion', () => jest.requireActual('@/test/fakes/motion'));

@@ -1,5 +1,6 @@
 // What other features use of the vault.
 export { useDeleteDocument } from './document-deletion';
+export { StoredDocumentOnlyError, useUpdateDocument, type DocumentUpdate } from './document-update';
 export { invalidateDocuments } from './documents-data';
 export {
   generateAndSharePdf,

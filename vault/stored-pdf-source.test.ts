@@ -98,4 +98,43 @@ describe('loadStoredPdf', () => {
     await loadStoredPdf({ id: `cv:${ID}`, storage_path: 'u1/cv/c1.pdf' }, true, (change) => reports.push(change));
     expect(reports[0]).toEqual({ link: 'https://storage.test/mivoro-pdfs/u1/cv/c1.pdf?expires=3600', error: null });
   });
+
+  describe('with the thumbnail asked for', () => {
+    const THUMB = `${PATH}.thumb.jpg`;
+    const THUMB_LINK = `https://storage.test/mivoro-documents/${THUMB}?expires=3600`;
+
+    async function runWithThumbnail(objects: string[]) {
+      fakeHostedDb.setObjects('mivoro-documents', objects);
+      const reports: Partial<StoredPdfSource>[] = [];
+      await loadStoredPdf({ id: ID, storage_path: PATH }, true, (change) => reports.push(change), { withThumbnail: true });
+      return reports;
+    }
+
+    it.each<[string, string[], Partial<StoredPdfSource>[]]>([
+      ['a scan: both links', [PATH, THUMB], [{ link: LINK, error: null, thumbnailLink: THUMB_LINK, isThumbnailFailed: false }]],
+      ['an import: the PDF’s link, no thumbnail', [PATH], [{ link: LINK, error: null, thumbnailLink: null, isThumbnailFailed: false }]],
+      ['the PDF refused: its message, no thumbnail kept', [THUMB], [{ error: { message: 'Object not found' } }]],
+    ])('%s', async (_case, objects, reports) => {
+      expect((await runWithThumbnail(objects)).slice(0, 1)).toEqual(reports);
+      expect(signedPaths()).toEqual([`mivoro-documents createSignedUrl ${PATH}`, `mivoro-documents createSignedUrl ${THUMB}`]);
+    });
+
+    it('asks for both links before either answers', async () => {
+      const signed = jest.spyOn(fakeHostedDb.client.storage, 'from');
+      let asked = 0;
+      let answer = () => undefined as void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      signed.mockImplementation(() => ({
+        createSignedUrl: async (path: string) => {
+          asked += 1;
+          if (asked === 2) answer();
+          await answered;
+          return { data: { signedUrl: `https://storage.test/${path}` }, error: null };
+        },
+      }) as unknown as ReturnType<typeof fakeHostedDb.client.storage.from>);
+      const reports = await runWithThumbnail([]);
+      expect(reports[0]).toEqual(expect.objectContaining({ thumbnailLink: `https://storage.test/${THUMB}` }));
+      signed.mockRestore();
+    });
+  });
 });

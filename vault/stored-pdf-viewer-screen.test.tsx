@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
-import { recheckNetwork } from '@/foundation/network/network-bridge';
 import { setPin } from '@/foundation/pin/pin-store';
 import { fileSystem } from '@/foundation/platform/file-system';
 import { lock } from '@/lock/documents-lock-state';
@@ -12,6 +11,7 @@ import { fakePdfViewer } from '@/test/fakes/pdf-viewer';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeSession } from '@/test/fakes/session';
 import { storedRow, USER } from '@/test/fixtures/document-rows';
+import { setOnline } from '@/test/network';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
 
 import { documentKey } from './documents-data';
@@ -42,13 +42,6 @@ function withSeenEntry(storagePath = PATH) {
   fakeHostedDb.setRows('documents', [scan(storagePath)]);
   client.setQueryData(documentKey(ID), { ...scan(storagePath), rendered: storagePath !== '' });
   return client;
-}
-
-async function setOnline(isOnline: boolean) {
-  fakeNetwork.current = { isConnected: isOnline, isInternetReachable: isOnline };
-  await act(async () => {
-    await recheckNetwork();
-  });
 }
 
 const viewerUri = () => fakePdfViewer.last().uri;

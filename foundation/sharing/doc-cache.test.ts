@@ -4,6 +4,7 @@ import { fakeFileSystem } from '@/test/fakes/file-system';
 import {
   cacheDocumentLocal,
   cacheFileName,
+  downloadHandOverCopy,
   downloadToCache,
   dropCachedDocument,
   getCachedDocumentUri,
@@ -46,6 +47,7 @@ describe('refused ids', () => {
   const operations: [string, (documentId: string) => Promise<unknown>][] = [
     ['cacheDocumentLocal', (documentId) => cacheDocumentLocal(documentId, PRINTED)],
     ['downloadToCache', (documentId) => downloadToCache(documentId, LINK)],
+    ['downloadHandOverCopy', (documentId) => downloadHandOverCopy(documentId, LINK)],
     ['getCachedDocumentUri', (documentId) => getCachedDocumentUri(documentId)],
     ['dropCachedDocument', (documentId) => dropCachedDocument(documentId)],
   ];
@@ -118,6 +120,29 @@ describe('downloadToCache', () => {
     fakeFileSystem.failing.add('downloadFile');
     await expect(downloadToCache(ID, LINK)).resolves.toBeNull();
     expect(warn).toHaveBeenCalledWith('[doc-cache] downloadToCache failed', expect.objectContaining({ documentId: ID }));
+  });
+});
+
+describe('downloadHandOverCopy', () => {
+  const CACHE = 'file:///data/user/0/cm.mivoro.app/cache/';
+
+  it('writes the copy again at each call, in the cache folder, leaving the document cache alone', async () => {
+    const path = `${CACHE}mv-doc-photo-${ID}.pdf`;
+    fakeFileSystem.files.set(path, 100);
+    fakeFileSystem.answers.set(LINK, { status: 200, size: 2048 });
+    await expect(downloadHandOverCopy(`photo:${ID}`, LINK)).resolves.toBe(path);
+    expect(fakeFileSystem.files.get(path)).toBe(2048);
+    await expect(getCachedDocumentUri(`photo:${ID}`)).resolves.toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => fakeFileSystem.answers.set(LINK, { status: 403, size: 80 })],
+    ['failed', () => fakeFileSystem.failing.add('downloadFile')],
+  ])('gives null and leaves no copy, not even an earlier one, when the download is %s', async (_, arrange) => {
+    fakeFileSystem.files.set(`${CACHE}mv-doc-${ID}.pdf`, 100);
+    arrange();
+    await expect(downloadHandOverCopy(ID, LINK)).resolves.toBeNull();
+    expect(fakeFileSystem.files.has(`${CACHE}mv-doc-${ID}.pdf`)).toBe(false);
   });
 });
 

@@ -5,6 +5,9 @@ import { UUID_PATTERN } from '@/foundation/uuid';
 /** The cache's folder inside the app's document directory. */
 export const DOC_CACHE_FOLDER = 'mv-doc-cache/';
 
+/** The copies handed to the share sheet or saved elsewhere lie in the app's cache folder under this prefix. */
+export const HAND_OVER_PREFIX = 'mv-doc-';
+
 // The vault's entry ids: a kind and a row id, or a stored document's bare row id. Nothing else
 // may become part of a path, since the file there is deleted first.
 const DOCUMENT_ID = new RegExp(`^(?:(?:cv|devis|letter|photo):)?${UUID_PATTERN}$`, 'i');
@@ -30,9 +33,10 @@ export function cacheFileName(documentId: string): string {
   return `${documentId.replace(/:/g, '-')}.pdf`;
 }
 
+const withSlash = (folder: string) => (folder.endsWith('/') ? folder : `${folder}/`);
+
 function cacheFolder(): string {
-  const root = fileSystem.documentDirectory();
-  return `${root.endsWith('/') ? root : `${root}/`}${DOC_CACHE_FOLDER}`;
+  return `${withSlash(fileSystem.documentDirectory())}${DOC_CACHE_FOLDER}`;
 }
 
 function cachePath(documentId: string): string {
@@ -62,19 +66,38 @@ export async function cacheDocumentLocal(documentId: string, from: string): Prom
   }
 }
 
+/** Downloads `url` to `path` in place of any file there; null when it failed or was answered with another status than 2xx. */
+async function downloadTo(path: string, url: string): Promise<string | null> {
+  await fileSystem.deleteFile(path);
+  const { status } = await fileSystem.downloadFile(url, path);
+  if (status >= 200 && status <= 299) return path;
+  // The device writes a refusal's body too: it is no document.
+  await fileSystem.deleteFile(path);
+  return null;
+}
+
 /** Downloads `url` into the cache; null when the download failed or was answered with another status than 2xx. */
 export async function downloadToCache(documentId: string, url: string): Promise<string | null> {
   const path = cachePath(documentId);
   try {
     await ensureFolder();
-    await fileSystem.deleteFile(path);
-    const { status } = await fileSystem.downloadFile(url, path);
-    if (status >= 200 && status <= 299) return path;
-    // The device writes a refusal's body too: it is no document.
-    await fileSystem.deleteFile(path);
-    return null;
+    return await downloadTo(path, url);
   } catch (error) {
     logger.warn('[doc-cache] downloadToCache failed', { documentId, error });
+    return null;
+  }
+}
+
+/**
+ * Downloads `url` into the app's cache folder as "mv-doc-" and the cache's file name, written
+ * again at each call; the document cache is left alone. Null when the download failed or was refused.
+ */
+export async function downloadHandOverCopy(documentId: string, url: string): Promise<string | null> {
+  const name = `${HAND_OVER_PREFIX}${cacheFileName(documentId)}`;
+  try {
+    return await downloadTo(`${withSlash(fileSystem.cacheDirectory())}${name}`, url);
+  } catch (error) {
+    logger.warn('[doc-cache] downloadHandOverCopy failed', { documentId, error });
     return null;
   }
 }

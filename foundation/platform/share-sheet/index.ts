@@ -9,7 +9,7 @@ export type { FileShareOptions, ShareSheet, TextShareOutcome } from './types';
 export const shareSheet: ShareSheet = {
   isAvailable: () => ExpoSharing.isAvailableAsync(),
   shareFile: (uri, options) =>
-    ExpoSharing.shareAsync(uri, { mimeType: options.mimeType, dialogTitle: options.dialogTitle }),
+    ExpoSharing.shareAsync(uri, { mimeType: options.mimeType, dialogTitle: options.dialogTitle, UTI: options.uti }),
   async shareText(message, title) {
     const result = await Share.share({ message, title }, { dialogTitle: title });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';

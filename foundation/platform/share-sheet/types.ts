@@ -5,6 +5,8 @@ export type FileShareOptions = {
   mimeType: string;
   /** The sheet's title. */
   dialogTitle: string;
+  /** The file's uniform type identifier, where the system asks for one ("com.adobe.pdf"). */
+  uti?: string;
 };
 
 /** The system share sheet. */

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { DocDetail as default } from '@/vault/document-detail/document-detail-screen';
