@@ -30,7 +30,7 @@ describe('detailMetaLine', () => {
 
 describe('viewsText', () => {
   it.each<[number, string, string]>([
-    [0, '0 fois', '0 time'],
+    [0, '0 fois', '0 times'],
     [1, '1 fois', '1 time'],
     [3, '3 fois', '3 times'],
   ])('%i view(s)', (count, french, english) => {

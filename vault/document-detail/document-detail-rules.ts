@@ -59,9 +59,9 @@ export function detailMetaLine(entry: MetaFields, language: string, t: TFunction
   return parts.join(' · ').toUpperCase();
 }
 
-/** "3 fois" / "3 times"; the singular text for any count up to 1. */
+/** "3 fois" / "3 times"; the singular text for 1 only, so English reads "0 times". */
 export function viewsText(viewCount: number, t: TFunction): string {
-  return viewCount > 1
+  return viewCount !== 1
     ? t('documents:detail.status_views_value_many', { count: viewCount })
     : t('documents:detail.status_views_value_one', { count: viewCount });
 }
