@@ -136,6 +136,7 @@ export class FakeHostedDb {
   private writeGates = new Map<string, Promise<void>>();
   private buckets = new Map<string, Set<string>>();
   private storageFailures = new Map<string, FakeDbError>();
+  private insertDefaults = new Map<string, () => FakeRow>();
 
   /** What the code under test receives as `supabase`. */
   readonly client = {
@@ -205,6 +206,11 @@ export class FakeHostedDb {
     return [...this.bucket(bucket)].sort();
   }
 
+  /** Columns the service fills on insert into the table (an id, times), where the row gives none. */
+  fillOnInsert(table: string, defaults: () => FakeRow): void {
+    this.insertDefaults.set(table, defaults);
+  }
+
   /** Every later call of this storage operation on the bucket answers with this error. */
   failStorage(bucket: string, op: FakeStorageOp, error: FakeDbError): void {
     this.storageFailures.set(`${bucket} ${op}`, error);
@@ -237,6 +243,7 @@ export class FakeHostedDb {
     this.writeGates.clear();
     this.buckets.clear();
     this.storageFailures.clear();
+    this.insertDefaults.clear();
   }
 
   /** Turns a request that began as a read into a write. */
@@ -256,7 +263,7 @@ export class FakeHostedDb {
     const matches = (row: FakeRow) => write.filters.every(([column, value]) => row[column] === value);
     let touched: FakeRow[];
     if (write.op === 'insert') {
-      const row = { ...write.values };
+      const row = { ...this.insertDefaults.get(write.table)?.(), ...write.values };
       if (all.some((other) => other.id === row.id)) return { data: null, error: DUPLICATE_KEY };
       this.tables.set(write.table, [...all, row]);
       touched = [row];
