@@ -1,13 +1,11 @@
 // Pure: the experience list of a CV and the editor's fields.
+import { cameroonDay } from '@/foundation/cameroon-calendar';
 import { trimWhiteSpace } from '@/foundation/text-trim';
 
 import type { CvExperienceEntry } from '../cv-types';
 
 /** Year fields hold at most this many digits. */
 export const YEAR_LENGTH = 4;
-
-/** Cameroon is an hour ahead of UTC all year. */
-const CAMEROON_OFFSET_MS = 60 * 60 * 1000;
 
 /** The digits of a typed or pasted year, the first four ("2019-2021" keeps "2019"). */
 export function yearDigits(text: string): string {
@@ -16,7 +14,7 @@ export function yearDigits(text: string): string {
 
 /** The year in Cameroon at `now`. */
 export function cameroonYear(now: number): number {
-  return new Date(now + CAMEROON_OFFSET_MS).getUTCFullYear();
+  return cameroonDay(now).year;
 }
 
 /** A new entry's id: the base-36 digits of a random fraction, at most `maxLength` of them. */

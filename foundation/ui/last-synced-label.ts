@@ -1,16 +1,13 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import type { TFunction } from 'i18next';
 
+import { cameroonDay } from '@/foundation/cameroon-calendar';
+
 /** How often the label reads the cache again by itself. */
 export const LAST_SYNCED_TICK_MS = 60_000;
 
-/** Cameroon is an hour ahead of UTC all year; synced days are told in its calendar. */
-const CAMEROON_OFFSET_MS = 60 * 60 * 1000;
-
 const NOW_BELOW_MS = 30_000;
 const MINUTE_MS = 60_000;
-
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'] as const;
 
 /**
  * The oldest last-successful-fetch time among cache entries under any of the prefixes, or
@@ -35,9 +32,8 @@ function roundHalfUp(value: number): number {
 
 /** "05 mars" / "05 Mar": the Cameroon calendar day of `at`, with the short month text. */
 function syncedDay(at: number, t: TFunction): string {
-  const day = new Date(at + CAMEROON_OFFSET_MS);
-  const dd = String(day.getUTCDate()).padStart(2, '0');
-  return `${dd} ${t(`common:month_short_${MONTHS[day.getUTCMonth()]}`)}`;
+  const day = cameroonDay(at);
+  return `${day.twoDigitDay} ${t(day.shortMonthKey)}`;
 }
 
 /** How long ago `fetchedAt` was, as of `now`: just now, minutes, hours, days, then the date. */

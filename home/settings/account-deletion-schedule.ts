@@ -1,9 +1,7 @@
 import type { AccountDeletionStatus } from '@/foundation/account/account-deletion-data';
+import { cameroonDay } from '@/foundation/cameroon-calendar';
 
 const DAY_MS = 86_400_000;
-
-/** Cameroon is an hour ahead of UTC all year. */
-const CAMEROON_OFFSET_MS = 60 * 60 * 1000;
 
 /** The dates of the deletion hold are French in both interface languages. */
 export const FRENCH_MONTHS = [
@@ -42,8 +40,8 @@ function timeOf(value: string | null): number | null {
 export function frenchLongDate(value: string | null): string {
   const at = timeOf(value);
   if (at === null) return '';
-  const day = new Date(at + CAMEROON_OFFSET_MS);
-  return `${day.getUTCDate()} ${FRENCH_MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
+  const day = cameroonDay(at);
+  return `${day.day} ${FRENCH_MONTHS[day.monthIndex]} ${day.year}`;
 }
 
 /** Whole days until the erasure, a started day counting as one; never below 0. */

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { ScannerScreen as default } from '@/vault/scanner/scanner-screen';

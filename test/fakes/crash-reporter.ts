@@ -1,12 +1,14 @@
-import type { CrashReporter } from '@/foundation/platform/crash-reporter/types';
+import type { Breadcrumb, CrashReporter } from '@/foundation/platform/crash-reporter/types';
 
 /** Records what the app tells the crash reporter. */
 export const fakeCrashReporter = {
   users: [] as (string | null)[],
   exceptions: [] as { error: unknown; tags?: Record<string, string> }[],
+  breadcrumbs: [] as Breadcrumb[],
   reset() {
     this.users.length = 0;
     this.exceptions.length = 0;
+    this.breadcrumbs.length = 0;
   },
 };
 
@@ -17,6 +19,9 @@ export const crashReporter: CrashReporter = {
   },
   captureException(error, tags) {
     fakeCrashReporter.exceptions.push({ error, tags });
+  },
+  addBreadcrumb(breadcrumb) {
+    fakeCrashReporter.breadcrumbs.push(breadcrumb);
   },
   wrap: (component) => component,
   registerNavigationContainer() {},

@@ -1,13 +1,9 @@
 import type { TFunction } from 'i18next';
 
+import { cameroonDay } from '@/foundation/cameroon-calendar';
 import { DOCUMENT_FOLDERS, type DocumentEntry, type DocumentFolder } from '@/foundation/documents/document-entry';
 
-/** Cameroon is an hour ahead of UTC all year: a document is dated by its Cameroon day. */
-const CAMEROON_OFFSET_MS = 60 * 60 * 1000;
-
 const BYTES_PER_MO = 1_048_576;
-
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'] as const;
 
 export type DetailActionId = 'rename' | 'share' | 'save' | 'move' | 'delete';
 
@@ -41,10 +37,8 @@ export function hasPdf(entry: Pick<DocumentEntry, 'storage_path'>, localFile: st
 export function detailDate(iso: string, language: string, t: TFunction): string {
   const at = Date.parse(iso);
   if (Number.isNaN(at)) return '';
-  const day = new Date(at + CAMEROON_OFFSET_MS);
-  const dd = String(day.getUTCDate()).padStart(2, '0');
-  const month = t(`common:month_short_${MONTHS[day.getUTCMonth()]}`);
-  const year = day.getUTCFullYear();
+  const { twoDigitDay: dd, shortMonthKey, year } = cameroonDay(at);
+  const month = t(shortMonthKey);
   return language.startsWith('en') ? `${month} ${dd}, ${year}` : `${dd} ${month} ${year}`;
 }
 

@@ -4,13 +4,12 @@ import { parseQuotaError } from '@/foundation/api/api-errors';
 import type { DocumentFolder } from '@/foundation/documents/document-entry';
 import { failureMessage } from '@/foundation/errors/failure-message';
 import { logger } from '@/foundation/logger';
-import { fileSystem } from '@/foundation/platform/file-system';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
 import { trimmedOrNull } from '@/foundation/text-trim';
 
 import { invalidateDocuments } from '../documents-data';
-import { bytesFromBase64 } from '../stored/base64-bytes';
+import { fileBytesOf } from '../stored/file-bytes-of';
 import { PDF_MIME_TYPE, recordStoredDocument, storedPdfPath, uploadStoredObject } from '../stored/stored-document-store';
 import { defaultImportName, IMPORT_MAX_BYTES, tooLargeMessage, type ImportSource } from './import-rules';
 
@@ -43,7 +42,7 @@ export const IMPORT_SIGNED_OUT_MESSAGE = 'Connectez-vous pour importer un docume
 export async function createImport({ source, name, folder, userId }: ImportRequest): Promise<ImportResult> {
   // A file known to be too large is never read.
   if (source.sizeBytes > IMPORT_MAX_BYTES) throw new Error(tooLargeMessage());
-  const bytes = bytesFromBase64(await fileSystem.readBase64(source.uri));
+  const bytes = await fileBytesOf(source.uri);
   if (bytes.length > IMPORT_MAX_BYTES) throw new Error(tooLargeMessage());
 
   const storagePath = storedPdfPath(userId, 'import');

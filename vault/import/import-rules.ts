@@ -1,3 +1,4 @@
+import { cameroonDay } from '@/foundation/cameroon-calendar';
 import type { DocumentFolder } from '@/foundation/documents/document-entry';
 import type { DocumentPickResult } from '@/foundation/platform/document-picker';
 import { i18n } from '@/foundation/texts';
@@ -18,11 +19,6 @@ export const IMPORT_FOLDER_ROUTE = `/documents/${IMPORT_FOLDER}` as const;
 
 const FALLBACK_FILE_NAME = 'Document.pdf';
 
-/** Cameroon is an hour ahead of UTC all year; the default name takes its calendar day. */
-const CAMEROON_OFFSET_MS = 60 * 60 * 1000;
-
-const MONTH_KEYS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'] as const;
-
 /** The file the screen holds after a pick. */
 export type ImportSource = {
   /** The picker's copy in the app's cache folder. */
@@ -37,9 +33,8 @@ const french = () => i18n.getFixedT('fr');
 
 /** "Document — 05 déc.": the Cameroon day of `now`, in French whatever the interface language. */
 export function defaultImportName(now: number = Date.now()): string {
-  const day = new Date(now + CAMEROON_OFFSET_MS);
-  const dd = String(day.getUTCDate()).padStart(2, '0');
-  return `Document — ${dd} ${french()(`common:month_short_${MONTH_KEYS[day.getUTCMonth()]}`)}`;
+  const day = cameroonDay(now);
+  return `Document — ${day.twoDigitDay} ${french()(day.shortMonthKey)}`;
 }
 
 /** The refusal of a file over the limit, in French whatever the interface language. */

@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter } from './types';
 
-export type { CrashReporter, CrashTags } from './types';
+export type { Breadcrumb, CrashReporter, CrashTags } from './types';
 
 const navigation = Sentry.reactNavigationIntegration();
 let started = false;
@@ -20,6 +20,10 @@ export const crashReporter: CrashReporter = {
   captureException(error, tags) {
     if (!started) return;
     Sentry.captureException(error, tags ? { tags } : undefined);
+  },
+  addBreadcrumb(breadcrumb) {
+    if (!started) return;
+    Sentry.addBreadcrumb(breadcrumb);
   },
   wrap: (component) => Sentry.wrap(component),
   registerNavigationContainer(container) {

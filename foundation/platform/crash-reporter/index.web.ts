@@ -2,7 +2,7 @@ import { logger } from '@/foundation/logger';
 
 import type { CrashReporter } from './types';
 
-export type { CrashReporter, CrashTags } from './types';
+export type { Breadcrumb, CrashReporter, CrashTags } from './types';
 
 // The browser build reports to the log only.
 export const crashReporter: CrashReporter = {
@@ -11,6 +11,7 @@ export const crashReporter: CrashReporter = {
   captureException(error, tags) {
     logger.error('crash report', { error: String(error), ...tags });
   },
+  addBreadcrumb() {},
   wrap: (component) => component,
   registerNavigationContainer() {},
 };

@@ -27,10 +27,18 @@ export const fileSystem: FileSystem = {
   makeDirectory: async () => undefined,
   async getInfo(uri) {
     const file = files.get(uri);
-    return file ? { exists: true, size: file.size } : { exists: false, size: 0 };
+    if (file) return { exists: true, size: file.size };
+    // A printed PDF stays a blob: address until the caller moves it.
+    if (!uri.startsWith('blob:')) return { exists: false, size: 0 };
+    try {
+      return { exists: true, size: (await readWebFile(uri)).size };
+    } catch {
+      return { exists: false, size: 0 };
+    }
   },
   async deleteFile(uri) {
     files.delete(uri);
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
   async copyFile(from, to) {
     if (files.has(to)) throw new Error(`A file already exists at ${to}`);

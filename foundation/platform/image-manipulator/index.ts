@@ -2,7 +2,7 @@ import { ImageManipulator as ExpoImageManipulator, SaveFormat } from 'expo-image
 
 import type { ImageManipulator } from './types';
 
-export type { CropAction, ImageAction, ImageEncoding, ImageManipulator, ManipulatedImage, ResizeAction } from './types';
+export type { CropAction, ImageAction, ImageEncoding, ImageManipulator, ManipulatedImage, ResizeAction, RotateAction } from './types';
 
 const FORMATS = { jpeg: SaveFormat.JPEG, png: SaveFormat.PNG } as const;
 
@@ -12,6 +12,7 @@ export const imageManipulator: ImageManipulator = {
     const context = ExpoImageManipulator.manipulate(uri);
     for (const action of actions) {
       if ('crop' in action) context.crop(action.crop);
+      else if ('rotate' in action) context.rotate(action.rotate);
       else context.resize(action.resize);
     }
     const image = await context.renderAsync();

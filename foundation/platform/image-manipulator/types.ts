@@ -1,7 +1,10 @@
 export type CropAction = { crop: { originX: number; originY: number; width: number; height: number } };
-export type ResizeAction = { resize: { width: number; height: number } };
+/** Without a height, the height follows the width in proportion. */
+export type ResizeAction = { resize: { width: number; height?: number } };
+/** Degrees, clockwise when positive. */
+export type RotateAction = { rotate: number };
 /** Applied in order. */
-export type ImageAction = CropAction | ResizeAction;
+export type ImageAction = CropAction | ResizeAction | RotateAction;
 
 export type ImageEncoding = {
   format: 'jpeg' | 'png';
@@ -13,6 +16,6 @@ export type ImageEncoding = {
 export type ManipulatedImage = { uri: string; width: number; height: number };
 
 export type ImageManipulator = {
-  /** Crops and resizes the image at `uri`, then encodes the result into a new file. */
+  /** Crops, turns and resizes the image at `uri`, then encodes the result into a new file. */
   manipulate(uri: string, actions: ImageAction[], encoding: ImageEncoding): Promise<ManipulatedImage>;
 };

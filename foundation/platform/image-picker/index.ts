@@ -9,6 +9,10 @@ function toExpoOptions(options: PickerOptions): ExpoImagePicker.ImagePickerOptio
     mediaTypes: 'images',
     quality: options.quality,
     allowsEditing: options.allowsEditing,
+    allowsMultipleSelection: options.allowsMultipleSelection ?? false,
+    ...(options.selectionLimit !== undefined ? { selectionLimit: options.selectionLimit } : {}),
+    // No caller reads the image's EXIF data.
+    exif: false,
   };
 }
 

@@ -15,6 +15,10 @@ export type PickerOptions = {
   quality: number;
   /** The system's own crop and edit step. */
   allowsEditing: boolean;
+  /** The library only: several images in one pick, in the order they were chosen. */
+  allowsMultipleSelection?: boolean;
+  /** With multiple selection, the most images one pick takes; some system pickers ignore it. */
+  selectionLimit?: number;
 };
 
 /** The camera and the photo library (images only), each behind its own permission. */

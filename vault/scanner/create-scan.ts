@@ -1,0 +1,84 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { cameroonDay } from '@/foundation/cameroon-calendar';
+import { parseQuotaError } from '@/foundation/api/api-errors';
+import type { DocumentFolder } from '@/foundation/documents/document-entry';
+import { failureMessage } from '@/foundation/errors/failure-message';
+import { logger } from '@/foundation/logger';
+import { useAuth } from '@/foundation/session/auth-provider';
+import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
+import { i18n } from '@/foundation/texts';
+
+import { invalidateDocuments } from '../documents-data';
+import { recordStoredDocument } from '../stored/stored-document-store';
+import type { ScanMode, ScanPage } from './scan-pages';
+import { buildScanPdf, discardFile, uploadScanPdf, uploadScanThumbnail } from './scan-processing';
+
+export type ScanInput = { pages: ScanPage[]; mode: ScanMode; name: string; folder: DocumentFolder };
+export type ScanRequest = ScanInput & { userId: string };
+export type ScanResult = { storagePath: string; sizeBytes: number; pageCount: number; documentId: string };
+
+/** "Scan — 05 déc." in French, "Scan — Dec 05" when the interface language is English. */
+export function defaultScanName(date: Date = new Date()): string {
+  const isEnglish = i18n.language.startsWith('en');
+  const { twoDigitDay: dd, shortMonthKey } = cameroonDay(date.getTime());
+  const month = i18n.t(shortMonthKey, { lng: isEnglish ? 'en' : 'fr' });
+  const dayText = isEnglish ? `${month} ${dd}` : `${dd} ${month}`;
+  return i18n.t('whatsapp:scanner_default_name', { day: dayText, defaultValue: 'Scan — {{day}}' });
+}
+
+/**
+ * Prints the pages to one PDF, uploads it and a thumbnail of the first page, records the row and
+ * keeps the PDF in the local document cache. A refused row removes both uploaded objects.
+ */
+export async function createScan(request: ScanRequest): Promise<ScanResult> {
+  const pdf = await buildScanPdf(request.pages, request.mode);
+  try {
+    const storagePath = await uploadScanPdf(pdf.uri, request.userId);
+    try {
+      await uploadScanThumbnail(request.pages[0].uri, storagePath);
+    } catch (error) {
+      // The scan is kept without its thumbnail.
+      logger.warn('scan thumbnail not stored', { error });
+    }
+    const documentId = await recordStoredDocument({
+      userId: request.userId,
+      folder: request.folder,
+      name: request.name.trim() || defaultScanName(),
+      storagePath,
+      sizeBytes: pdf.sizeBytes,
+      pageCount: pdf.pageCount,
+      sourceKind: 'scan',
+    });
+    await cacheDocumentLocal(documentId, pdf.uri);
+    return { storagePath, sizeBytes: pdf.sizeBytes, pageCount: pdf.pageCount, documentId };
+  } finally {
+    discardFile(pdf.uri);
+  }
+}
+
+function saveError(error: unknown): Error {
+  const quota = parseQuotaError(error);
+  if (quota) return quota;
+  return error instanceof Error ? error : new Error(failureMessage(error) ?? String(error));
+}
+
+/** The scanner's save: the signed-in user's scan, then the vault's reads again. */
+export function useCreateScan() {
+  const cache = useQueryClient();
+  const { session } = useAuth();
+  const userId = session?.user.id ?? null;
+  return useMutation<ScanResult, Error, ScanInput>({
+    mutationFn: async (input) => {
+      if (!userId) throw new Error('Connectez-vous pour enregistrer un scan.');
+      try {
+        return await createScan({ ...input, userId });
+      } catch (error) {
+        throw saveError(error);
+      }
+    },
+    onSuccess: () => {
+      void invalidateDocuments(cache);
+    },
+  });
+}
