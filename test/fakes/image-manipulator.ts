@@ -22,6 +22,13 @@ export const fakeImageManipulator = {
   },
 };
 
+/** A resize without a height keeps the registered source's proportions (0 high when none is registered). */
+function resizedSize(uri: string, { width, height }: { width: number; height?: number }) {
+  if (height !== undefined) return { width, height };
+  const source = fakeImageManipulator.sourceSizes.get(uri);
+  return { width, height: source && source.width > 0 ? Math.round((source.height * width) / source.width) : 0 };
+}
+
 export const imageManipulator: ImageManipulator = {
   async manipulate(uri, actions, encoding): Promise<ManipulatedImage> {
     fakeImageManipulator.calls.push({ uri, actions, encoding });
@@ -31,7 +38,7 @@ export const imageManipulator: ImageManipulator = {
       ? (fakeImageManipulator.sourceSizes.get(uri) ?? { width: 0, height: 0 })
       : 'crop' in last
         ? { width: last.crop.width, height: last.crop.height }
-        : last.resize;
+        : resizedSize(uri, last.resize);
     const extension = encoding.format === 'png' ? 'png' : 'jpg';
     return { uri: `file:///cache/manipulated-${fakeImageManipulator.calls.length}.${extension}`, ...size };
   },

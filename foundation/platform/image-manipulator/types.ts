@@ -1,5 +1,6 @@
 export type CropAction = { crop: { originX: number; originY: number; width: number; height: number } };
-export type ResizeAction = { resize: { width: number; height: number } };
+/** Without a height, the height follows the width in proportion. */
+export type ResizeAction = { resize: { width: number; height?: number } };
 /** Applied in order. */
 export type ImageAction = CropAction | ResizeAction;
 
