@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { Photo as default } from '@/vault/id-photo/photo-screen';

@@ -1,1 +1,1 @@
-export { FlowLayout as default } from '@/shell/group-layouts';
+export { PhotoFlowLayout as default } from '@/vault/id-photo/photo-flow-layout';

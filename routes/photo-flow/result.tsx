@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { PhotoResult as default } from '@/vault/id-photo/photo-result-screen';

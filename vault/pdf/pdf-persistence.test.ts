@@ -189,15 +189,45 @@ describe('useAutoRetryPersistence', () => {
     expect(copyRequests).toHaveBeenCalledTimes(1);
   });
 
+  const sheet = (n: number, changes: Partial<DocumentEntry> = {}) =>
+    entry(n, { id: `photo:${ID(n)}`, source_kind: 'photo', folder: 'photos_id', ...changes });
+  const cachedSheet = (n: number) => `file:///data/user/0/cm.mivoro.app/files/mv-doc-cache/photo-${ID(n)}.pdf`;
+
   it.each([
-    ['an ID-photo sheet', entry(4, { id: `photo:${ID(4)}`, source_kind: 'photo', folder: 'photos_id' })],
+    ['an ID-photo sheet whose PDF is not on the phone', sheet(4)],
+    ['an ID-photo sheet with its copy', sheet(8, { rendered: true })],
     ['a scanned PDF', entry(5, { id: ID(5), source_kind: 'scan', source_id: null, folder: 'autres' })],
     ['a CV with its copy', entry(6, { rendered: true })],
     ['a draft kept only on the phone', entry(7, { is_local_draft: true })],
   ])('never asks for %s', async (_, skipped) => {
+    fakeFileSystem.files.set(cachedSheet(8), 9);
     showList([skipped]);
     await settle();
     expect(copyRequests).not.toHaveBeenCalled();
+    expect(photoUploads).not.toHaveBeenCalled();
+  });
+
+  it('sends a sheet without a copy again from its cached PDF, within the same minute per document', async () => {
+    fakeFileSystem.files.set(cachedSheet(4), 9);
+    fakeFileSystem.contents.set(cachedSheet(4), 'JVBERi0xLjQK');
+    photoUploads.mockRejectedValue(new TimeoutError());
+    const list = [sheet(4), entry(1)];
+    const { rerender } = showList(list);
+    await settle();
+    expect(photoUploads.mock.calls).toEqual([[ID(4), 'JVBERi0xLjQK']]);
+    expect(copyRequests.mock.calls).toEqual([['cv', ID(1)]]);
+
+    now += PERSIST_RETRY_INTERVAL_MS - 1;
+    rerender({ entries: [...list] });
+    await settle();
+    expect(photoUploads).toHaveBeenCalledTimes(1);
+
+    now += 1;
+    photoUploads.mockResolvedValue({ storage_path: `u/photos/${ID(4)}.pdf` });
+    rerender({ entries: [...list] });
+    await settle();
+    expect(photoUploads).toHaveBeenCalledTimes(2);
+    expect(invalidated).toHaveBeenCalled();
   });
 
   it('records no try while offline, so the first list after reconnection asks at once', async () => {

@@ -8,6 +8,7 @@ import type { DocumentEntry, DocumentSourceKind } from '@/foundation/documents/d
 import { logger } from '@/foundation/logger';
 import { isCurrentlyOnline } from '@/foundation/network/network-bridge';
 import { fileSystem } from '@/foundation/platform/file-system';
+import { getCachedDocumentUri, isCacheableDocumentId } from '@/foundation/sharing/doc-cache';
 import { invalidateDocuments } from '@/vault/documents-data';
 
 import type { PrintableKind } from './document-kinds';
@@ -17,7 +18,8 @@ export const PERSIST_RETRY_INTERVAL_MS = 60_000;
 
 const FAILURE_MESSAGE_MAX_CHARS = 200;
 
-type CopyKind = PrintableKind | 'photo';
+/** What a server copy is asked for: a row the service draws, or an ID-photo sheet sent from the phone. */
+export type CopyKind = PrintableKind | 'photo';
 
 /** The "pdf.persist_failed" properties of a failure. */
 function persistFailureProps(kind: CopyKind, docId: string, failure: unknown) {
@@ -82,24 +84,36 @@ export function resetPersistRetries(): void {
   lastTry.clear();
 }
 
+/**
+ * A sheet's PDF exists only on the phone: it is sent again from the vault's cache, where the
+ * result screen put it; without a cached file there is nothing to send.
+ */
+async function retryCopy(cache: QueryClient, kind: CopyKind, id: string): Promise<string | null> {
+  if (kind !== 'photo') return persistRowPdf(cache, kind, id);
+  const entryId = `photo:${id}`;
+  if (!isCacheableDocumentId(entryId)) return null;
+  const cached = await getCachedDocumentUri(entryId);
+  return cached ? persistPhotoPdf(cache, id, cached) : null;
+}
+
 /** At most one request per document at a time, and one start per document per interval. */
-export function retryPersistThrottled(cache: QueryClient, kind: PrintableKind, id: string, now: number = Date.now()): void {
+export function retryPersistThrottled(cache: QueryClient, kind: CopyKind, id: string, now: number = Date.now()): void {
   const key = `${kind}:${id}`;
   if (inFlight.has(key)) return;
   if (now - (lastTry.get(key) ?? 0) < PERSIST_RETRY_INTERVAL_MS) return;
   if (!isCurrentlyOnline()) return;
   inFlight.add(key);
   lastTry.set(key, now);
-  void persistRowPdf(cache, kind, id).finally(() => inFlight.delete(key));
+  void retryCopy(cache, kind, id).finally(() => inFlight.delete(key));
 }
 
-const RETRY_KINDS: Partial<Record<DocumentSourceKind, PrintableKind>> = { cv: 'cv', devis: 'devis', lettre: 'letter' };
+const RETRY_KINDS: Partial<Record<DocumentSourceKind, CopyKind>> = { cv: 'cv', devis: 'devis', lettre: 'letter', photo: 'photo' };
 
 /**
- * The entries whose server copy a folder asks for again: generated documents without a copy.
- * A local draft has no row yet, so the service could only refuse it.
+ * The entries whose server copy a folder asks for again: generated documents and ID-photo sheets
+ * without a copy. A local draft has no row yet, so the service could only refuse it.
  */
-export function entriesToPersist(entries: readonly DocumentEntry[]): { kind: PrintableKind; id: string }[] {
+export function entriesToPersist(entries: readonly DocumentEntry[]): { kind: CopyKind; id: string }[] {
   return entries.flatMap((entry) => {
     const kind = RETRY_KINDS[entry.source_kind];
     if (entry.rendered || !entry.source_id || !kind || entry.is_local_draft) return [];

@@ -1,0 +1,130 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { failureMessage } from '@/foundation/errors/failure-message';
+import { showAlert } from '@/foundation/platform/alert';
+import { fontFace, MVButton, MVCard, MVIcon, MVScreen, MVSectionLabel, MVText, MVTopBar, ON_FILL, space, usePalette } from '@/foundation/ui';
+
+import { DEFAULT_ID_PHOTO_FORMAT, ID_PHOTO_FORMATS, type IdPhotoFormat, type IdPhotoFormatId } from './id-photo-formats';
+import { choiceColours } from './choice-colours';
+import { capturePhoto, type CaptureSource } from './photo-capture';
+
+export const PHOTO_RESULT_PATH = '/photo-flow/result';
+
+const TIPS = ['photo:advice_tip_face', 'photo:advice_tip_shoulders', 'photo:advice_tip_background', 'photo:advice_tip_light'] as const;
+
+/** "/(app)/photo": advice, the format, then a photo from the camera or the library for the sheet screen. */
+export function Photo() {
+  const { t } = useTranslation();
+  const palette = usePalette();
+  const [format, setFormat] = useState<IdPhotoFormatId>(DEFAULT_ID_PHOTO_FORMAT);
+  const [isBusy, setBusy] = useState(false);
+  // A second tap before the buttons redraw as busy opens no second picker.
+  const isCapturing = useRef(false);
+
+  const capture = async (source: CaptureSource) => {
+    if (isCapturing.current) return;
+    isCapturing.current = true;
+    setBusy(true);
+    const chosen = format;
+    try {
+      const outcome = await capturePhoto(source);
+      if (outcome.kind === 'denied') {
+        showAlert(t('photo:permission_title'), t(source === 'camera' ? 'photo:permission_camera' : 'photo:permission_library'));
+      } else if (outcome.kind === 'picked') {
+        router.push({ pathname: PHOTO_RESULT_PATH, params: { format: chosen, uri: outcome.uri } });
+      }
+    } catch (error) {
+      showAlert(t('photo:capture_error_title'), failureMessage(error) ?? t('photo:capture_error_body'));
+    } finally {
+      isCapturing.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <MVScreen testID="photo-screen" topBar={<MVTopBar testID="photo-top-bar" />} contentStyle={styles.content}>
+      <View style={styles.heading}>
+        <MVText variant="eyebrow" tone="muted">
+          {t('photo:eyebrow').toUpperCase()}
+        </MVText>
+        <MVText testID="photo-title" variant="headline">
+          {t('photo:title_line1')}
+          {'\n'}
+          <MVText tone="primary" isItalic>
+            {t('photo:title_line2')}
+          </MVText>
+        </MVText>
+      </View>
+
+      <MVCard testID="photo-advice" variant="tinted" style={styles.advice}>
+        <MVText variant="eyebrow" tone="muted">
+          {t('photo:advice_eyebrow')}
+        </MVText>
+        {TIPS.map((tip) => (
+          <View key={tip} style={styles.tip}>
+            <MVIcon name="check" size={16} color={palette.primary} />
+            <MVText variant="body" tone="inkSoft" style={styles.grow}>
+              {t(tip)}
+            </MVText>
+          </View>
+        ))}
+      </MVCard>
+
+      <MVSectionLabel testID="photo-format-label">{t('photo:section_format')}</MVSectionLabel>
+      <View testID="photo-formats" style={styles.formats}>
+        {ID_PHOTO_FORMATS.map((entry) => (
+          <FormatChip key={entry.id} format={entry} isSelected={entry.id === format} onPress={() => setFormat(entry.id)} />
+        ))}
+      </View>
+
+      <View style={styles.actions}>
+        <MVButton testID="photo-camera" loading={isBusy} onPress={() => void capture('camera')} iconLeft={<MVIcon name="photo" size={18} color={ON_FILL} />}>
+          {t('photo:capture_cta')}
+        </MVButton>
+        <MVButton
+          testID="photo-library"
+          variant="secondary"
+          loading={isBusy}
+          onPress={() => void capture('library')}
+          iconLeft={<MVIcon name="upload" size={18} color={palette.ink} />}
+        >
+          {t('photo:import_cta')}
+        </MVButton>
+      </View>
+    </MVScreen>
+  );
+}
+
+function FormatChip({ format, isSelected, onPress }: { format: IdPhotoFormat; isSelected: boolean; onPress: () => void }) {
+  const { t } = useTranslation();
+  const palette = usePalette();
+  const colours = choiceColours(palette, isSelected);
+  return (
+    <Pressable
+      testID={`photo-format-${format.id}`}
+      role="radio"
+      aria-checked={isSelected}
+      onPress={onPress}
+      style={[styles.chip, colours.box]}
+    >
+      <Text style={[styles.chipLabel, { color: colours.text }]}>{t(format.labelKey)}</Text>
+      <Text style={[styles.chipSize, { color: isSelected ? ON_FILL : palette.muted }]}>{`${format.sizeText} mm`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: space[4], paddingBottom: space[8] },
+  heading: { gap: space[2], marginTop: space[4] },
+  advice: { gap: space[3] },
+  tip: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2] },
+  grow: { flex: 1 },
+  formats: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
+  chip: { borderWidth: 1, borderRadius: 14, paddingVertical: space[2], paddingHorizontal: space[3.5], gap: 2 },
+  chipLabel: { fontFamily: fontFace('ui', 600), fontSize: 14 },
+  chipSize: { fontFamily: fontFace('mono', 400), fontSize: 12 },
+  actions: { gap: space[3], marginTop: space[2] },
+});
