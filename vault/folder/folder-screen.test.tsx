@@ -5,7 +5,6 @@ import { requestPdfCopy } from '@/foundation/api/endpoints/pdf-copies';
 import { writeLetterDraft } from '@/foundation/drafts/local-drafts';
 import { recheckNetwork } from '@/foundation/network/network-bridge';
 import { setPin } from '@/foundation/pin/pin-store';
-import { DocumentsLockGate } from '@/lock';
 import { lock, unlock } from '@/lock/documents-lock-state';
 import { fakeAlert } from '@/test/fakes/alert';
 import { resetFastStores } from '@/test/fakes/fast-store';
@@ -284,21 +283,16 @@ describe('FolderView', () => {
     expect(drawn.length).toBeLessThan(100);
   });
 
-  it('behind the documents stack’s gate, gives its place to the one unlock screen, then shows the folder', async () => {
+  it('gives its place to the unlock screen while the documents are locked, then shows the folder', async () => {
     mockPinSet = true;
     await setPin(USER, '1234');
-    jest.mocked(useLocalSearchParams).mockReturnValue({ folder: 'autres' });
-    await renderWithApp(
-      <DocumentsLockGate>
-        <FolderView />
-      </DocumentsLockGate>,
-    );
+    fakeHostedDb.setRows('documents', [storedRow({ id: id(13) })]);
+    await openFolder({ folder: 'autres' });
 
     await screen.findByTestId('unlock-screen');
-    expect(screen.getAllByTestId('unlock-screen')).toHaveLength(1);
     expect(screen.queryByTestId('folder-screen')).toBeNull();
     act(() => unlock());
-    expect(await screen.findByTestId('folder-screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId(`folder-row-${id(13)}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('unlock-screen')).toBeNull();
   });
 });

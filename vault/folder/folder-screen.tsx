@@ -8,6 +8,7 @@ import { useOnline } from '@/foundation/network/network-bridge';
 import { MVButton, MVCard, MVIcon, MVPill, MVScreen, MVText, MVTopBar, ON_FILL, space, usePalette } from '@/foundation/ui';
 // By path: the gesture package stays out of the web start bundle.
 import { MVSwipeableRow } from '@/foundation/ui/mv-swipeable-row';
+import { DocumentsLockGate } from '@/lock';
 
 import { AddDocumentSheet } from '../add-document-sheet';
 import { useDeleteDocument } from '../document-deletion';
@@ -160,13 +161,14 @@ export function FolderContent() {
   );
 }
 
-/**
- * The route's screen. Its lock is the gate of the documents stack (`DocumentsLockLayout`), which
- * every screen under "documents/" sits behind: a second gate here would show no second unlock
- * screen, only a spinner in the folder's place at each opening while it asked the device again
- * whether a PIN is kept.
- */
-export const FolderView = FolderContent;
+/** The route's screen: the folder, or the unlock screen in its place while the documents are locked. */
+export function FolderView() {
+  return (
+    <DocumentsLockGate>
+      <FolderContent />
+    </DocumentsLockGate>
+  );
+}
 
 const styles = StyleSheet.create({
   list: { gap: space[2], paddingBottom: space[6] },
