@@ -11,6 +11,7 @@ import { startHarness, WEB_EXPORT_ENV } from '../e2e/harness';
 
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
 import { benchDocuments } from './documents-bench';
+import { measureFolderScreen, type FolderScreenFigures } from './folder-screen-bench';
 import { measureGateStart } from './gate-start';
 import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
@@ -37,6 +38,7 @@ const GOALS = {
   pdfPipelineMs: 300,
   jobSearchMs: 0.2,
   cvPreviewMs: 1_000,
+  folderScreenMs: 800,
 } as const;
 
 const COLD_LOADS = 20;
@@ -46,6 +48,8 @@ const CACHE_RUNS = 20;
 const TOP_PACKAGES = 15;
 const PIPELINE_RUNS = 10;
 const PREVIEW_RUNS = 10;
+const FOLDER_ENTRIES = 500;
+const FOLDER_RUNS = 10;
 
 type SummaryLine = { label: string; value: string; goal: string; isOk: boolean };
 
@@ -164,6 +168,7 @@ async function main(): Promise<void> {
     let gate: number[];
     let pipeline: number[];
     let preview: number[];
+    let folder: FolderScreenFigures;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -175,6 +180,11 @@ async function main(): Promise<void> {
       });
       console.log(`\n6b. CV preview of a finished CV, navigation to the page's final height (${PREVIEW_RUNS} loads)`);
       preview = await measureCvPreview(h, PREVIEW_RUNS, (time, index) => {
+        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
+      console.log(`\n6c. Folder screen of ${FOLDER_ENTRIES} documents, navigation to the first rows drawn (${FOLDER_RUNS} loads each)`);
+      folder = await measureFolderScreen(h, FOLDER_ENTRIES, FOLDER_RUNS, (time, index, isFromService) => {
+        if (index === 0) console.log(isFromService ? '  list read from the stand-in:' : '  list in the saved cache:');
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
     } finally {
@@ -195,6 +205,19 @@ async function main(): Promise<void> {
       goal: `${(GOALS.cvPreviewMs / 1000).toFixed(2)} s`,
       isOk: previewMedian <= GOALS.cvPreviewMs,
     });
+    const folderMedians = [
+      ['folder screen, list read, median', median(folder.fromService)],
+      ['folder screen, saved list, median', median(folder.fromSavedCopy)],
+    ] as const;
+    console.log(`  medians: list read ${ms(folderMedians[0][1])}, saved list ${ms(folderMedians[1][1])}; rows in the page: ${folder.rowsInPage} of ${FOLDER_ENTRIES}`);
+    for (const [label, value] of folderMedians) {
+      summary.push({
+        label,
+        value: `${(value / 1000).toFixed(2)} s`,
+        goal: `${(GOALS.folderScreenMs / 1000).toFixed(2)} s`,
+        isOk: value <= GOALS.folderScreenMs,
+      });
+    }
     const pipelineMedian = median(pipeline);
     console.log(`  median: ${ms(pipelineMedian)}`);
     summary.push({

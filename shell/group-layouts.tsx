@@ -16,3 +16,11 @@ export function AppLayout() {
 export function FlowLayout() {
   return <Stack screenOptions={paperStackOptions} />;
 }
+
+/**
+ * The documents' screens. Each sits behind its own lock gate: a gate around the stack would
+ * mount it only once unlocked, and a stack mounted late opens on its first route, not the linked one.
+ */
+export function DocumentsLayout() {
+  return <Stack screenOptions={paperStackOptions} />;
+}

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { FolderView as default } from '@/vault/folder/folder-screen';

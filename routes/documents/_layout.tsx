@@ -1,1 +1,1 @@
-export { DocumentsLockLayout as default } from '@/lock/documents-lock-layout';
+export { DocumentsLayout as default } from '@/shell/group-layouts';
