@@ -3,7 +3,7 @@ import type { TFunction } from 'i18next';
 import { cameroonDay } from '@/foundation/cameroon-calendar';
 import { DOCUMENT_FOLDERS, type DocumentEntry, type DocumentFolder } from '@/foundation/documents/document-entry';
 
-const BYTES_PER_MO = 1_048_576;
+import { shownPageCount, sizeInMo } from '../document-facts';
 
 export type DetailActionId = 'rename' | 'share' | 'save' | 'move' | 'delete';
 
@@ -46,10 +46,11 @@ type MetaFields = Pick<DocumentEntry, 'created_at' | 'page_count' | 'size_bytes'
 
 /** "01 MARS 2026 · 3 PAGE · 1.2 MO": the date, the page count (1 when unknown) and, when known, the size. */
 export function detailMetaLine(entry: MetaFields, language: string, t: TFunction): string {
-  const parts = [`${entry.page_count ?? 1} ${t('documents:detail.page_label')}`];
+  const parts = [`${shownPageCount(entry)} ${t('documents:detail.page_label')}`];
   const date = detailDate(entry.created_at, language, t);
   if (date !== '') parts.unshift(date);
-  if (entry.size_bytes !== 0) parts.push(`${(entry.size_bytes / BYTES_PER_MO).toFixed(1)} MO`);
+  const mo = sizeInMo(entry.size_bytes);
+  if (mo !== null) parts.push(`${mo} MO`);
   return parts.join(' · ').toUpperCase();
 }
 

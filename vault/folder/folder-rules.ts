@@ -1,6 +1,7 @@
 // Pure: what the folder screen shows of a folder and of each of its entries.
 import type { TFunction } from 'i18next';
 
+import { cameroonDay } from '@/foundation/cameroon-calendar';
 import {
   DEVIS_KINDS,
   DOCUMENT_FOLDERS,
@@ -10,6 +11,8 @@ import {
 } from '@/foundation/documents/document-entry';
 import type { TextKey } from '@/foundation/texts/types';
 import { formatFCFA, type MVPillTone } from '@/foundation/ui';
+
+import { shownPageCount, sizeInMo } from '../document-facts';
 
 type RouteParam = string | string[] | undefined;
 
@@ -177,19 +180,14 @@ export function entryPill(entry: DocumentEntry): FolderPill | null {
   return null;
 }
 
-/** Cameroon is an hour ahead of UTC all year; a row's day is its Cameroon calendar day. */
-const CAMEROON_OFFSET_MS = 60 * 60 * 1000;
-
 /** "02/03/2026": the French numeric date of an ISO moment in Cameroon, whatever the language; "" when unreadable. */
 export function frenchNumericDate(iso: string): string {
   const at = Date.parse(iso);
   if (Number.isNaN(at)) return '';
-  const day = new Date(at + CAMEROON_OFFSET_MS);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(day.getUTCDate())}/${two(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
+  const day = cameroonDay(at);
+  return `${day.twoDigitDay}/${String(day.monthIndex + 1).padStart(2, '0')}/${day.year}`;
 }
 
-const BYTES_PER_MO = 1_048_576;
 const SEPARATOR = ' · ';
 
 /** The line under a row's name: its date, then its draft state or its PDF facts. */
@@ -197,9 +195,10 @@ export function rowMeta(entry: DocumentEntry, isOnline: boolean, t: TFunction): 
   const date = frenchNumericDate(entry.updated_at);
   if (entry.is_local_draft) return date + SEPARATOR + t('documents:folder.local_draft_hint');
   if (!entry.rendered) return date + t(isOnline ? 'documents:folder.preparing_pdf' : 'documents:folder.available_offline');
-  const pages = entry.page_count !== null && entry.page_count > 0 ? entry.page_count : 1;
+  const pages = shownPageCount(entry);
   const pageWord = t(pages > 1 ? 'documents:folder.page_plural' : 'documents:folder.page_singular');
-  const size = entry.size_bytes !== 0 ? `${SEPARATOR}${(entry.size_bytes / BYTES_PER_MO).toFixed(1)} Mo` : '';
+  const mo = sizeInMo(entry.size_bytes);
+  const size = mo === null ? '' : `${SEPARATOR}${mo} Mo`;
   return `${date}${SEPARATOR}${pages} ${pageWord}${size}`;
 }
 
