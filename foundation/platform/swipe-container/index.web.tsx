@@ -49,7 +49,15 @@ export const SwipeContainer = forwardRef<SwipeContainerHandle, SwipeContainerPro
 
   return (
     <View style={styles.row}>
-      <View style={[styles.panel, { width: panelWidth }]}>{renderRightActions()}</View>
+      {/* Hidden while the row is closed, so it cannot show at the row's rounded corners. */}
+      <Animated.View
+        style={[
+          styles.panel,
+          { width: panelWidth, opacity: offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }) },
+        ]}
+      >
+        {renderRightActions()}
+      </Animated.View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.handlers}>
         {children}
       </Animated.View>
