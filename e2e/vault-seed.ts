@@ -18,7 +18,7 @@ function pagesHtml(title: string, pages: number): string {
 }
 
 /** A real A4 PDF of that many pages, printed by the stand-in. */
-async function printedPdf(h: Harness, title: string, pages: number): Promise<Buffer> {
+export async function printedPdf(h: Harness, title: string, pages: number): Promise<Buffer> {
   const answer = await fetch(`${h.devserver.url}/__dev/print`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
