@@ -13,9 +13,11 @@ import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
 import { benchDocuments } from './documents-bench';
 import { measureFolderScreen, type FolderScreenFigures } from './folder-screen-bench';
 import { measureGateStart } from './gate-start';
+import { benchIdPhotoSheet } from './id-photo-sheet-bench';
 import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { measureQueryCache } from './query-cache';
+import { benchScanAssembly } from './scan-assembly-bench';
 import { median, percentile, verdict } from './stats';
 import { measureWebStart } from './web-start';
 
@@ -39,6 +41,9 @@ const GOALS = {
   jobSearchMs: 0.2,
   cvPreviewMs: 1_000,
   folderScreenMs: 800,
+  scanAssemblyMs: 2_000,
+  scanAssemblyBytes: 300 * MB,
+  idPhotoSheetMs: 300,
 } as const;
 
 const COLD_LOADS = 20;
@@ -282,6 +287,25 @@ async function main(): Promise<void> {
       goal: `${GOALS.jobSearchMs} ms`,
       isOk: search.medianMs <= GOALS.jobSearchMs,
     });
+
+    console.log('\n12. Scan assembly: ten 2000-pixel JPEG pages into one PDF in a warm Chromium (median of 5, a process of its own)');
+    const scan = await benchScanAssembly();
+    console.log(
+      `  median ${ms(scan.medianMs)} (reading and HTML ${ms(scan.buildMedianMs)}); process peak ${mb(scan.peakRssBytes)}, browser peak ${mb(scan.browserPeakBytes)}; ` +
+        `${(scan.jpegBytesPerPage / MB).toFixed(2)} MB a page, PDF ${mb(scan.pdfBytes)}`,
+    );
+    summary.push({ label: 'scan assembly, median', value: ms(scan.medianMs), goal: `${GOALS.scanAssemblyMs} ms`, isOk: scan.medianMs <= GOALS.scanAssemblyMs });
+    summary.push({
+      label: 'scan assembly, process peak',
+      value: mb(scan.peakRssBytes),
+      goal: mb(GOALS.scanAssemblyBytes),
+      isOk: scan.peakRssBytes <= GOALS.scanAssemblyBytes,
+    });
+
+    console.log('\n13. ID-photo sheet of 8 passport copies printed in a warm Chromium (median of 20)');
+    const sheet = await benchIdPhotoSheet();
+    console.log(`  median ${ms(sheet.medianMs)}; HTML ${kb(sheet.htmlBytes)}, PDF ${kb(sheet.pdfBytes)}`);
+    summary.push({ label: 'ID-photo sheet, median', value: ms(sheet.medianMs), goal: `${GOALS.idPhotoSheetMs} ms`, isOk: sheet.medianMs <= GOALS.idPhotoSheetMs });
   } finally {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   }
