@@ -29,6 +29,8 @@ export const ANDROID_EXPECTED = {
   queries: [
     // The file system module's folder picker.
     'intent action=android.intent.action.OPEN_DOCUMENT_TREE',
+    // The PDF import's document picker.
+    'intent action=android.intent.action.OPEN_DOCUMENT category=android.intent.category.DEFAULT category=android.intent.category.OPENABLE data(mimeType=*/*)',
     // The share sheet.
     'intent action=android.intent.action.SEND data(mimeType=*/*)',
     // Links opened in the browser.

@@ -56,6 +56,17 @@ describe('printHtml', () => {
     assert.match((await readPdf(pdf))[0].text, /Reçu n° 4/);
   });
 
+  it('prints a page of several megabytes, fonts answered and other local files refused', async () => {
+    const filler = `<p style="display:none">${'x'.repeat(2_000_000)}</p>`;
+    const html = documentWith(`<style>h1 { font-family: "Bricolage Grotesque"; }</style>`, `<h1>Scan de 10 pages</h1>${filler}<img src="file:///etc/hostname" alt="">`);
+    const { pdf, refused } = await printHtml(html);
+
+    const [page] = await readPdf(pdf);
+    assert.match(page.text, /Scan de 10 pages/);
+    assert.deepEqual(refused, ['file:///etc/hostname']);
+    assert.ok(embeddedFonts(pdf).some((font) => font.includes('Bricolage')));
+  });
+
   // Chromium takes a page rule's orientation even when the size is given, so the sizes given
   // here print a document without page rule.
   for (const [name, pageRule, options, expected] of [

@@ -1,3 +1,7 @@
+import { rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, BrowserContextOptions, Page, Route } from 'playwright-core';
 
 import { launchChromium } from '@/vault/pdf/offline-chromium';
@@ -86,12 +90,35 @@ export async function settleFonts(page: Page): Promise<void> {
   );
 }
 
+// A page this long goes to the browser as a file: handed over in one protocol message, it costs
+// the process several copies of itself (a scan of ten photographed pages is about 10 MB).
+const LOAD_FROM_FILE_CHARS = 1_000_000;
+
+async function loadPage(page: Page, html: string): Promise<void> {
+  if (html.length < LOAD_FROM_FILE_CHARS) {
+    await page.setContent(html, { waitUntil: 'load' });
+    return;
+  }
+  const file = join(tmpdir(), `mivoro-print-${process.pid}-${Math.random().toString(36).slice(2)}.html`);
+  await writeFile(file, html);
+  const address = pathToFileURL(file).href;
+  // Only this one file is let past the offline routes; any other local address stays refused.
+  const letThrough = (route: Route) => route.continue();
+  await page.route(address, letThrough);
+  try {
+    await page.goto(address, { waitUntil: 'load' });
+  } finally {
+    await page.unroute(address, letThrough);
+    await rm(file, { force: true });
+  }
+}
+
 /** Prints one HTML document to PDF bytes: backgrounds on, no margin. Prints may run in parallel. */
 export async function printHtml(html: string, options: PrintOptions = {}): Promise<PrintResult> {
   const printPage = await takePrintPage();
   const { page, refused } = printPage;
   try {
-    await page.setContent(html, { waitUntil: 'load' });
+    await loadPage(page, html);
     await settleFonts(page);
     const size = options.page ?? A4_PAGE;
     const pdf = await page.pdf({
