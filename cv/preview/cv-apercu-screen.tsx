@@ -179,6 +179,7 @@ export function CVApercu() {
               testID="cv-apercu-share-whatsapp"
               variant="whatsapp"
               style={styles.shareButton}
+              labelLines={2}
               iconLeft={<MVIcon name="chat" size={18} color="#FFFFFF" />}
               onPress={() => void share('whatsapp')}
             >
@@ -188,6 +189,7 @@ export function CVApercu() {
               testID="cv-apercu-download-pdf"
               variant="secondary"
               style={styles.shareButton}
+              labelLines={2}
               loading={busy !== null}
               disabled={busy !== null}
               iconLeft={<MVIcon name="download" size={18} color={palette.ink} />}
@@ -237,6 +239,7 @@ const styles = StyleSheet.create({
   pillFrame: { width: PILL_FRAME_WIDTH, borderWidth: 2, borderRadius: 10, overflow: 'hidden' },
   pillLabelSelected: { fontFamily: fontFace('ui', 700) },
   shareRow: { flexDirection: 'row', gap: space[3] },
-  shareButton: { flex: 1 },
+  // Half the width: less side padding, so a label wraps only where it must.
+  shareButton: { flex: 1, paddingHorizontal: space[4] },
   done: { alignSelf: 'center', paddingVertical: space[3] },
 });

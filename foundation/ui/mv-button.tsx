@@ -22,11 +22,15 @@ export type MVButtonProps = {
   iconRight?: ReactNode;
   style?: StyleProp<ViewStyle>;
   haptic?: boolean;
+  /** Lines the label may take before it is cut; 2 lets a long label wrap in a half-width button. */
+  labelLines?: 1 | 2;
   testID?: string;
 };
 
 const ON_FILL = '#FFFFFF';
 const RIPPLE = 'rgba(0,0,0,0.08)';
+// Two wrapped lines stay inside the button's height.
+const WRAPPED_LINE_HEIGHT = 1.15;
 
 type VariantLook = { fill: string; label: string; border: string | null };
 
@@ -71,6 +75,7 @@ export function MVButton({
   iconRight,
   style,
   haptic = true,
+  labelLines = 1,
   testID = 'button',
 }: MVButtonProps) {
   const palette = usePalette();
@@ -116,9 +121,13 @@ export function MVButton({
           {iconLeft != null && <View style={styles.icon}>{iconLeft}</View>}
           <Text
             testID={`${testID}-label`}
-            numberOfLines={1}
+            numberOfLines={labelLines}
             ellipsizeMode="tail"
-            style={[styles.label, { color: look.label, fontSize: dims.fontSize }]}
+            style={[
+              styles.label,
+              { color: look.label, fontSize: dims.fontSize },
+              labelLines > 1 && { textAlign: 'center', lineHeight: Math.round(dims.fontSize * WRAPPED_LINE_HEIGHT) },
+            ]}
           >
             {children}
           </Text>
