@@ -25,7 +25,7 @@ import { mapDoc } from '../vault-entries';
 import { DocDetail } from './document-detail-screen';
 
 jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), canGoBack: () => true, back: jest.fn() },
+  router: { replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn() },
   useLocalSearchParams: jest.fn(),
 }));
 jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
@@ -458,6 +458,15 @@ describe('DocDetail: delete', () => {
     await act(async () => choose('Supprimer'));
     await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
     expect(fakeHostedDb.rows('documents')).toEqual([]);
+  });
+
+  it('opened by a link with nothing under it, opens its folder once deleted', async () => {
+    jest.mocked(router.canGoBack).mockReturnValueOnce(false);
+    await open();
+    press('delete');
+    await act(async () => choose('Supprimer'));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith({ pathname: '/documents/[folder]', params: { folder: 'autres' } }));
+    expect(router.back).not.toHaveBeenCalled();
   });
 
   it('stays with the failure when the deletion is refused', async () => {

@@ -128,7 +128,9 @@ function DocumentDetail({ entry }: { entry: DocumentEntry }) {
   const deleteEntry = async () => {
     try {
       await remove.mutateAsync(entry.id);
+      // Opened by a link, with no screen under it: the folder it was in, not an empty page.
       if (router.canGoBack()) router.back();
+      else router.replace({ pathname: '/documents/[folder]', params: { folder: entry.folder } });
     } catch (error) {
       failed('documents:detail.delete_failed', error);
     }
