@@ -221,6 +221,11 @@ export class FakeHostedDb {
     this.failures.set(table, error);
   }
 
+  /** Reads of the table answer again as they did before `failTable`. */
+  restoreTable(table: string): void {
+    this.failures.delete(table);
+  }
+
   /** Reads of the table wait until the promise settles (to hold a read in flight). */
   holdTable(table: string, until: Promise<void>): void {
     this.gates.set(table, until);

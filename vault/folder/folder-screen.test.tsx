@@ -131,18 +131,30 @@ describe('FolderView', () => {
     expect(push).toHaveBeenCalledWith('/lettre/ld1');
   });
 
-  it.each<[string, () => void]>([
-    ['while the list is still loading', () => fakeHostedDb.holdTable('documents', new Promise(() => undefined))],
-    ['when the list cannot be read', () => fakeHostedDb.failTable('documents', { message: 'JWT expired', code: 'PGRST301' })],
-  ])('shows the empty card %s, and the add action still works', async (_case, arrange) => {
+  it('shows the empty card while the list is still loading, and the add action works', async () => {
     fakeHostedDb.setRows('documents', [storedRow({ id: id(5) })]);
-    arrange();
+    fakeHostedDb.holdTable('documents', new Promise(() => undefined));
     await openFolder({ folder: 'autres' });
 
     expect(await screen.findByTestId('folder-empty')).toHaveTextContent('Aucun document dans ce dossier.\nScanne ou importe pour commencer.');
     expect(textOf('folder-count')).toHaveTextContent('0 DOCUMENTS');
     fireEvent.press(screen.getByTestId('folder-add-button'));
     expect(await screen.findByTestId('add-document-sheet')).toBeOnTheScreen();
+  });
+
+  it('says that a list which cannot be read failed, not that the folder is empty; a retry reads it again', async () => {
+    fakeHostedDb.setRows('documents', [storedRow({ id: id(5), name: 'Quittance' })]);
+    fakeHostedDb.failTable('documents', { message: 'JWT expired', code: 'PGRST301' });
+    await openFolder({ folder: 'autres' });
+
+    expect(await screen.findByTestId('folder-read-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('folder-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('folder-add-button'));
+    expect(await screen.findByTestId('add-document-sheet')).toBeOnTheScreen();
+
+    fakeHostedDb.restoreTable('documents');
+    fireEvent.press(screen.getByTestId('folder-retry'));
+    expect(await screen.findByTestId(`folder-row-${id(5)}`)).toBeOnTheScreen();
   });
 
   it.each<[string, Record<string, string>, string | null, string, string]>([

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { DocumentEntry } from '@/foundation/documents/document-entry';
+import { failureText } from '@/foundation/errors/failure-text';
 import { useOnline } from '@/foundation/network/network-bridge';
 import { MVButton, MVCard, MVIcon, MVPill, MVScreen, MVText, MVTopBar, ON_FILL, space, usePalette } from '@/foundation/ui';
 // By path: the gesture package stays out of the web start bundle.
@@ -92,6 +93,9 @@ export function FolderContent() {
   const [isSheetVisible, setSheetVisible] = useState(false);
   const { mutateAsync: deleteEntry } = useDeleteDocument();
 
+  // A list that cannot be read, with nothing cached, is said so rather than shown as an empty folder.
+  const readFailure = view.folder && data === undefined && documents.error ? (failureText(documents.error) ?? t('errors:generic')) : null;
+
   const { addAction } = view;
   const runAdd = useCallback(() => {
     if (addAction.type === 'sheet') setSheetVisible(true);
@@ -138,12 +142,23 @@ export function FolderContent() {
           </View>
         }
         ListEmptyComponent={
-          <MVCard testID="folder-empty" variant="tinted" radius={CARD_RADIUS} style={styles.cardRow}>
-            <MVIcon name="folder" size={20} color={palette.muted} />
-            <MVText variant="body" tone="inkSoft" style={styles.texts}>
-              {view.emptyText}
-            </MVText>
-          </MVCard>
+          readFailure !== null ? (
+            <MVCard testID="folder-read-error" variant="tinted" radius={CARD_RADIUS} style={styles.failure}>
+              <MVText variant="body" tone="danger">
+                {readFailure}
+              </MVText>
+              <MVButton testID="folder-retry" variant="secondary" size="sm" fullWidth={false} onPress={() => void documents.refetch()}>
+                {t('common:retry')}
+              </MVButton>
+            </MVCard>
+          ) : (
+            <MVCard testID="folder-empty" variant="tinted" radius={CARD_RADIUS} style={styles.cardRow}>
+              <MVIcon name="folder" size={20} color={palette.muted} />
+              <MVText variant="body" tone="inkSoft" style={styles.texts}>
+                {view.emptyText}
+              </MVText>
+            </MVCard>
+          )
         }
         ListFooterComponent={
           <MVButton
@@ -174,6 +189,7 @@ const styles = StyleSheet.create({
   list: { gap: space[2], paddingBottom: space[6] },
   heading: { gap: space[1], marginTop: space[2], marginBottom: space[2] },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  failure: { gap: space[3], alignItems: 'flex-start' },
   pageSign: {
     width: SIGN_WIDTH,
     height: SIGN_HEIGHT,
