@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MVButton, MVIcon, MVInput, MVScreen, MVText, MVTopBar, ON_FILL, radius, space, usePalette } from '@/foundation/ui';
 
-import { useCV, type CvRecord } from '../cv-data';
+import type { CvRecord } from '../cv-data';
 
 import {
   cameroonYear,
@@ -19,7 +19,7 @@ import {
   type ExperienceFields,
 } from './cv-experience-rules';
 import { cvFlowPath } from './cv-flow-steps';
-import { cvReadNotice } from './cv-step-screen';
+import { useRouteCV } from './use-route-cv';
 import { useStepWrite } from './use-step-write';
 
 const CHECK_SIZE = 22;
@@ -27,13 +27,10 @@ const DESCRIPTION_LINES = 4;
 
 /** The experience editor: a new experience, or the one at `editIdx`; it closes once its write succeeded. */
 export function AddExperience() {
-  const params = useLocalSearchParams();
-  const id = typeof params.id === 'string' ? params.id : undefined;
-  const read = useCV(id);
+  const { editIdx } = useLocalSearchParams();
+  const { id, cv, notice } = useRouteCV();
   // The fields are taken once, when the CV is first at hand.
-  return (
-    <ExperienceEditor key={read.data ? 'ready' : 'waiting'} id={id} editIdx={params.editIdx} cv={read.data} notice={cvReadNotice(read)} />
-  );
+  return <ExperienceEditor key={cv ? 'ready' : 'waiting'} id={id} editIdx={editIdx} cv={cv} notice={notice} />;
 }
 
 type EditorProps = { id: string | undefined; editIdx: unknown; cv: CvRecord | null | undefined; notice: string | null };

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import { MVButton, MVIcon, ON_FILL } from '@/foundation/ui';
 
-import type { CvRecord } from '../cv-data';
 import { suggestedSkills } from '../cv-job-search';
 
 import { cvFlowPath } from './cv-flow-steps';
@@ -22,28 +21,18 @@ import {
 } from './cv-plus-rules';
 import { EducationSection, LanguagesSection, SkillsSection } from './cv-plus-sections';
 import { CvStepScreen } from './cv-step-screen';
-import { useRouteCV } from './use-route-cv';
+import { useLoadOnce, useRouteCV } from './use-route-cv';
 import { useStepWrite } from './use-step-write';
 
 const NO_LISTS: PlusLists = { education: [], skills: [], languages: [] };
-
-/** The screen's lists, loaded from the CV when it is first at hand and again when its id changes. */
-function useLoadedLists(cv: CvRecord | null | undefined): [PlusLists, (change: (lists: PlusLists) => PlusLists) => void] {
-  const [loaded, setLoaded] = useState<{ id: string | null; lists: PlusLists }>({ id: null, lists: NO_LISTS });
-  const change = (edit: (lists: PlusLists) => PlusLists) => setLoaded((current) => ({ ...current, lists: edit(current.lists) }));
-  if (cv && cv.id !== loaded.id) {
-    const fresh = { id: cv.id, lists: plusListsOf(cv.payload) };
-    setLoaded(fresh);
-    return [fresh.lists, change];
-  }
-  return [loaded.lists, change];
-}
 
 /** The fourth step: education, skills and languages, edited here and written in one go on continue. */
 export function CVPlus() {
   const { t } = useTranslation();
   const { id, cv, notice } = useRouteCV();
-  const [lists, change] = useLoadedLists(cv);
+  const [lists, change] = useState<PlusLists>(NO_LISTS);
+  // Loaded when the CV is first at hand and again for another id; edits are never reset.
+  useLoadOnce(cv, (record) => change(plusListsOf(record.payload)));
   const [typed, setTyped] = useState('');
   const { save, isSaving } = useStepWrite(id);
 

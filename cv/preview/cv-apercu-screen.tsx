@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -12,9 +12,10 @@ import { fontFace, MVBarIconButton, MVButton, MVIcon, MVPdfPreviewLink, MVText, 
 import { generateAndSharePdf, type PdfJob } from '@/vault';
 import { WEBVIEW_HEIGHT_REPORTER_JS, wrapForOnDeviceRender } from '@/vault/pdf';
 
-import { useCV, useUpdateCV } from '../cv-data';
+import { useUpdateCV } from '../cv-data';
 import { cvTemplates, DEFAULT_CV_TEMPLATE_ID } from '../cv-reference-lists';
 import { cvFlowPath } from '../flow/cv-flow-steps';
+import { useRouteCV } from '../flow/use-route-cv';
 import { CVTemplateThumbnail } from '../templates/cv-template-thumbnail';
 import { shapeCV } from '../templates/cv-render-model';
 import { renderCV } from '../templates/render-cv';
@@ -39,9 +40,7 @@ export function CVApercu() {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const cache = useQueryClient();
-  const { id: routeId } = useLocalSearchParams<{ id?: string }>();
-  const id = typeof routeId === 'string' && routeId !== '' ? routeId : undefined;
-  const { data: cv } = useCV(id);
+  const { id, cv } = useRouteCV();
   const { data: profile } = useProfile();
   const updateCV = useUpdateCV();
   useFinaliseOnOpen(cv ? id : undefined, cv?.status);

@@ -73,10 +73,13 @@ export function paperIntakeSuite(harness: () => Harness): void {
       writeFileSync(contract, await printedPdf(h, 'Contrat de bail', 2));
       await page.getByTestId('tab-documents').click();
       await page.getByTestId('documents-add-button').click();
+      await page.getByTestId('add-document-sheet').waitFor({ state: 'visible', timeout: 15_000 });
+      await h.screenshot(page, 'intake-add-sheet');
       await chooseFiles(page, () => openAddSheetOption(page, 'pdf'), [contract]);
       await page.getByTestId('import-file').waitFor({ state: 'visible', timeout: 15_000 });
       assert.equal(await page.getByTestId('import-file-name').textContent(), 'bail.pdf');
       await page.getByTestId('import-name').fill('  Contrat de bail  ');
+      await h.screenshot(page, 'intake-import');
       await page.getByTestId('import-save').click();
       await page.waitForURL(/\/documents\/autres$/, { timeout: 15_000 });
       const imported = await storedRow(client, 'Contrat de bail');
@@ -106,11 +109,16 @@ export function paperIntakeSuite(harness: () => Harness): void {
       await shown(page, `folder-row-${scanned.id}`).waitFor({ state: 'visible', timeout: 15_000 });
       await h.screenshot(page, 'intake-folder-autres');
       await openInViewer(page, imported.id);
+      await shown(page, `folder-row-${scanned.id}`).click();
+      await shown(page, 'doc-detail-thumbnail').waitFor({ state: 'visible', timeout: 15_000 });
+      await h.screenshot(page, 'intake-scan-detail');
+      await page.goBack();
       await openInViewer(page, scanned.id);
 
       // ID-photo sheet: a passport photo from the library, six copies, shared as a PDF.
       await openInApp(page, '/photo');
       await page.getByTestId('photo-format-passeport_45x35').click();
+      await h.screenshot(page, 'intake-photo');
       await chooseFiles(page, () => page.getByTestId('photo-library').click(), [path.join(FIXTURES, 'id-photo-portrait.jpg')]);
       await page.getByTestId('photo-result').waitFor({ state: 'visible', timeout: 15_000 });
       await page.getByTestId('photo-result-copies-6').click();

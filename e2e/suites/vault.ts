@@ -47,6 +47,7 @@ export function vaultSuite(harness: () => Harness): void {
       await choosePin(page);
       await page.getByTestId('tab-documents').click();
       await page.getByTestId('unlock-screen').waitFor({ state: 'visible', timeout: 15_000 });
+      await h.screenshot(page, 'vault-unlock');
       await page.getByTestId('unlock-pin-input').fill(PIN);
       await page.getByTestId('unlock-continue').click();
       await page.getByTestId('documents-tab').waitFor({ state: 'visible', timeout: 15_000 });
@@ -87,6 +88,10 @@ export function vaultSuite(harness: () => Harness): void {
       await page.getByTestId('doc-detail-rename-save').click();
       await until(async () => ((await text(page, 'doc-detail-title')) === 'Attestation de travail' ? true : null), 'the new name');
       await page.getByTestId('doc-detail-action-move').click();
+      await page.getByTestId('doc-detail-move').waitFor({ state: 'visible', timeout: 15_000 });
+      // The sheet slides up before it stands still.
+      await page.waitForTimeout(500);
+      await h.screenshot(page, 'vault-detail-move');
       await page.getByTestId('doc-detail-move-option-contrats').click();
       await page.waitForURL(/\/documents\/contrats$/, { timeout: 15_000 });
       await page.getByTestId(`folder-row-${importId}`).waitFor({ state: 'visible', timeout: 15_000 });
