@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize, lineHeight, MVButton, MVInput, MVScreen, MVText, MVTopBar, radius, space, usePalette } from '@/foundation/ui';
 
-import { failureText } from '@/foundation/errors/failure-text';
+import { failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import {
   emailToSend,
   fieldValueOf,
@@ -81,7 +81,7 @@ export function Auth() {
       const params = mode === 'phone' ? { phone: value, ...(channel ? { channel } : {}) } : { email: value };
       router.push({ pathname: '/(onboarding)/verify', params });
     } catch (failure) {
-      setError(translateOtpSendError(failureText(failure) ?? t('errors:generic'), t));
+      setError(translateOtpSendError(failureTextOrGeneric(failure), t));
     } finally {
       setIsSending(false);
     }

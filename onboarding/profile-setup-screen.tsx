@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
 import { MVButton, MVIcon, MVInput, MVScreen, MVText, MVTopBar, ON_FILL, space } from '@/foundation/ui';
 
-import { failureText } from '@/foundation/errors/failure-text';
+import { failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import { canSubmitProfile, profileSetupPatch } from './profile-setup';
 import { SetupHeading } from './setup-heading';
 
@@ -77,7 +77,7 @@ export function ProfileSetup() {
         />
         {failure ? (
           <MVText testID="profile-setup-error" variant="bodyStrong" tone="danger">
-            {failureText(failure.error) ?? t('errors:generic')}
+            {failureTextOrGeneric(failure.error)}
           </MVText>
         ) : null}
       </View>

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MVButton, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
 
-import { failureText } from '@/foundation/errors/failure-text';
+import { failureText, failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import { breakableAddress } from '@/foundation/ui/address-break';
 import { EMPTY_CODE } from '@/foundation/ui/otp-code';
 import { OtpCodeBoxes } from '@/foundation/ui/otp-code-boxes';
@@ -68,7 +68,7 @@ export function Verify() {
       setBoxesKey((key) => key + 1);
     } catch (failure) {
       // The code did not go: the link stays active for another try.
-      const message = failureText(failure) ?? t('errors:generic');
+      const message = failureTextOrGeneric(failure);
       setError(translateOtpSendError(message, t));
     } finally {
       setIsResending(false);

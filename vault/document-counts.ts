@@ -2,6 +2,8 @@ import { DEVIS_KINDS, DOCUMENT_FOLDERS, type DevisKind, type DocumentEntry, type
 import { useSnapshotRead } from '@/foundation/snapshots/use-snapshot-read';
 import { fetchAllDocuments } from '@/vault/documents-data';
 
+import { isStoredDocumentId } from './document-facts';
+
 /** How many entries the vault list holds, per folder and per billing kind. */
 export type DocumentCounts = {
   byFolder: Record<DocumentFolder, number>;
@@ -27,7 +29,7 @@ export function countDocuments(entries: readonly DocumentEntry[]): DocumentCount
   for (const entry of entries) {
     if (isKeyOf(byFolder, entry.folder)) byFolder[entry.folder] += 1;
     if (entry.devis_kind !== undefined && isKeyOf(byDevisKind, entry.devis_kind)) byDevisKind[entry.devis_kind] += 1;
-    if (!entry.id.includes(':')) imported += 1;
+    if (isStoredDocumentId(entry.id)) imported += 1;
   }
   return { byFolder, byDevisKind, total: entries.length, imported };
 }

@@ -2,6 +2,11 @@ import type { DocumentEntry } from '@/foundation/documents/document-entry';
 
 const BYTES_PER_MO = 1_048_576;
 
+/** An entry id without ":" is an imported or scanned file (a `documents` row); the others are generated documents. */
+export function isStoredDocumentId(entryId: string): boolean {
+  return !entryId.includes(':');
+}
+
 /** The page count a document shows: 1 when the row does not know it. */
 export function shownPageCount(entry: Pick<DocumentEntry, 'page_count'>): number {
   return entry.page_count !== null && entry.page_count > 0 ? entry.page_count : 1;

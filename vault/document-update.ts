@@ -3,6 +3,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import type { DocumentFolder } from '@/foundation/documents/document-entry';
 import { supabase } from '@/foundation/hosted-client';
 
+import { isStoredDocumentId } from './document-facts';
 import { invalidateDocuments } from './documents-data';
 
 /** The change of one stored document (imported or scanned file): its name, its folder or both. */
@@ -20,7 +21,7 @@ export class StoredDocumentOnlyError extends Error {
 /** Changes the row of `documents`; no field given, no request. Refreshes every document read on success. */
 export async function updateDocument(cache: QueryClient, update: DocumentUpdate): Promise<void> {
   const { id, name, folder } = update;
-  if (id.includes(':')) throw new StoredDocumentOnlyError();
+  if (!isStoredDocumentId(id)) throw new StoredDocumentOnlyError();
   const change: { name?: string; folder?: DocumentFolder } = {};
   if (name !== undefined) change.name = name;
   if (folder !== undefined) change.folder = folder;

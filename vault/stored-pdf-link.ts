@@ -1,12 +1,14 @@
 import { GENERATED_PDF_BUCKET, STORED_FILE_BUCKET } from '@/foundation/features/feature-registry';
 import { supabase } from '@/foundation/hosted-client';
 
+import { isStoredDocumentId } from './document-facts';
+
 /** How long a signed link to a stored PDF stays valid. */
 export const SIGNED_LINK_SECONDS = 3600;
 
 /** Generated documents ("kind:id") keep their PDF in one bucket, imported and scanned files (bare ids) in the other. */
 export function pdfBucketFor(entryId: string): string {
-  return entryId.includes(':') ? GENERATED_PDF_BUCKET : STORED_FILE_BUCKET;
+  return isStoredDocumentId(entryId) ? STORED_FILE_BUCKET : GENERATED_PDF_BUCKET;
 }
 
 /** The link, or the storage's message ("" when it gave none). */

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { failureText } from '@/foundation/errors/failure-text';
+import { failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import { useOnline } from '@/foundation/network/network-bridge';
 import { DocumentsLockGate } from '@/lock';
 
@@ -19,7 +19,7 @@ export function DocPreviewContent() {
   const [{ localFile, link, error }, amend] = useStoredPdfSource(entry, useOnline());
   const uri = localFile ?? link;
   // A list that cannot be read, with nothing cached, is said so rather than prepared for ever.
-  const readFailure = !entry && document.error ? (failureText(document.error) ?? t('errors:generic')) : null;
+  const readFailure = !entry && document.error ? failureTextOrGeneric(document.error) : null;
 
   return (
     <PdfScreenFrame

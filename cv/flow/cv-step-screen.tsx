@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/foundation/errors/failure-text';
+import { failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import { i18n } from '@/foundation/texts';
 import { MVScreen, MVStepProgress, MVText, MVTopBar, space } from '@/foundation/ui';
 
@@ -29,7 +29,7 @@ export type CvStepScreenProps = {
 export function cvReadNotice(read: { data: CvRecord | null | undefined; error: unknown }): string | null {
   if (read.data) return null;
   if (read.data === null) return i18n.t('errors:not_found');
-  return read.error ? (failureText(read.error) ?? i18n.t('errors:generic')) : null;
+  return read.error ? failureTextOrGeneric(read.error) : null;
 }
 
 /** The frame every step of the CV flow shares: top bar with the step count, the five-segment bar, the title. */

@@ -97,3 +97,8 @@ export function failureText(error: unknown): string | null {
       return null;
   }
 }
+
+/** As `failureText`, with the generic message where the failure says nothing a person can read. */
+export function failureTextOrGeneric(error: unknown): string {
+  return failureText(error) ?? i18n.t('errors:generic');
+}

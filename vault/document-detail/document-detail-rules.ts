@@ -3,18 +3,14 @@ import type { TFunction } from 'i18next';
 import { cameroonDay } from '@/foundation/cameroon-calendar';
 import { DOCUMENT_FOLDERS, type DocumentEntry, type DocumentFolder } from '@/foundation/documents/document-entry';
 
-import { shownPageCount, sizeInMo } from '../document-facts';
+import { isStoredDocumentId, shownPageCount, sizeInMo } from '../document-facts';
 
 export type DetailActionId = 'rename' | 'share' | 'save' | 'move' | 'delete';
 
 const STORED_DOCUMENT_ACTIONS: readonly DetailActionId[] = ['rename', 'share', 'save', 'move', 'delete'];
 const GENERATED_DOCUMENT_ACTIONS: readonly DetailActionId[] = ['share', 'save', 'delete'];
 
-/** An entry id without ":" is an imported or scanned file, the only kind renamed and moved here. */
-export function isStoredDocumentId(entryId: string): boolean {
-  return !entryId.includes(':');
-}
-
+// Imported and scanned files are the only kind renamed and moved here.
 /** The action rows, in their order: rename and move for imported and scanned files only. */
 export function detailActions(entryId: string): readonly DetailActionId[] {
   return isStoredDocumentId(entryId) ? STORED_DOCUMENT_ACTIONS : GENERATED_DOCUMENT_ACTIONS;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DocumentEntry, DocumentFolder } from '@/foundation/documents/document-entry';
-import { failureText } from '@/foundation/errors/failure-text';
+import { failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import { useOnline } from '@/foundation/network/network-bridge';
 import { showAlert } from '@/foundation/platform/alert';
 import { haptics } from '@/foundation/platform/haptics';
@@ -47,7 +47,8 @@ const ACTION_LOOKS: Record<DetailActionId, ActionLook> = {
 
 /** One vault document: its page, its facts and what can be done with it. */
 export function DocDetailContent() {
-  const { t } = useTranslation();
+  // Drawn again when the language changes.
+  useTranslation();
   const palette = usePalette();
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
   const document = useDocument(id);
@@ -59,7 +60,7 @@ export function DocDetailContent() {
     return (
       <MVScreen testID="doc-detail-unreadable" topBar={<MVTopBar testID="doc-detail-top-bar" />}>
         <MVText testID="doc-detail-read-error" variant="body" tone="muted" style={styles.readError}>
-          {failureText(document.error) ?? t('errors:generic')}
+          {failureTextOrGeneric(document.error)}
         </MVText>
       </MVScreen>
     );
@@ -98,7 +99,7 @@ function DocumentDetail({ entry }: { entry: DocumentEntry }) {
   };
 
   const failed = (titleKey: 'documents:detail.rename_failed' | 'documents:detail.move_failed' | 'documents:detail.delete_failed', error: unknown) =>
-    showAlert(t(titleKey), failureText(error) ?? t('errors:generic'));
+    showAlert(t(titleKey), failureTextOrGeneric(error));
 
   const rename = async (text: string) => {
     const name = renamedName(text, entry.name);

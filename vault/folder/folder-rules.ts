@@ -11,14 +11,10 @@ import {
 } from '@/foundation/documents/document-entry';
 import type { TextKey } from '@/foundation/texts/types';
 import { formatFCFA, type MVPillTone } from '@/foundation/ui';
+import { firstParam, type RouteParam } from '@/foundation/routing/route-param';
 
 import { shownPageCount, sizeInMo } from '../document-facts';
 
-type RouteParam = string | string[] | undefined;
-
-function single(value: RouteParam): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 /** A tap on the plus: the add-document sheet, or the route that starts the folder's own kind. */
 export type FolderAddAction = { type: 'sheet' } | { type: 'push'; href: string };
@@ -123,8 +119,8 @@ function asBillingKind(value: string | undefined): DevisKind | null {
  * "devis" only; a missing or unknown folder gets the fallback title and the texts of "autres".
  */
 export function folderView(folderParam: RouteParam, kindParam: RouteParam, t: TFunction): FolderScreenView {
-  const folder = asFolder(single(folderParam));
-  const billingKind = folder === 'devis' ? asBillingKind(single(kindParam)) : null;
+  const folder = asFolder(firstParam(folderParam));
+  const billingKind = folder === 'devis' ? asBillingKind(firstParam(kindParam)) : null;
   const texts = billingKind ? BILLING_KIND_TEXTS[billingKind] : FOLDER_TEXTS[folder ?? 'autres'];
   const addText = t(texts.addText);
   const empty = t(texts.empty);

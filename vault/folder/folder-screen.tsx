@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { DocumentEntry } from '@/foundation/documents/document-entry';
-import { failureText } from '@/foundation/errors/failure-text';
+import { failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import { useOnline } from '@/foundation/network/network-bridge';
 import { MVButton, MVCard, MVIcon, MVPill, MVScreen, MVText, MVTopBar, ON_FILL, space, usePalette } from '@/foundation/ui';
 // By path: the gesture package stays out of the web start bundle.
@@ -94,7 +94,7 @@ export function FolderContent() {
   const { mutateAsync: deleteEntry } = useDeleteDocument();
 
   // A list that cannot be read, with nothing cached, is said so rather than shown as an empty folder.
-  const readFailure = view.folder && data === undefined && documents.error ? (failureText(documents.error) ?? t('errors:generic')) : null;
+  const readFailure = view.folder && data === undefined && documents.error ? failureTextOrGeneric(documents.error) : null;
 
   const { addAction } = view;
   const runAdd = useCallback(() => {

@@ -1,4 +1,5 @@
 import { isUuid } from '@/foundation/uuid';
+import { firstParam, type RouteParam } from '@/foundation/routing/route-param';
 
 import { isPrintableKind, type PrintableKind } from './document-kinds';
 
@@ -8,26 +9,21 @@ export type BillingTemplateId = (typeof BILLING_TEMPLATE_IDS)[number];
 
 export type PdfPreviewParams = { kind: PrintableKind; id: string; fileName: string; template?: BillingTemplateId };
 
-type RouteParam = string | string[] | undefined;
-
-function single(value: RouteParam): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 /**
  * The generated-PDF preview's route parameters, or null when the link cannot name a document:
  * the route is deep-linkable, and its kind and id become part of a file path.
  */
 export function readPdfPreviewParams(params: Record<string, RouteParam>): PdfPreviewParams | null {
-  const kind = single(params.kind);
-  const id = single(params.id);
+  const kind = firstParam(params.kind);
+  const id = firstParam(params.id);
   if (!isPrintableKind(kind) || !isUuid(id)) return null;
-  const template = single(params.template);
+  const template = firstParam(params.template);
   const isBillingTemplate = (BILLING_TEMPLATE_IDS as readonly string[]).includes(template ?? '');
   return {
     kind,
     id,
-    fileName: single(params.fileName) ?? '',
+    fileName: firstParam(params.fileName) ?? '',
     ...(isBillingTemplate ? { template: template as BillingTemplateId } : {}),
   };
 }

@@ -21,6 +21,7 @@ import {
   usePalette,
 } from '@/foundation/ui';
 import { DocumentsLockGate } from '@/lock';
+import { firstParam, type RouteParam } from '@/foundation/routing/route-param';
 
 import { defaultScanName, useCreateScan } from './create-scan';
 import { captureFromCamera, pickFromLibrary, turnPage, type CaptureOutcome } from './scan-capture';
@@ -43,8 +44,8 @@ const SAVED_FOLDER = 'autres';
 
 type Intent = 'camera' | 'gallery';
 
-function intentOf(value: string | string[] | undefined): Intent | null {
-  const intent = Array.isArray(value) ? value[0] : value;
+function intentOf(value: RouteParam): Intent | null {
+  const intent = firstParam(value);
   return intent === 'camera' || intent === 'gallery' ? intent : null;
 }
 
