@@ -12,15 +12,11 @@ export function AppLayout() {
   return <Stack screenOptions={paperStackOptions} />;
 }
 
-/** A flow with its own stack (CV, billing, photo, settings). */
-export function FlowLayout() {
-  return <Stack screenOptions={paperStackOptions} />;
-}
-
 /**
- * The documents' screens. Each sits behind its own lock gate: a gate around the stack would
- * mount it only once unlocked, and a stack mounted late opens on its first route, not the linked one.
+ * A group with its own stack (CV, billing, photo, settings, documents). The documents' screens
+ * each sit behind their own lock gate: a gate around the stack would mount it only once unlocked,
+ * and a stack mounted late opens on its first route, not the linked one.
  */
-export function DocumentsLayout() {
+export function FlowLayout() {
   return <Stack screenOptions={paperStackOptions} />;
 }

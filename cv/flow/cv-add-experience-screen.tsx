@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MVButton, MVIcon, MVInput, MVScreen, MVText, MVTopBar, ON_FILL, radius, space, usePalette } from '@/foundation/ui';
+import { closeScreen } from '@/foundation/routing/close-screen';
 
 import type { CvRecord } from '../cv-data';
 
@@ -46,8 +47,8 @@ function ExperienceEditor({ id, editIdx, cv, notice }: EditorProps) {
   const isEditing = index !== null;
 
   const close = () => {
-    if (router.canGoBack()) router.back();
-    else if (id) router.replace(cvFlowPath(id, 'experience'));
+    if (id) closeScreen(cvFlowPath(id, 'experience'));
+    else if (router.canGoBack()) router.back();
   };
   const onSave = () => {
     if (!cv || !canSaveExperience(fields)) return;

@@ -1,1 +1,1 @@
-export { DocumentsLayout as default } from '@/shell/group-layouts';
+export { FlowLayout as default } from '@/shell/group-layouts';

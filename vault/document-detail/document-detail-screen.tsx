@@ -8,6 +8,7 @@ import { failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import { useOnline } from '@/foundation/network/network-bridge';
 import { showAlert } from '@/foundation/platform/alert';
 import { haptics } from '@/foundation/platform/haptics';
+import { closeScreen } from '@/foundation/routing/close-screen';
 import {
   MVCard,
   MVIcon,
@@ -25,6 +26,7 @@ import {
 import { DocumentsLockGate } from '@/lock';
 
 import { useDeleteDocument } from '../document-deletion';
+import { folderRoute } from '../documents-tab-rules';
 import { useUpdateDocument } from '../document-update';
 import { useDocument } from '../documents-data';
 import { routeId } from '../route-id';
@@ -120,7 +122,7 @@ function DocumentDetail({ entry }: { entry: DocumentEntry }) {
     try {
       await update.mutateAsync({ id: entry.id, folder });
       haptics.success();
-      router.replace(`/documents/${folder}`);
+      router.replace(folderRoute(folder));
     } catch (error) {
       failed('documents:detail.move_failed', error);
     }
@@ -130,8 +132,7 @@ function DocumentDetail({ entry }: { entry: DocumentEntry }) {
     try {
       await remove.mutateAsync(entry.id);
       // Opened by a link, with no screen under it: the folder it was in, not an empty page.
-      if (router.canGoBack()) router.back();
-      else router.replace({ pathname: '/documents/[folder]', params: { folder: entry.folder } });
+      closeScreen({ pathname: '/documents/[folder]', params: { folder: entry.folder } });
     } catch (error) {
       failed('documents:detail.delete_failed', error);
     }

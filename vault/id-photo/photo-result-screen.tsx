@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -9,6 +9,7 @@ import { showAlert } from '@/foundation/platform/alert';
 import { fileSystem } from '@/foundation/platform/file-system';
 import type { ShareIntent } from '@/foundation/sharing/share';
 import { fontFace, MVButton, MVIcon, MVScreen, MVText, MVTopBar, ON_FILL, shadow, space, usePalette } from '@/foundation/ui';
+import { closeScreen } from '@/foundation/routing/close-screen';
 
 import { choiceColours } from './choice-colours';
 import { useCreateIdPhoto, useUpdateIdPhotoCopies } from './id-photo-data';
@@ -28,10 +29,7 @@ const PHOTO_PATH = '/photo';
 const BODY_END_SPACE = 240;
 const CARD_PADDING = space[4];
 
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace(PHOTO_PATH);
-}
+const goBack = () => closeScreen(PHOTO_PATH);
 
 /** "/photo-flow/result": the A4 sheet of the chosen photo, its copies, and its sharing as a PDF. */
 export function PhotoResult() {

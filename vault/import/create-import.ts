@@ -1,8 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { parseQuotaError } from '@/foundation/api/api-errors';
 import type { DocumentFolder } from '@/foundation/documents/document-entry';
-import { failureMessage } from '@/foundation/errors/failure-message';
 import { logger } from '@/foundation/logger';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
@@ -10,7 +8,7 @@ import { trimmedOrNull } from '@/foundation/text-trim';
 
 import { invalidateDocuments } from '../documents-data';
 import { fileBytesOf } from '../stored/file-bytes-of';
-import { PDF_MIME_TYPE, recordStoredDocument, storedPdfPath, uploadStoredObject } from '../stored/stored-document-store';
+import { PDF_MIME_TYPE, recordStoredDocument, storedPdfPath, storedSaveFailure, uploadStoredObject } from '../stored/stored-document-store';
 import { defaultImportName, IMPORT_MAX_BYTES, tooLargeMessage, type ImportSource } from './import-rules';
 
 export type ImportRequest = {
@@ -62,18 +60,6 @@ export async function createImport({ source, name, folder, userId }: ImportReque
   return { storagePath, sizeBytes: bytes.length, documentId };
 }
 
-/**
- * A quota refusal as its own error; any other error as it came; any other value as an error of
- * its text (an object's message; none for an object without one, rather than "[object Object]").
- */
-function importFailure(thrown: unknown): Error {
-  const quota = parseQuotaError(thrown);
-  if (quota) return quota;
-  if (thrown instanceof Error) return thrown;
-  const isObject = typeof thrown === 'object' || thrown === undefined;
-  return new Error(failureMessage(thrown) ?? (isObject ? '' : String(thrown)));
-}
-
 /** The import screen's save: the signed-in user's import, then every document read refreshed. */
 export function useImportDocument() {
   const cache = useQueryClient();
@@ -85,7 +71,7 @@ export function useImportDocument() {
       try {
         return await createImport({ ...run, userId });
       } catch (error) {
-        throw importFailure(error);
+        throw storedSaveFailure(error);
       }
     },
     // Not awaited: the screen leaves at once and the folder it opens reads afresh.

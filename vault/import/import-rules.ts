@@ -1,5 +1,4 @@
 import { cameroonDay } from '@/foundation/cameroon-calendar';
-import type { DocumentFolder } from '@/foundation/documents/document-entry';
 import type { DocumentPickResult } from '@/foundation/platform/document-picker';
 import { i18n } from '@/foundation/texts';
 
@@ -11,11 +10,6 @@ export const IMPORT_MAX_BYTES = 10 * BYTES_PER_MIB;
 /** The limit as messages give it, in whole MiB. */
 export const IMPORT_LIMIT_MIB = IMPORT_MAX_BYTES / BYTES_PER_MIB;
 
-export const IMPORT_MIME_TYPE = 'application/pdf';
-
-/** Imports land in "Importés". */
-export const IMPORT_FOLDER: DocumentFolder = 'autres';
-export const IMPORT_FOLDER_ROUTE = `/documents/${IMPORT_FOLDER}` as const;
 
 const FALLBACK_FILE_NAME = 'Document.pdf';
 

@@ -8,6 +8,7 @@ import { failureMessage } from '@/foundation/errors/failure-message';
 import { showAlert } from '@/foundation/platform/alert';
 import { documentPicker } from '@/foundation/platform/document-picker';
 import { haptics } from '@/foundation/platform/haptics';
+import { closeScreen } from '@/foundation/routing/close-screen';
 import {
   MVButton,
   MVCard,
@@ -23,14 +24,12 @@ import {
 } from '@/foundation/ui';
 import { DocumentsLockGate } from '@/lock';
 
-import { goBackFromPdf as closeScreen } from '../pdf/pdf-screen-frame';
+import { folderRoute } from '../documents-tab-rules';
+import { IMPORTED_FOLDER, PDF_MIME_TYPE } from '../stored/stored-document-store';
 import { useImportDocument } from './create-import';
 import {
   defaultImportName,
-  IMPORT_FOLDER,
-  IMPORT_FOLDER_ROUTE,
   IMPORT_LIMIT_MIB,
-  IMPORT_MIME_TYPE,
   importSizeMb,
   pickOutcome,
   type ImportSource,
@@ -57,7 +56,7 @@ export function ImportInner() {
   const pickFile = useCallback(async (isAutomatic: boolean) => {
     setPicking(true);
     try {
-      const outcome = pickOutcome(await documentPicker.pickDocument(IMPORT_MIME_TYPE), isAutomatic && held.current === null);
+      const outcome = pickOutcome(await documentPicker.pickDocument(PDF_MIME_TYPE), isAutomatic && held.current === null);
       if (outcome.kind === 'leave') closeScreen();
       else if (outcome.kind === 'too_large') {
         showAlert(t('documents:import.file_too_large_title'), t('documents:import.file_too_large_body', { limit: IMPORT_LIMIT_MIB }));
@@ -84,7 +83,7 @@ export function ImportInner() {
   const onSave = async () => {
     if (!source) return;
     try {
-      await save.mutateAsync({ source, name, folder: IMPORT_FOLDER });
+      await save.mutateAsync({ source, name, folder: IMPORTED_FOLDER });
     } catch (error) {
       if (!presentQuotaAlert(error)) {
         showAlert(t('documents:import.save_error_title'), failureMessage(error) ?? t('errors:generic'));
@@ -93,7 +92,7 @@ export function ImportInner() {
     }
     haptics.success();
     closeScreen();
-    router.push(IMPORT_FOLDER_ROUTE);
+    router.push(folderRoute(IMPORTED_FOLDER));
   };
 
   const onCancel = () => {

@@ -1,22 +1,16 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PdfViewer } from '@/foundation/platform/pdf-viewer';
+import { closeScreen } from '@/foundation/routing/close-screen';
 import { MVBarIconButton } from '@/foundation/ui/mv-bar-icon-button';
 import { usePalette } from '@/foundation/ui/theme';
 import { fontFace, fontSize, space } from '@/foundation/ui/tokens';
 
 const BODY_GROUND = '#2A2A2A';
 const BAR_BUTTON_SIZE = 36;
-
-/** Back to the screen before, or to the start when the screen was opened by a link. */
-export function goBackFromPdf() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
 
 export type PdfScreenFrameProps = {
   /** Prefix of every testID: the screen root is `${testID}-screen`. */
@@ -39,7 +33,7 @@ export function PdfScreenFrame({ testID, title, rightAction, errorText, uri, pre
   return (
     <View testID={`${testID}-screen`} style={[styles.screen, { backgroundColor: palette.ink }]}>
       <View style={[styles.bar, { paddingTop: insets.top + space[2] }]}>
-        <MVBarIconButton testID={`${testID}-close`} icon="close" label={t('common:close')} onPress={goBackFromPdf} />
+        <MVBarIconButton testID={`${testID}-close`} icon="close" label={t('common:close')} onPress={() => closeScreen()} />
         <Text testID={`${testID}-title`} style={styles.title} numberOfLines={1}>
           {title}
         </Text>
@@ -49,7 +43,7 @@ export function PdfScreenFrame({ testID, title, rightAction, errorText, uri, pre
         {errorText !== null ? (
           <View testID={`${testID}-error`} style={styles.centred}>
             <Text style={styles.errorText}>{errorText}</Text>
-            <Pressable testID={`${testID}-back`} accessibilityRole="link" onPress={goBackFromPdf} hitSlop={space[2]}>
+            <Pressable testID={`${testID}-back`} accessibilityRole="link" onPress={() => closeScreen()} hitSlop={space[2]}>
               <Text style={[styles.backLink, { color: palette.gold }]}>{t('common:pdf_preview_back')}</Text>
             </Pressable>
           </View>

@@ -1,16 +1,14 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { cameroonDay } from '@/foundation/cameroon-calendar';
-import { parseQuotaError } from '@/foundation/api/api-errors';
 import type { DocumentFolder } from '@/foundation/documents/document-entry';
-import { failureMessage } from '@/foundation/errors/failure-message';
 import { logger } from '@/foundation/logger';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
 import { i18n } from '@/foundation/texts';
 
 import { invalidateDocuments } from '../documents-data';
-import { recordStoredDocument } from '../stored/stored-document-store';
+import { recordStoredDocument, storedSaveFailure } from '../stored/stored-document-store';
 import type { ScanMode, ScanPage } from './scan-pages';
 import { buildScanPdf, discardFile, uploadScanPdf, uploadScanThumbnail } from './scan-processing';
 
@@ -57,12 +55,6 @@ export async function createScan(request: ScanRequest): Promise<ScanResult> {
   }
 }
 
-function saveError(error: unknown): Error {
-  const quota = parseQuotaError(error);
-  if (quota) return quota;
-  return error instanceof Error ? error : new Error(failureMessage(error) ?? String(error));
-}
-
 /** The scanner's save: the signed-in user's scan, then the vault's reads again. */
 export function useCreateScan() {
   const cache = useQueryClient();
@@ -74,7 +66,7 @@ export function useCreateScan() {
       try {
         return await createScan({ ...input, userId });
       } catch (error) {
-        throw saveError(error);
+        throw storedSaveFailure(error);
       }
     },
     onSuccess: () => {

@@ -1,3 +1,5 @@
+import { makeId } from '../stored/stored-document-store';
+
 /** One page image of a scan: a JPEG in the app's cache and its size in pixels. */
 export type ScanPage = { uri: string; width: number; height: number };
 
@@ -31,7 +33,7 @@ export const LIBRARY_PICK_MAX = 10;
 
 /** The time in base 36, "-", then up to six base-36 digits of a random fraction. */
 export function makePageId(now: number = Date.now(), random: number = Math.random()): string {
-  return `${now.toString(36)}-${random.toString(36).slice(2, 8)}`;
+  return makeId(now, random, 6);
 }
 
 /** How many more pages the scan takes. */

@@ -22,7 +22,9 @@ import {
 } from '@/foundation/ui';
 import { DocumentsLockGate } from '@/lock';
 import { firstParam, type RouteParam } from '@/foundation/routing/route-param';
+import { closeScreen } from '@/foundation/routing/close-screen';
 
+import { IMPORTED_FOLDER } from '../stored/stored-document-store';
 import { defaultScanName, useCreateScan } from './create-scan';
 import { captureFromCamera, pickFromLibrary, turnPage, type CaptureOutcome } from './scan-capture';
 import {
@@ -40,18 +42,12 @@ import {
 import { EmptyViewfinder, ModeChips, PageRow } from './scanner-parts';
 
 const NAME_MAX_LENGTH = 80;
-const SAVED_FOLDER = 'autres';
 
 type Intent = 'camera' | 'gallery';
 
 function intentOf(value: RouteParam): Intent | null {
   const intent = firstParam(value);
   return intent === 'camera' || intent === 'gallery' ? intent : null;
-}
-
-function closeScanner() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
 }
 
 /** The page scanner: photographed or picked pages, turned, ordered, printed to one PDF in "Importés". */
@@ -149,12 +145,12 @@ export function ScannerInner() {
   const onSave = () => {
     if (!hasPages || isSaving || busy.current) return;
     save.mutate(
-      { pages: savedPages(pages), mode, name, folder: SAVED_FOLDER },
+      { pages: savedPages(pages), mode, name, folder: IMPORTED_FOLDER },
       {
         onSuccess: () => {
           haptics.success();
-          closeScanner();
-          router.push({ pathname: '/documents/[folder]', params: { folder: SAVED_FOLDER } });
+          closeScreen();
+          router.push({ pathname: '/documents/[folder]', params: { folder: IMPORTED_FOLDER } });
         },
         onError: (error) => {
           if (presentQuotaAlert(error)) return;
@@ -166,7 +162,7 @@ export function ScannerInner() {
 
   const onCancel = () => {
     if (!hasPages) {
-      closeScanner();
+      closeScreen();
       return;
     }
     showAlert(t('whatsapp:scanner_cancel_title'), t('whatsapp:scanner_cancel_body'), [
@@ -176,7 +172,7 @@ export function ScannerInner() {
         style: 'destructive',
         onPress: () => {
           setPages([]);
-          closeScanner();
+          closeScreen();
         },
       },
     ]);

@@ -1,4 +1,6 @@
+import { parseQuotaError } from '@/foundation/api/api-errors';
 import type { DocumentFolder, StoredSourceKind } from '@/foundation/documents/document-entry';
+import { failureMessage } from '@/foundation/errors/failure-message';
 import { STORED_FILE_BUCKET } from '@/foundation/features/feature-registry';
 import { supabase } from '@/foundation/hosted-client';
 import { logger } from '@/foundation/logger';
@@ -7,9 +9,25 @@ import { SCAN_THUMBNAIL_SUFFIX } from '../vault-records';
 
 export const PDF_MIME_TYPE = 'application/pdf';
 
-/** The time in base 36, "-", then up to eight base-36 digits of a random fraction. */
-export function makeId(now: number = Date.now(), random: number = Math.random()): string {
-  return `${now.toString(36)}-${random.toString(36).slice(2, 10)}`;
+/** Imports and scans land in "Importés". */
+export const IMPORTED_FOLDER: DocumentFolder = 'autres';
+
+/**
+ * What a failed save of an import or a scan reports: a quota refusal as its own error, any other
+ * error as it came, any other value as an error of its text (an object's message; none for an
+ * object without one, rather than "[object Object]").
+ */
+export function storedSaveFailure(thrown: unknown): Error {
+  const quota = parseQuotaError(thrown);
+  if (quota) return quota;
+  if (thrown instanceof Error) return thrown;
+  const isObject = typeof thrown === 'object' || thrown === undefined;
+  return new Error(failureMessage(thrown) ?? (isObject ? '' : String(thrown)));
+}
+
+/** The time in base 36, "-", then up to eight (or `randomDigits`) base-36 digits of a random fraction. */
+export function makeId(now: number = Date.now(), random: number = Math.random(), randomDigits = 8): string {
+  return `${now.toString(36)}-${random.toString(36).slice(2, 2 + randomDigits)}`;
 }
 
 /** "{user}/imports/{object id}.pdf" or "{user}/scans/{object id}.pdf". */
