@@ -116,6 +116,16 @@ describe('downloadToCache', () => {
     await expect(getCachedDocumentUri(ID)).resolves.toBeNull();
   });
 
+  it('shares one running download between two callers, and shows no file until it has ended', async () => {
+    const first = downloadToCache(ID, LINK);
+    const second = downloadToCache(ID, LINK);
+    const seenMeanwhile = getCachedDocumentUri(ID);
+
+    await expect(Promise.all([first, second, seenMeanwhile])).resolves.toEqual([path, path, null]);
+    expect(fakeFileSystem.calls.filter(({ operation }) => operation === 'downloadFile')).toHaveLength(1);
+    await expect(getCachedDocumentUri(ID)).resolves.toBe(path);
+  });
+
   it('gives null with a developer warning when the download fails', async () => {
     fakeFileSystem.failing.add('downloadFile');
     await expect(downloadToCache(ID, LINK)).resolves.toBeNull();

@@ -76,8 +76,23 @@ async function downloadTo(path: string, url: string): Promise<string | null> {
   return null;
 }
 
-/** Downloads `url` into the cache; null when the download failed or was answered with another status than 2xx. */
-export async function downloadToCache(documentId: string, url: string): Promise<string | null> {
+/**
+ * Downloads `url` into the cache, or joins the document's download already running; null when the
+ * download failed or was answered with another status than 2xx.
+ */
+export function downloadToCache(documentId: string, url: string): Promise<string | null> {
+  const running = downloads.get(documentId);
+  if (running) return running;
+  const download = downloadOnce(documentId, url).finally(() => downloads.delete(documentId));
+  downloads.set(documentId, download);
+  return download;
+}
+
+// One download per document at a time: a second screen asking for the same file (the viewer over
+// the detail) shares the first's instead of deleting the file it is still writing.
+const downloads = new Map<string, Promise<string | null>>();
+
+async function downloadOnce(documentId: string, url: string): Promise<string | null> {
   const path = cachePath(documentId);
   try {
     await ensureFolder();
@@ -102,9 +117,10 @@ export async function downloadHandOverCopy(documentId: string, url: string): Pro
   }
 }
 
-/** The cached file's path when a non-empty file is there, else null. */
+/** The cached file's path when a non-empty file is there, else null; a file still being downloaded is not there yet. */
 export async function getCachedDocumentUri(documentId: string): Promise<string | null> {
   const path = cachePath(documentId);
+  if (downloads.has(documentId)) return null;
   try {
     const { exists, size } = await fileSystem.getInfo(path);
     return exists && size > 0 ? path : null;
