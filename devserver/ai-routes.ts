@@ -2,8 +2,8 @@ import { PROFILE_MAX_LENGTH } from '@/cv/flow/cv-profile-text';
 import { isUuid } from '@/foundation/uuid';
 
 import type { Accounts } from './accounts';
-import { requireApiUser } from './api-routes';
-import { isJsonObject, parseJson, sendJson, type JsonValue, type RequestContext } from './http';
+import { methodIn, requireApiUser } from './api-routes';
+import { bodyObject, sendJson, type RequestContext } from './http';
 import { SlidingCounter } from './sliding-counter';
 
 /** Rewrites per user within an hour; `--ai-hourly-limit` sets another. */
@@ -97,9 +97,8 @@ type ImproveRequest = { text: string; regenerate: boolean; language: AssistantLa
 type Refusal = { error: string; message: string };
 
 function improveRequest(body: string): ImproveRequest | Refusal {
-  const parsed = parseJson(body);
-  const value: JsonValue | undefined = parsed.ok ? parsed.value : undefined;
-  if (!isJsonObject(value)) return { error: 'invalid_body', message: 'expected { "cv_id", "text", "regenerate", "language" }' };
+  const value = bodyObject(body);
+  if (!value) return { error: 'invalid_body', message: 'expected { "cv_id", "text", "regenerate", "language" }' };
   const { cv_id: cvId, text, regenerate = false, language } = value;
   // The id may name a local draft of the phone, which has no row: it is checked for its form only.
   if (!isUuid(cvId)) return { error: 'invalid_cv_id', message: '"cv_id" must be a UUID' };
@@ -119,10 +118,7 @@ export type AiApiDeps = { accounts: Accounts; assistant: WritingAssistant };
 /** `POST /api/ai/improve-cv`; false for any other path. */
 export async function handleAiApi(ctx: RequestContext, deps: AiApiDeps): Promise<boolean> {
   if (ctx.path !== '/ai/improve-cv') return false;
-  if (ctx.method !== 'POST') {
-    sendJson(ctx.res, 405, { error: 'method_not_allowed' }, { Allow: 'POST' });
-    return true;
-  }
+  if (!methodIn(ctx, 'POST')) return true;
   const user = await requireApiUser(ctx, deps.accounts);
   if (!user) return true;
   const request = improveRequest(ctx.body);

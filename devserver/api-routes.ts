@@ -35,7 +35,7 @@ export async function requireApiUser(ctx: RequestContext, accounts: Accounts): P
 export type ApiDeps = { accounts: Accounts; release: ReleaseState; store: ApiStore };
 
 /** Answers 405 for a method outside `allowed`. */
-function methodIn(ctx: RequestContext, ...allowed: string[]): boolean {
+export function methodIn(ctx: RequestContext, ...allowed: string[]): boolean {
   if (allowed.includes(ctx.method)) return true;
   sendJson(ctx.res, 405, { error: 'method_not_allowed' }, { Allow: allowed.join(', ') });
   return false;

@@ -1,5 +1,5 @@
 import type { Accounts, LogoutScope } from './accounts';
-import { isJsonObject, parseJson, sendEmpty, sendJson, type RequestContext } from './http';
+import { bodyObject, sendEmpty, sendJson, type RequestContext } from './http';
 import { bearerToken } from './jwt';
 
 // The client reads error codes from the body's `code` when the answer carries this version.
@@ -9,15 +9,10 @@ function authError(ctx: RequestContext, status: number, code: string, message: s
   sendJson(ctx.res, status, { code, message }, API_VERSION_HEADER);
 }
 
-function bodyObject(ctx: RequestContext): Record<string, unknown> | null {
-  const parsed = parseJson(ctx.body);
-  return parsed.ok && isJsonObject(parsed.value) ? parsed.value : null;
-}
-
 const VERIFY_TYPES = new Set(['magiclink', 'email']);
 
 async function verify(ctx: RequestContext, accounts: Accounts): Promise<void> {
-  const body = bodyObject(ctx);
+  const body = bodyObject(ctx.body);
   if (!body) return authError(ctx, 400, 'bad_json', 'Could not parse request body as JSON');
   if (typeof body.type !== 'string' || !VERIFY_TYPES.has(body.type)) {
     return authError(ctx, 400, 'validation_failed', 'Verify requires a verification type of magiclink or email');
@@ -35,7 +30,7 @@ async function token(ctx: RequestContext, accounts: Accounts): Promise<void> {
   if (grant !== 'refresh_token') {
     return authError(ctx, 400, 'validation_failed', 'Only grant_type=refresh_token is served by this stand-in');
   }
-  const body = bodyObject(ctx);
+  const body = bodyObject(ctx.body);
   if (!body) return authError(ctx, 400, 'bad_json', 'Could not parse request body as JSON');
   if (typeof body.refresh_token !== 'string' || body.refresh_token === '') {
     return authError(ctx, 400, 'validation_failed', 'Refresh token is required');

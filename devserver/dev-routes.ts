@@ -3,7 +3,7 @@ import type { WritingAssistant } from './ai-routes';
 import type { ReleaseState } from './api-routes';
 import type { ApiStore } from './api-store';
 import type { Database } from './db';
-import { isJsonObject, parseJson, sendEmpty, sendJson, type RequestContext } from './http';
+import { bodyObject, isJsonObject, parseJson, sendEmpty, sendJson, type RequestContext } from './http';
 import { parseObjectName, storeAsService, uploadProblem } from './storage-objects';
 
 function identityOf(ctx: RequestContext): Identity | null {
@@ -35,9 +35,7 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** `POST /storage-objects`: what the REST side's server copies will store, for tests and demonstrations. */
 async function storeObject(ctx: RequestContext, db: Database): Promise<void> {
-  const parsed = parseJson(ctx.body);
-  const body = parsed.ok ? parsed.value : null;
-  const fields = isJsonObject(body) ? body : {};
+  const fields = bodyObject(ctx.body) ?? {};
   const { bucket, path, content_type: contentType, base64 } = fields;
   const name = typeof path === 'string' ? parseObjectName(path) : null;
   const bytesGiven = typeof base64 === 'string' && BASE64.test(base64);
@@ -60,9 +58,7 @@ async function storeObject(ctx: RequestContext, db: Database): Promise<void> {
 
 /** `POST /publisher`: a page of a user's, with its publications, for tests and demonstrations. */
 async function seedPublisher(ctx: RequestContext, deps: DevDeps): Promise<void> {
-  const parsed = parseJson(ctx.body);
-  const body = parsed.ok ? parsed.value : null;
-  const fields = isJsonObject(body) ? body : {};
+  const fields = bodyObject(ctx.body) ?? {};
   const { user_id: userId, publisher, publications = [] } = fields;
   const page = isJsonObject(publisher) ? publisher : null;
   const list = Array.isArray(publications) ? publications : null;

@@ -28,6 +28,12 @@ export function isJsonObject(value: JsonValue | undefined): value is { [key: str
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A request body that is a JSON object, or null. */
+export function bodyObject(text: string): { [key: string]: JsonValue } | null {
+  const parsed = parseJson(text);
+  return parsed.ok && isJsonObject(parsed.value) ? parsed.value : null;
+}
+
 export function sendJson(
   res: ServerResponse,
   status: number,

@@ -12,7 +12,7 @@ import { wrapForOnDeviceRender } from '@/vault/pdf/on-device-wrap';
 import type { Accounts } from './accounts';
 import { requireApiSession } from './api-routes';
 import type { Database } from './db';
-import { isJsonObject, parseJson, sendJson, type JsonValue } from './http';
+import { bodyObject, sendJson, type JsonValue } from './http';
 import { printable } from './printable';
 import { KIB, MIB, readJsonText } from './request-body';
 import { storeAsService, uploadProblem } from './storage-objects';
@@ -89,11 +89,6 @@ type Refusal = { status: number; error: string; message?: string };
 
 function refuse(res: ServerResponse, refusal: Refusal): void {
   sendJson(res, refusal.status, { error: refusal.error, ...(refusal.message ? { message: refusal.message } : {}) });
-}
-
-function bodyObject(text: string): { [key: string]: JsonValue } | null {
-  const parsed = parseJson(text);
-  return parsed.ok && isJsonObject(parsed.value) ? parsed.value : null;
 }
 
 /** The row kind and id of a `/pdf` body, or why they are refused. */

@@ -27,14 +27,7 @@ export const fileSystem: FileSystem = {
   makeDirectory: async () => undefined,
   async getInfo(uri) {
     const file = files.get(uri);
-    if (file) return { exists: true, size: file.size };
-    // A printed PDF stays a blob: address until the caller moves it.
-    if (!uri.startsWith('blob:')) return { exists: false, size: 0 };
-    try {
-      return { exists: true, size: (await readWebFile(uri)).size };
-    } catch {
-      return { exists: false, size: 0 };
-    }
+    return file ? { exists: true, size: file.size } : { exists: false, size: 0 };
   },
   async deleteFile(uri) {
     files.delete(uri);
