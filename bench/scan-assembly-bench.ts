@@ -103,7 +103,7 @@ function browserMemoryBytes(): number {
 
 const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 
-type Assembly = { pdf: Buffer; buildMs: number; buildHeapBytes: number };
+type Assembly = { pdf: Buffer; htmlChars: number; buildMs: number; buildHeapBytes: number };
 
 /** The phone's assembly: the page files read as Base64 together, the HTML built, printed by the page rule. */
 async function assemble(files: readonly string[]): Promise<Assembly> {
@@ -112,7 +112,7 @@ async function assemble(files: readonly string[]): Promise<Assembly> {
   const html = buildScanHtml(await Promise.all(files.map((file) => readFile(file, 'base64'))), 'auto');
   const buildMs = performance.now() - start;
   const buildHeapBytes = process.memoryUsage().heapUsed - heapBefore;
-  return { pdf: (await printHtml(html, { page: 'css' })).pdf, buildMs, buildHeapBytes };
+  return { pdf: (await printHtml(html, { page: 'css' })).pdf, htmlChars: html.length, buildMs, buildHeapBytes };
 }
 
 type ProcessFigures = {
@@ -146,7 +146,6 @@ async function measureAssembly(files: readonly string[]): Promise<ProcessFigures
       buildSamples.push(assembly.buildMs);
       buildHeapBytes = Math.max(buildHeapBytes, assembly.buildHeapBytes);
     }
-    const html = buildScanHtml(await Promise.all(files.map((file) => readFile(file, 'base64'))), 'auto');
     return {
       medianMs: median(samples),
       buildMedianMs: median(buildSamples),
@@ -154,7 +153,7 @@ async function measureAssembly(files: readonly string[]): Promise<ProcessFigures
       // The kernel's high-water mark over the whole process, in KiB.
       peakRssBytes: process.resourceUsage().maxRSS * 1024,
       browserPeakBytes,
-      htmlChars: html.length,
+      htmlChars: assembly.htmlChars,
       pdfBytes: assembly.pdf.length,
       pageCount: (await readPdf(assembly.pdf)).length,
     };

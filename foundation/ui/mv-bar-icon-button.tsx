@@ -12,7 +12,8 @@ export type MVBarIconButtonProps = {
   testID: string;
 };
 
-const SIZE = 36;
+/** The button's width and height; a bar keeps a place of this size where it has no button. */
+export const BAR_ICON_BUTTON_SIZE = 36;
 
 /** A round icon button of the bars over dark screens (document previews): white on a 12 % white disc. */
 export function MVBarIconButton({ icon, label, onPress, isDisabled = false, testID }: MVBarIconButtonProps) {
@@ -34,9 +35,9 @@ export function MVBarIconButton({ icon, label, onPress, isDisabled = false, test
 
 const styles = StyleSheet.create({
   button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
+    width: BAR_ICON_BUTTON_SIZE,
+    height: BAR_ICON_BUTTON_SIZE,
+    borderRadius: BAR_ICON_BUTTON_SIZE / 2,
     backgroundColor: 'rgba(255,255,255,0.12)',
     alignItems: 'center',
     justifyContent: 'center',

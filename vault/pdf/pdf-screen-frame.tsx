@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PdfViewer } from '@/foundation/platform/pdf-viewer';
 import { closeScreen } from '@/foundation/routing/close-screen';
-import { MVBarIconButton } from '@/foundation/ui/mv-bar-icon-button';
+import { BAR_ICON_BUTTON_SIZE, MVBarIconButton } from '@/foundation/ui/mv-bar-icon-button';
 import { usePalette } from '@/foundation/ui/theme';
 import { fontFace, fontSize, space } from '@/foundation/ui/tokens';
 
 const BODY_GROUND = '#2A2A2A';
-const BAR_BUTTON_SIZE = 36;
 
 export type PdfScreenFrameProps = {
   /** Prefix of every testID: the screen root is `${testID}-screen`. */
@@ -71,7 +70,7 @@ const styles = StyleSheet.create({
     paddingBottom: space[3],
   },
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: fontFace('ui', 600), fontSize: 16 },
-  barSpace: { width: BAR_BUTTON_SIZE, height: BAR_BUTTON_SIZE },
+  barSpace: { width: BAR_ICON_BUTTON_SIZE, height: BAR_ICON_BUTTON_SIZE },
   body: { flex: 1, backgroundColor: BODY_GROUND },
   viewer: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space[4], padding: space[6] },
