@@ -23,10 +23,15 @@ export function photoName(row: Pick<IdPhotoListRow, 'format'>, names: EntryNamer
   return `${names.text('photo_identity')} — ${label}`;
 }
 
+/** The vault entry id of an ID-photo sheet: the key of its list entry and of its cached PDF. */
+export function photoEntryId(rowId: string): string {
+  return `photo:${rowId}`;
+}
+
 export function mapPhoto(row: IdPhotoListRow, names: EntryNamer): DocumentEntry {
   return generatedEntry(
     {
-      id: `photo:${row.id}`,
+      id: photoEntryId(row.id),
       user_id: row.user_id,
       folder: 'photos_id',
       name: photoName(row, names),

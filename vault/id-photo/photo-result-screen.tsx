@@ -11,7 +11,7 @@ import type { ShareIntent } from '@/foundation/sharing/share';
 import { fontFace, MVButton, MVIcon, MVScreen, MVText, MVTopBar, ON_FILL, shadow, space, usePalette } from '@/foundation/ui';
 import { closeScreen } from '@/foundation/routing/close-screen';
 
-import { choiceColours } from './choice-colours';
+import { choiceColours } from '../choice-colours';
 import { useCreateIdPhoto, useUpdateIdPhotoCopies } from './id-photo-data';
 import { DEFAULT_SHEET_COUNT, idPhotoFormat, SHEET_COUNTS, type IdPhotoFormatId, type SheetCount } from './id-photo-formats';
 import { runPlancheShare, type RecordedSheet } from './planche-share';

@@ -8,7 +8,7 @@ import { showAlert } from '@/foundation/platform/alert';
 import { fontFace, MVButton, MVCard, MVIcon, MVScreen, MVSectionLabel, MVText, MVTopBar, ON_FILL, space, usePalette } from '@/foundation/ui';
 
 import { DEFAULT_ID_PHOTO_FORMAT, ID_PHOTO_FORMATS, type IdPhotoFormat, type IdPhotoFormatId } from './id-photo-formats';
-import { choiceColours } from './choice-colours';
+import { choiceColours } from '../choice-colours';
 import { capturePhoto, type CaptureSource } from './photo-capture';
 
 export const PHOTO_RESULT_PATH = '/photo-flow/result';

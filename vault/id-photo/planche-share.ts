@@ -6,6 +6,7 @@ import { shareDocument, type ShareIntent } from '@/foundation/sharing/share';
 import { persistPhotoPdfInBackground } from '@/vault/pdf/pdf-persistence';
 import type { IdPhoto } from '@/vault/vault-records';
 
+import { photoEntryId } from '../vault-entries';
 import type { CreateIdPhotoInput, UpdateIdPhotoCopiesInput } from './id-photo-data';
 import type { IdPhotoFormatId, SheetCount } from './id-photo-formats';
 import { prepareLocalPlanchePdf } from './planche-pdf';
@@ -59,7 +60,7 @@ export async function runPlancheShare(cache: QueryClient, job: PlancheShareJob, 
   const pdfUri = await prepareLocalPlanchePdf(job);
   const sheet = await recordSheet(job, recorder);
   if (sheet) {
-    void cacheDocumentLocal(`photo:${sheet.id}`, pdfUri);
+    void cacheDocumentLocal(photoEntryId(sheet.id), pdfUri);
     persistPhotoPdfInBackground(cache, sheet.id, pdfUri);
   }
   await shareDocument({

@@ -10,6 +10,7 @@ import { isCurrentlyOnline } from '@/foundation/network/network-bridge';
 import { fileSystem } from '@/foundation/platform/file-system';
 import { getCachedDocumentUri, isCacheableDocumentId } from '@/foundation/sharing/doc-cache';
 import { invalidateDocuments } from '@/vault/documents-data';
+import { photoEntryId } from '@/vault/vault-entries';
 
 import type { PrintableKind } from './document-kinds';
 
@@ -90,7 +91,7 @@ export function resetPersistRetries(): void {
  */
 async function retryCopy(cache: QueryClient, kind: CopyKind, id: string): Promise<string | null> {
   if (kind !== 'photo') return persistRowPdf(cache, kind, id);
-  const entryId = `photo:${id}`;
+  const entryId = photoEntryId(id);
   if (!isCacheableDocumentId(entryId)) return null;
   const cached = await getCachedDocumentUri(entryId);
   return cached ? persistPhotoPdf(cache, id, cached) : null;

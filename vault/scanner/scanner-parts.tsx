@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MVIcon, MVText, ON_FILL, fontFace, radius, space, usePalette } from '@/foundation/ui';
 
+import { choiceColours } from '../choice-colours';
 import { SCAN_MODES, type ScanMode, type ScannerPage } from './scan-pages';
 
 const VIEWFINDER_MAX_HEIGHT = 220;
@@ -115,7 +116,7 @@ export function ModeChips({ mode, onChange }: { mode: ScanMode; onChange: (mode:
     <View role="radiogroup" style={styles.modes}>
       {SCAN_MODES.map((id) => {
         const isSelected = id === mode;
-        const textColour = isSelected ? ON_FILL : palette.ink;
+        const colours = choiceColours(palette, isSelected);
         return (
           <Pressable
             key={id}
@@ -123,14 +124,9 @@ export function ModeChips({ mode, onChange }: { mode: ScanMode; onChange: (mode:
             role="radio"
             aria-checked={isSelected}
             onPress={() => onChange(id)}
-            style={[
-              styles.mode,
-              isSelected
-                ? { backgroundColor: palette.primary, borderColor: palette.primary }
-                : { backgroundColor: palette.surface, borderColor: palette.line },
-            ]}
+            style={[styles.mode, colours.box]}
           >
-            <Text style={[styles.modeLabel, { color: textColour }]}>{t(`whatsapp:scanner_mode_${id}_label`)}</Text>
+            <Text style={[styles.modeLabel, { color: colours.text }]}>{t(`whatsapp:scanner_mode_${id}_label`)}</Text>
             <Text style={[styles.modeHint, { color: isSelected ? ON_FILL : palette.muted }]}>{t(`whatsapp:scanner_mode_${id}_hint`)}</Text>
           </Pressable>
         );
