@@ -18,10 +18,12 @@ export type DetailFrameProps = {
   /** Without it a press does nothing. */
   onOpen: (() => void) | null;
   onThumbnailError: () => void;
+  /** The first page could not be drawn. */
+  onFirstPageError: () => void;
 };
 
 /** A white A4 page on a tinted panel holding the document's first page, its thumbnail, or why there is none. */
-export function DetailFrame({ content, errorText, thumbnailLink, pdfUri, onOpen, onThumbnailError }: DetailFrameProps) {
+export function DetailFrame({ content, errorText, thumbnailLink, pdfUri, onOpen, onThumbnailError, onFirstPageError }: DetailFrameProps) {
   const palette = usePalette();
   return (
     <View style={[styles.panel, { backgroundColor: palette.surfaceAlt }]}>
@@ -48,7 +50,13 @@ export function DetailFrame({ content, errorText, thumbnailLink, pdfUri, onOpen,
             style={StyleSheet.absoluteFill}
           />
         ) : content === 'first-page' && pdfUri !== null ? (
-          <PdfViewer testID="doc-detail-first-page" uri={pdfUri} mode="first-page" style={StyleSheet.absoluteFill} />
+          <PdfViewer
+            testID="doc-detail-first-page"
+            uri={pdfUri}
+            mode="first-page"
+            onError={onFirstPageError}
+            style={StyleSheet.absoluteFill}
+          />
         ) : content === 'no-pdf' ? (
           <View testID="doc-detail-frame-no-pdf" style={styles.centred}>
             <MVIcon name="pdf" size={32} color={palette.muted} />

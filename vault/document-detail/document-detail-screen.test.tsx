@@ -163,6 +163,15 @@ describe('DocDetail: the PDF in the frame', () => {
     expect(frame().queryByTestId('doc-detail-thumbnail')).toBeNull();
   });
 
+  it('says so when the first page cannot be drawn, and still opens the viewer', async () => {
+    fakeHostedDb.setObjects('mivoro-documents', [PATH]);
+    fakePdfViewer.failure = new Error('corrupt PDF');
+    await open();
+    await waitFor(() => expect(frameShows()).toBe('error Impossible d’afficher le PDF.'));
+    fireEvent.press(screen.getByTestId('doc-detail-frame'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/documents/preview/[id]', params: { id: ID } });
+  });
+
   it.each<[string, Partial<StoredDocument> | undefined, () => Promise<void> | void, string]>([
     ['offline with a stored path and no cached file', undefined, () => setOnline(false), NO_FILE],
     ['without any PDF', { storage_path: null }, () => undefined, NO_PDF_YET],

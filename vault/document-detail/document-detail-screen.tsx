@@ -174,6 +174,8 @@ function DocumentDetail({ entry }: { entry: DocumentEntry }) {
         pdfUri={source.localFile ?? source.link}
         onOpen={isPdfThere ? openViewer : null}
         onThumbnailError={() => amend({ isThumbnailFailed: true })}
+        // A blank page would say nothing: the frame says the PDF cannot be shown; the viewer stays open to try.
+        onFirstPageError={() => amend({ error: { key: 'common:pdf_preview_failed' } })}
       />
 
       {isPdfThere ? <MVPdfPreviewLink testID="doc-detail-preview-link" onPress={openViewer} /> : null}
