@@ -114,6 +114,19 @@ describe('the page', () => {
     expect(height()).toBeCloseTo((1190 * width) / 595, 6);
   });
 
+  it('says on the page that a CV which cannot be read failed; an id naming no CV leaves the page empty', async () => {
+    fakeHostedDb.failTable('cvs', { message: 'TypeError: Network request failed' });
+    await openPreview();
+    expect(await screen.findByTestId('cv-apercu-read-error')).toBeOnTheScreen();
+    expect(fakeWebView.renders).toEqual([]);
+    screen.unmount();
+
+    fakeHostedDb.reset();
+    await openPreview();
+    await waitFor(() => expect(fakeHostedDb.requests.some((request) => request.table === 'cvs')).toBe(true));
+    expect(screen.queryByTestId('cv-apercu-read-error')).toBeNull();
+  });
+
   it('switches the template at once and writes it', async () => {
     fakeHostedDb.setRows('cvs', [cvRecord({ id: CV_ID, status: 'final', template: 'sawa', payload })]);
     const { client } = await openPreview();

@@ -40,7 +40,9 @@ export function CVApercu() {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const cache = useQueryClient();
-  const { id, cv } = useRouteCV();
+  const { id, cv, notice } = useRouteCV();
+  // A CV that could not be read is said so on its page; an id that names no CV leaves the page empty.
+  const readFailure = cv === undefined ? notice : null;
   const { data: profile } = useProfile();
   const updateCV = useUpdateCV();
   useFinaliseOnOpen(cv ? id : undefined, cv?.status);
@@ -138,6 +140,10 @@ export function CVApercu() {
               onError={() => setViewRestarts((count) => Math.min(count + 1, MAX_VIEW_RESTARTS))}
               style={styles.webView}
             />
+          ) : readFailure !== null ? (
+            <MVText testID="cv-apercu-read-error" variant="bodyStrong" tone="danger" style={styles.readError}>
+              {readFailure}
+            </MVText>
           ) : null}
         </View>
         <View style={[styles.sheet, { backgroundColor: palette.surface }]}>
@@ -239,6 +245,7 @@ const styles = StyleSheet.create({
   pillLabelSelected: { fontFamily: fontFace('ui', 700) },
   shareRow: { flexDirection: 'row', gap: space[3] },
   // Half the width: less side padding, so a label wraps only where it must.
+  readError: { padding: space[5], textAlign: 'center' },
   shareButton: { flex: 1, paddingHorizontal: space[4] },
   done: { alignSelf: 'center', paddingVertical: space[3] },
 });
