@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fontFace, MVButton, MVCard, MVIcon, MVPill, MVSectionLabel, MVText, ON_FILL, space, usePalette } from '@/foundation/ui';
+import { trimWhiteSpace } from '@/foundation/text-trim';
 
 import { cvFlowPath } from './cv-flow-steps';
 import { clampProfileText, leaveChanges, PROFILE_MAX_LENGTH } from './cv-profile-text';
@@ -34,7 +35,7 @@ export function CVDecrire() {
     ownTextNow.current = ownText;
   }, [ownText]);
 
-  const isOwnBlank = ownText.trim() === '';
+  const isOwnBlank = trimWhiteSpace(ownText) === '';
   const hasRewrite = rewrite !== null && rewrite !== '';
   const skills = Array.isArray(cv?.payload?.skills) ? cv.payload.skills : [];
   // While the assistant works the step cannot be left, so its write never meets a leaving write.
@@ -91,7 +92,7 @@ export function CVDecrire() {
     </View>
   );
 
-  const isRegenerateBlocked = assistant.isBusy || rewrite === null || rewrite.trim() === '';
+  const isRegenerateBlocked = assistant.isBusy || rewrite === null || trimWhiteSpace(rewrite) === '';
   return (
     <CvStepScreen
       step="decrire"

@@ -2,6 +2,7 @@ import type { CvChanges } from '../cv-data';
 import { findJobByLabel, searchJobs, seededSkills } from '../cv-job-search';
 import { findJob } from '../cv-jobs';
 import type { CvRecord } from '../cv-types';
+import { trimWhiteSpace } from '@/foundation/text-trim';
 
 /** What the profession step holds: a job of the list, or the user's own label. */
 export type ProfessionChoice = { jobId: string | null; ownLabel: string };
@@ -20,12 +21,12 @@ export function initialChoice(cv: Pick<CvRecord, 'profession_id' | 'payload'>): 
 export function currentLabel(choice: ProfessionChoice): string | null {
   const job = findJob(choice.jobId);
   if (job) return job.label;
-  return choice.ownLabel.trim() === '' ? null : choice.ownLabel;
+  return trimWhiteSpace(choice.ownLabel) === '' ? null : choice.ownLabel;
 }
 
 /** What the list shows for a search. */
 export function searchView(search: string) {
-  const trimmed = search.trim();
+  const trimmed = trimWhiteSpace(search);
   const matches = searchJobs(search);
   const isOfferShown = trimmed.length >= MIN_OWN_LABEL_LENGTH && findJobByLabel(search) === undefined;
   return {
@@ -50,7 +51,7 @@ function listedSkills(cv: Pick<CvRecord, 'payload'>): string[] {
  */
 export function professionChanges(cv: Pick<CvRecord, 'profession_id' | 'title' | 'payload'>, choice: ProfessionChoice): CvChanges | null {
   const job = findJob(choice.jobId);
-  const label = job ? job.label : choice.ownLabel.trim();
+  const label = job ? job.label : trimWhiteSpace(choice.ownLabel);
   if (label === '') return null;
   const skills = listedSkills(cv);
   const isSameJob = job !== undefined && job.id === cv.profession_id && skills.length > 0;

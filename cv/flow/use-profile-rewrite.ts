@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { presentQuotaAlert } from '@/foundation/analytics/error-alerts';
 import { aiImproveCV } from '@/foundation/api/endpoints/ai';
 import { failureText } from '@/foundation/errors/failure-text';
+import { trimWhiteSpace } from '@/foundation/text-trim';
 
 import { cvKey, useUpdateCV } from '../cv-data';
 import type { CvRecord } from '../cv-types';
@@ -41,13 +42,13 @@ export function useProfileRewrite(id: string | undefined) {
   };
 
   const request = async ({ text, regenerate, ownText, onRewrite }: RewriteRequest): Promise<void> => {
-    if (!id || text.trim() === '' || isRunning.current) return;
+    if (!id || trimWhiteSpace(text) === '' || isRunning.current) return;
     isRunning.current = true;
     setBusy(true);
     setErrorText(null);
     try {
       const { improved } = await aiImproveCV(id, text, { regenerate });
-      if (typeof improved !== 'string' || improved.trim() === '') throw new MissingRewrite();
+      if (typeof improved !== 'string' || trimWhiteSpace(improved) === '') throw new MissingRewrite();
       onRewrite(improved);
       const latest = cache.getQueryData<CvRecord | null>(cvKey(id));
       await update.mutateAsync({ id, ...rewriteChanges(latest, ownText(), improved) });
