@@ -1,4 +1,4 @@
-import { makeId } from '../stored/stored-document-store';
+import { makeId } from '../stored/object-id';
 
 /** One page image of a scan: a JPEG in the app's cache and its size in pixels. */
 export type ScanPage = { uri: string; width: number; height: number };

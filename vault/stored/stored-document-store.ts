@@ -6,6 +6,9 @@ import { supabase } from '@/foundation/hosted-client';
 import { logger } from '@/foundation/logger';
 
 import { SCAN_THUMBNAIL_SUFFIX } from '../vault-records';
+import { makeId } from './object-id';
+
+export { makeId } from './object-id';
 
 export const PDF_MIME_TYPE = 'application/pdf';
 
@@ -23,11 +26,6 @@ export function storedSaveFailure(thrown: unknown): Error {
   if (thrown instanceof Error) return thrown;
   const isObject = typeof thrown === 'object' || thrown === undefined;
   return new Error(failureMessage(thrown) ?? (isObject ? '' : String(thrown)));
-}
-
-/** The time in base 36, "-", then up to eight (or `randomDigits`) base-36 digits of a random fraction. */
-export function makeId(now: number = Date.now(), random: number = Math.random(), randomDigits = 8): string {
-  return `${now.toString(36)}-${random.toString(36).slice(2, 2 + randomDigits)}`;
 }
 
 /** "{user}/imports/{object id}.pdf" or "{user}/scans/{object id}.pdf". */
