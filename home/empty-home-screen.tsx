@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useProfile } from '@/foundation/profile/profile-data';
-import { MVCard, MVIcon, MVLogo, MVScreen, MVText, ON_FILL, space, usePalette } from '@/foundation/ui';
+import { MVAccentHeadline, MVCard, MVIcon, MVLogo, MVScreen, MVText, ON_FILL, space, usePalette } from '@/foundation/ui';
 
 import { EMPTY_HOME_TASKS, greetingName, PROFILE_ROUTE, profileInitial, type EmptyHomeTask } from './empty-home';
 
@@ -51,15 +51,14 @@ export function EmptyHome() {
         <MVText variant="eyebrow" tone="muted">
           {t('onboarding:empty_home.eyebrow_welcome')}
         </MVText>
-        <MVText testID="empty-home-greeting" variant="displayL">
-          {t('onboarding:empty_home.greeting', {
+        <MVAccentHeadline
+          testID="empty-home-greeting"
+          variant="displayL"
+          title={t('onboarding:empty_home.greeting', {
             name: greetingName(fullName, t('onboarding:empty_home.fallback_first_name')),
           })}
-          {'\n'}
-          <MVText tone="primary" isItalic>
-            {t('onboarding:empty_home.greeting_accent')}
-          </MVText>
-        </MVText>
+          accent={t('onboarding:empty_home.greeting_accent')}
+        />
       </View>
 
       <View style={styles.progress}>

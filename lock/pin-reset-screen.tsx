@@ -8,7 +8,7 @@ import { reset as resetLockout } from '@/foundation/pin/lockout-store';
 import { setPin } from '@/foundation/pin/pin-store';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
 import { useAuth } from '@/foundation/session/auth-provider';
-import { MVButton, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
+import { MVAccentHeadline, MVButton, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
 
 import { unlock } from './documents-lock-state';
 import { failureText } from '@/foundation/errors/failure-text';
@@ -140,18 +140,10 @@ export function PinReset() {
   let body: ReactElement;
   let footer: ReactElement;
   if (step === 'send') {
-    const [firstLine, ...rest] = t(isPhone ? 'settings:pin.reset_send_title_phone' : 'settings:pin.reset_send_title_email', destination).split('\n');
+    const [firstLine = '', ...rest] = t(isPhone ? 'settings:pin.reset_send_title_phone' : 'settings:pin.reset_send_title_email', destination).split('\n');
     body = (
       <View testID="pin-reset-send-step" style={styles.step}>
-        <MVText testID="pin-reset-send-title" variant="displayM">
-          {firstLine}
-          {rest.length > 0 ? '\n' : null}
-          {rest.length > 0 ? (
-            <MVText tone="primary" isItalic>
-              {rest.join('\n')}
-            </MVText>
-          ) : null}
-        </MVText>
+        <MVAccentHeadline testID="pin-reset-send-title" variant="displayM" title={firstLine} accent={rest.join('\n')} />
         <MVText variant="body" tone="inkSoft">
           {t('settings:pin.reset_send_subtitle')}
         </MVText>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MVText, space } from '@/foundation/ui';
+import { MVAccentHeadline, MVText, space } from '@/foundation/ui';
 
 export type SetupHeadingProps = {
   eyebrow: string;
@@ -21,17 +21,7 @@ export function SetupHeading({ eyebrow, title, titleAccent, subtitle, children, 
       <MVText testID={`${testID}-eyebrow`} variant="eyebrow" tone="muted">
         {eyebrow}
       </MVText>
-      <MVText testID={`${testID}-title`} variant="headline">
-        {title}
-        {titleAccent ? (
-          <>
-            {'\n'}
-            <MVText testID={`${testID}-accent`} tone="primary" isItalic>
-              {titleAccent}
-            </MVText>
-          </>
-        ) : null}
-      </MVText>
+      <MVAccentHeadline title={title} accent={titleAccent} testID={`${testID}-title`} accentTestID={`${testID}-accent`} />
       <MVText testID={`${testID}-subtitle`} variant="body" tone="inkSoft">
         {subtitle}
       </MVText>

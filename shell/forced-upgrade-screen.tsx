@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MVButton, MVCard, MVLogo, MVScreen, MVText, radius, space, usePalette } from '@/foundation/ui';
+import { MVAccentHeadline, MVButton, MVCard, MVLogo, MVScreen, MVText, radius, space, usePalette } from '@/foundation/ui';
 
 import { progressPercent, progressSizeText } from '@/foundation/release/release-rules';
 import type { DownloadProgress, ReleaseInfo } from '@/foundation/release/release-types';
@@ -99,13 +99,12 @@ export function ForcedUpgradeScreen({ release }: { release: ReleaseInfo }) {
         <MVText variant="eyebrow" tone="muted">
           {t('common:forced_upgrade_eyebrow')}
         </MVText>
-        <MVText testID="forced-upgrade-title" variant="displayL">
-          {t('common:forced_upgrade_title_line1')}
-          {'\n'}
-          <MVText tone="primary" isItalic>
-            {t('common:forced_upgrade_title_line2')}
-          </MVText>
-        </MVText>
+        <MVAccentHeadline
+          testID="forced-upgrade-title"
+          variant="displayL"
+          title={t('common:forced_upgrade_title_line1')}
+          accent={t('common:forced_upgrade_title_line2')}
+        />
         <MVText variant="body" tone="inkSoft">
           {t('common:forced_upgrade_body_android')}
         </MVText>

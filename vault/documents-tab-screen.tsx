@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useProfile } from '@/foundation/profile/profile-data';
 import {
+  MVAccentHeadline,
   MVButton,
   MVCard,
   MVIcon,
@@ -86,13 +87,7 @@ export function DocumentsContent() {
           <MVIcon name="plus" size={20} color={palette.ink} />
         </Pressable>
       </View>
-      <MVText testID="documents-tab-title" variant="headline">
-        {t('tabs:documents.title_lead')}
-        {'\n'}
-        <MVText tone="primary" isItalic>
-          {t('tabs:documents.title_accent')}
-        </MVText>
-      </MVText>
+      <MVAccentHeadline testID="documents-tab-title" title={t('tabs:documents.title_lead')} accent={t('tabs:documents.title_accent')} />
 
       <CreationsTab onAddDocument={openAdd} />
 

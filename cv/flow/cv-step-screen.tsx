@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import { i18n } from '@/foundation/texts';
-import { MVScreen, MVStepProgress, MVText, MVTopBar, space } from '@/foundation/ui';
+import { MVAccentHeadline, MVScreen, MVStepProgress, MVText, MVTopBar, space } from '@/foundation/ui';
 
 import type { CvRecord } from '../cv-types';
 
@@ -60,17 +60,7 @@ export function CvStepScreen({ step, testID, titleLine1, titleLine2, subtitle, n
       footer={footer}
     >
       <View style={styles.heading}>
-        <MVText testID={`${testID}-title`} variant="headline">
-          {titleLine1}
-          {titleLine2 ? (
-            <>
-              {'\n'}
-              <MVText tone="primary" isItalic>
-                {titleLine2}
-              </MVText>
-            </>
-          ) : null}
-        </MVText>
+        <MVAccentHeadline testID={`${testID}-title`} title={titleLine1} accent={titleLine2} />
         {subtitle ? (
           <MVText variant="body" tone="inkSoft">
             {subtitle}

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { MVButton, MVCard, MVIcon, MVPill, MVScreen, MVSectionLabel, MVText, MVTopBar, ON_FILL, space, usePalette } from '@/foundation/ui';
+import { MVAccentHeadline, MVButton, MVCard, MVIcon, MVPill, MVScreen, MVSectionLabel, MVText, MVTopBar, ON_FILL, space, usePalette } from '@/foundation/ui';
 // By path: the gesture package stays out of the web start bundle.
 import { MVSwipeableRow } from '@/foundation/ui/mv-swipeable-row';
 import { useDeleteDocument } from '@/vault';
@@ -29,13 +29,7 @@ export function CVHome() {
         <MVText variant="eyebrow" tone="muted">
           {t('cv:hub.eyebrow').toUpperCase()}
         </MVText>
-        <MVText testID="cv-hub-title" variant="headline">
-          {t('cv:hub.title_line1')}
-          {'\n'}
-          <MVText tone="primary" isItalic>
-            {t('cv:hub.title_accent')}
-          </MVText>
-        </MVText>
+        <MVAccentHeadline testID="cv-hub-title" title={t('cv:hub.title_line1')} accent={t('cv:hub.title_accent')} />
       </View>
 
       {isFirstRead ? (

@@ -13,6 +13,7 @@ export * from './mv-card';
 export * from './mv-section-label';
 export * from './mv-top-bar';
 export * from './mv-text';
+export * from './mv-accent-headline';
 export * from './mv-screen';
 
 export * from './mv-fcfa';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/foundation/errors/failure-message';
 import { showAlert } from '@/foundation/platform/alert';
-import { fontFace, MVButton, MVCard, MVIcon, MVScreen, MVSectionLabel, MVText, MVTopBar, ON_FILL, space, usePalette } from '@/foundation/ui';
+import { MVAccentHeadline, fontFace, MVButton, MVCard, MVIcon, MVScreen, MVSectionLabel, MVText, MVTopBar, ON_FILL, space, usePalette } from '@/foundation/ui';
 
 import { DEFAULT_ID_PHOTO_FORMAT, ID_PHOTO_FORMATS, type IdPhotoFormat, type IdPhotoFormatId } from './id-photo-formats';
 import { choiceColours } from '../choice-colours';
@@ -50,13 +50,7 @@ export function Photo() {
         <MVText variant="eyebrow" tone="muted">
           {t('photo:eyebrow').toUpperCase()}
         </MVText>
-        <MVText testID="photo-title" variant="headline">
-          {t('photo:title_line1')}
-          {'\n'}
-          <MVText tone="primary" isItalic>
-            {t('photo:title_line2')}
-          </MVText>
-        </MVText>
+        <MVAccentHeadline testID="photo-title" title={t('photo:title_line1')} accent={t('photo:title_line2')} />
       </View>
 
       <MVCard testID="photo-advice" variant="tinted" style={styles.advice}>

@@ -10,6 +10,7 @@ import { documentPicker } from '@/foundation/platform/document-picker';
 import { haptics } from '@/foundation/platform/haptics';
 import { closeScreen } from '@/foundation/routing/close-screen';
 import {
+  MVAccentHeadline,
   MVButton,
   MVCard,
   MVIcon,
@@ -125,13 +126,11 @@ export function ImportInner() {
         <MVText variant="eyebrow" tone="muted">
           {t('documents:import.eyebrow')}
         </MVText>
-        <MVText testID="import-title" variant="headline">
-          {t(source ? 'documents:import.title_ready_line1' : 'documents:import.title_empty_line1')}
-          {'\n'}
-          <MVText tone="primary" isItalic>
-            {t(source ? 'documents:import.title_ready_line2' : 'documents:import.title_empty_line2')}
-          </MVText>
-        </MVText>
+        <MVAccentHeadline
+          testID="import-title"
+          title={t(source ? 'documents:import.title_ready_line1' : 'documents:import.title_empty_line1')}
+          accent={t(source ? 'documents:import.title_ready_line2' : 'documents:import.title_empty_line2')}
+        />
       </View>
 
       {source ? (

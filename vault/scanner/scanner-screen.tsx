@@ -8,6 +8,7 @@ import { failureText } from '@/foundation/errors/failure-text';
 import { showAlert } from '@/foundation/platform/alert';
 import { haptics } from '@/foundation/platform/haptics';
 import {
+  MVAccentHeadline,
   MVButton,
   MVCard,
   MVIcon,
@@ -216,17 +217,17 @@ export function ScannerInner() {
         <MVText variant="eyebrow" tone="muted">
           {t('whatsapp:scanner_eyebrow')}
         </MVText>
-        <MVText testID="scanner-title" variant="headline">
-          {hasPages
-            ? pages.length === 1
-              ? t('whatsapp:scanner_title_pages_singular')
-              : t('whatsapp:scanner_title_pages_plural', { count: pages.length })
-            : t('whatsapp:scanner_title_empty_line1')}
-          {'\n'}
-          <MVText tone="primary" isItalic>
-            {hasPages ? t('whatsapp:scanner_title_pages_accent') : t('whatsapp:scanner_title_empty_line2')}
-          </MVText>
-        </MVText>
+        <MVAccentHeadline
+          testID="scanner-title"
+          title={
+            hasPages
+              ? pages.length === 1
+                ? t('whatsapp:scanner_title_pages_singular')
+                : t('whatsapp:scanner_title_pages_plural', { count: pages.length })
+              : t('whatsapp:scanner_title_empty_line1')
+          }
+          accent={hasPages ? t('whatsapp:scanner_title_pages_accent') : t('whatsapp:scanner_title_empty_line2')}
+        />
       </View>
 
       {hasPages ? (
