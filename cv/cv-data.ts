@@ -5,7 +5,7 @@ import { parseQuotaError } from '@/foundation/api/api-errors';
 import { deleteCvDraft, draftListKey, listCvDrafts, readCvDraft, writeCvDraft } from '@/foundation/drafts/local-drafts';
 import { supabase } from '@/foundation/hosted-client';
 import { selectRows, useUserQuery } from '@/foundation/query/user-query';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { invalidateDocuments } from '@/vault';
 
 import type { CvDraft, CvRecord } from '@/cv/cv-types';
@@ -86,8 +86,7 @@ function startingCV(cache: QueryClient, userId: string | null, id: string): CvRe
 /** One CV, local draft or row, starting (stale) from the draft or a cached list; off for no id, "new" and no session. */
 export function useCV(id: string | null | undefined) {
   const cache = useQueryClient();
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   // Waits for the session: before it, the user's local draft cannot be found, and the read
   // would settle on "no such CV".
   const isEnabled = !!id && id !== NEW_CV_ID && userId !== null;
@@ -155,8 +154,7 @@ async function writeChange(cache: QueryClient, userId: string | null, update: Cv
 /** Changes a CV, draft or row, shown at once in the cache and put back exactly when the row update is refused. */
 export function useUpdateCV() {
   const cache = useQueryClient();
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   return useMutation<CvRecord, Error, CvUpdate, UpdateContext>({
     onMutate: (update) => showChange(cache, update),
     mutationFn: (update) => writeChange(cache, userId, update),
@@ -237,8 +235,7 @@ async function finalizeCV(cache: QueryClient, userId: string | null, id: string)
  */
 export function useFinalizeCV() {
   const cache = useQueryClient();
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   return useMutation<CvRecord, Error, Pick<CvRecord, 'id'>>({
     mutationFn: (cv) => finalizeCV(cache, userId, cv.id),
   });

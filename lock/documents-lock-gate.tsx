@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { hasPin } from '@/foundation/pin/pin-store';
 import { useProfile } from '@/foundation/profile/profile-data';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { usePalette } from '@/foundation/ui';
 
 import { decideDocumentsGate, type DevicePin, type GateProfile } from './documents-lock-rules';
@@ -32,8 +32,7 @@ type DocumentsLockGateProps = { children: ReactNode };
 /** Draws the documents, or the unlock screen in their place while the lock is on and a PIN guards them. */
 export function DocumentsLockGate({ children }: DocumentsLockGateProps) {
   const palette = usePalette();
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   const isLocked = useDocumentsLocked();
   const profile = useProfile();
   const devicePin = useDevicePin(userId, Math.max(profile.dataUpdatedAt, profile.errorUpdatedAt));

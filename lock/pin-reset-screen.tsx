@@ -8,6 +8,7 @@ import { reset as resetLockout } from '@/foundation/pin/lockout-store';
 import { setPin } from '@/foundation/pin/pin-store';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
 import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { MVAccentHeadline, MVButton, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
 
 import { unlock } from './documents-lock-state';
@@ -28,7 +29,7 @@ const LINK_SLOP = space[2];
 export function PinReset() {
   const { t } = useTranslation();
   const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   const channel = resetChannelOf(session?.user, settings.reservedEmailSuffix);
   const updateProfile = useUpdateProfile();
 

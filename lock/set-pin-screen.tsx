@@ -8,7 +8,7 @@ import { hasPin, setPin, verifyPin } from '@/foundation/pin/pin-store';
 import { showAlert } from '@/foundation/platform/alert';
 import { biometrics } from '@/foundation/platform/biometrics';
 import { useProfile, useUpdateProfile } from '@/foundation/profile/profile-data';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { MVButton, MVCard, MVScreen, MVText, MVTopBar, space, usePalette } from '@/foundation/ui';
 
 import { failureText } from '@/foundation/errors/failure-text';
@@ -40,8 +40,7 @@ async function passesBiometrics(message: string, fallbackLabel: string, cancelLa
 export function SetPin() {
   const { t } = useTranslation();
   const palette = usePalette();
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   const profile = useProfile();
   const updateProfile = useUpdateProfile();
 

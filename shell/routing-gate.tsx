@@ -10,6 +10,7 @@ import { useProfile } from '@/foundation/profile/profile-data';
 import { decideRoute } from '@/shell/route-decision';
 import { ReconnectScreen } from '@/shell/reconnect-screen';
 import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { usePalette } from '@/foundation/ui/theme';
 import { useDocumentCounts } from '@/vault/document-counts';
 
@@ -22,7 +23,7 @@ export function RoutingGate() {
   const profile = useProfile();
   const counts = useDocumentCounts();
   const palette = usePalette();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
 
   useEffect(() => {
     void track('session.opened', {}, { userId });

@@ -4,7 +4,7 @@ import { draftListKey, localDrafts } from '@/foundation/drafts/local-drafts';
 import { registeredFeatures, STORED_DOCUMENT_PREFIX, type DocumentStore } from '@/foundation/features/feature-registry';
 import { supabase } from '@/foundation/hosted-client';
 import { logger } from '@/foundation/logger';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { dropCachedDocument, InvalidDocumentIdError } from '@/foundation/sharing/doc-cache';
 import { invalidateDocuments } from '@/vault/documents-data';
 
@@ -75,8 +75,7 @@ export async function deleteDocument(cache: QueryClient, userId: string | null, 
 /** Deletes any vault document by its entry id; fails with the row deletion's error. */
 export function useDeleteDocument() {
   const cache = useQueryClient();
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   return useMutation<void, Error, string>({
     mutationFn: (entryId) => deleteDocument(cache, userId, entryId),
   });

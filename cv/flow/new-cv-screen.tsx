@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { usePalette } from '@/foundation/ui';
 
 import { cvFlowPath } from './cv-flow-steps';
@@ -11,9 +12,9 @@ import { useStartCvDraft } from './start-cv-draft';
 /** "/cv-flow/new": makes one local draft and hands over to its profession step, leaving no trace in the history. */
 export function NewCV() {
   const palette = usePalette();
-  const { session, loading } = useAuth();
+  const { loading } = useAuth();
   const startDraft = useStartCvDraft();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   // Once per opening of the screen, however often it is drawn or its effect is run.
   const hasStarted = useRef(false);
 

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { cancelAccountDeletion, getAccountDeletionStatus } from '@/foundation/api';
 import { STALE_DEFAULT_MS } from '@/foundation/query/query-client';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 
 /** A scheduled deletion of the account; the two dates are read only while pending. */
 export type AccountDeletionStatus = {
@@ -36,8 +36,7 @@ export async function fetchAccountDeletionStatus(): Promise<AccountDeletionStatu
 }
 
 export function useAccountDeletionStatus() {
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   return useQuery({
     queryKey: accountDeletionStatusKey(userId),
     queryFn: fetchAccountDeletionStatus,
@@ -58,8 +57,7 @@ export type CancelAccountDeletion = {
  */
 export function useCancelAccountDeletion(): CancelAccountDeletion {
   const cache = useQueryClient();
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   const running = useRef<Promise<void> | null>(null);
   const { mutateAsync, isPending } = useMutation({
     mutationFn: cancelAccountDeletion,

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { supabase } from '@/foundation/hosted-client';
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
 import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { useSnapshotRead } from '@/foundation/snapshots/use-snapshot-read';
 
 export type { ProfileRecord } from '@/foundation/profile/profile-types';
@@ -77,7 +78,7 @@ async function upsertProfile(cache: QueryClient, userId: string, sessionPhone: s
 export function useUpdateProfile() {
   const cache = useQueryClient();
   const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   const sessionPhone = session?.user.phone;
 
   return useMutation<ProfileRecord, Error, ProfilePatch, UpdateContext | undefined>({

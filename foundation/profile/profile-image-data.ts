@@ -4,7 +4,7 @@ import { track } from '@/foundation/analytics/track';
 import { deleteMeAvatar, deleteMeBusinessLogo } from '@/foundation/api';
 import { profileKey } from '@/foundation/profile/profile-data';
 import { uploadMeAvatar, uploadMeBusinessLogo, type PickedImage } from '@/foundation/profile/profile-images';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 
 /**
  * An image write: the cache is left alone until the service has answered; on success the
@@ -12,8 +12,7 @@ import { useAuth } from '@/foundation/session/auth-provider';
  */
 function useImageWrite<TInput>(run: (input: TInput) => Promise<unknown>, eventName: string) {
   const cache = useQueryClient();
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   return useMutation<unknown, Error, TInput>({
     mutationFn: run,
     onSuccess() {

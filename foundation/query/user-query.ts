@@ -1,7 +1,7 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
 
 import { supabase } from '@/foundation/hosted-client';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 
 /** A per-user cache key builder: first item the data's name, then the user id, then filters. */
 export type UserKey<K extends QueryKey> = (userId: string | null) => K;
@@ -12,8 +12,7 @@ export function useUserQuery<T, K extends QueryKey>(
   read: (userId: string) => Promise<T>,
   options: { isEnabled?: boolean; staleTime?: number } = {},
 ) {
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   return useQuery({
     queryKey: key(userId),
     queryFn: () => read(userId as string),

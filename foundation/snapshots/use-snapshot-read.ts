@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { readSnapshot, type SnapshotName } from '@/foundation/snapshots/snapshots';
 
 /**
@@ -13,8 +13,7 @@ export function useSnapshotRead<T, S = T>(
   fetch: (userId: string) => Promise<T>,
   select?: (value: T) => S,
 ) {
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   return useQuery({
     queryKey: [name, userId] as const,
     queryFn: () => fetch(userId as string),

@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { track } from '@/foundation/analytics/track';
 import { parseQuotaError } from '@/foundation/api/api-errors';
 import { supabase } from '@/foundation/hosted-client';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { invalidateDocuments } from '@/vault/documents-data';
 import type { IdPhoto } from '@/vault/vault-records';
 
@@ -36,8 +36,7 @@ async function insertIdPhoto(userId: string, input: CreateIdPhotoInput): Promise
 /** Records a sheet as a row of `id_photos`; "photo_id.created" once per new row. */
 export function useCreateIdPhoto() {
   const cache = useQueryClient();
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   return useMutation<IdPhoto, Error, CreateIdPhotoInput>({
     mutationFn: async (input) => {
       if (!userId) throw new Error('Not authenticated');

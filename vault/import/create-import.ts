@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { DocumentFolder } from '@/foundation/documents/document-entry';
 import { logger } from '@/foundation/logger';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
 import { trimmedOrNull } from '@/foundation/text-trim';
 
@@ -63,8 +63,7 @@ export async function createImport({ source, name, folder, userId }: ImportReque
 /** The import screen's save: the signed-in user's import, then every document read refreshed. */
 export function useImportDocument() {
   const cache = useQueryClient();
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   return useMutation<ImportResult, Error, ImportRun>({
     mutationFn: async (run) => {
       if (!userId) throw new Error(IMPORT_SIGNED_OUT_MESSAGE);

@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { cameroonDay } from '@/foundation/cameroon-calendar';
 import type { DocumentFolder } from '@/foundation/documents/document-entry';
 import { logger } from '@/foundation/logger';
-import { useAuth } from '@/foundation/session/auth-provider';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
 import { i18n } from '@/foundation/texts';
 
@@ -58,8 +58,7 @@ export async function createScan(request: ScanRequest): Promise<ScanResult> {
 /** The scanner's save: the signed-in user's scan, then the vault's reads again. */
 export function useCreateScan() {
   const cache = useQueryClient();
-  const { session } = useAuth();
-  const userId = session?.user.id ?? null;
+  const userId = useCurrentUserId();
   return useMutation<ScanResult, Error, ScanInput>({
     mutationFn: async (input) => {
       if (!userId) throw new Error('Connectez-vous pour enregistrer un scan.');
