@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { formatLockout, getStatus, registerFailure, reset } from '@/foundation/pin/lockout-store';
 import { hasPin, verifyPin } from '@/foundation/pin/pin-store';
 import { biometrics, type BiometricPrompt } from '@/foundation/platform/biometrics';
-import { MVButton, MVIcon, MVLogo, MVScreen, MVText, space, usePalette } from '@/foundation/ui';
+import { MVButton, MVIcon, MVLogo, MVScreen, MVText, space, usePalette, usePressGuard } from '@/foundation/ui';
 
 import { PIN_MAX_DIGITS, PIN_MIN_DIGITS, shouldAutoPrompt, unlockStage, type DevicePin } from './documents-lock-rules';
 import { unlock } from './documents-lock-state';
@@ -32,7 +32,7 @@ export function UnlockScreen({ userId, isBiometricEnabled }: UnlockScreenProps) 
   const { status, setStatus, waitText } = useLockoutCountdown();
   // A ref, not state: marking the showing as prompted must not draw it again.
   const hasPrompted = useRef(false);
-  const isSubmitting = useRef(false);
+  const submission = usePressGuard();
 
   const stage = unlockStage(devicePin, status);
   const isWaiting = stage === 'waiting';
@@ -76,9 +76,8 @@ export function UnlockScreen({ userId, isBiometricEnabled }: UnlockScreenProps) 
   }, [isBiometricEnabled, devicePin, status, prompt, openDocuments]);
 
   const submit = async (pin: string) => {
-    if (stage !== 'entry' || isSubmitting.current) return;
-    isSubmitting.current = true;
-    try {
+    if (stage !== 'entry') return;
+    await submission.run(async () => {
       if (await verifyPin(userId, pin)) {
         await openDocuments();
         return;
@@ -87,9 +86,7 @@ export function UnlockScreen({ userId, isBiometricEnabled }: UnlockScreenProps) 
       setStatus(answer);
       setTyped('');
       setError(answer.lockedForMs > 0 ? { kind: 'retry', duration: formatLockout(answer.lockedForMs) } : { kind: 'wrong' });
-    } finally {
-      isSubmitting.current = false;
-    }
+    });
   };
 
   const onChangeDigits = (digits: string) => {

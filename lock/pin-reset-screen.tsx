@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { setPin } from '@/foundation/pin/pin-store';
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
-import { MVAccentHeadline, MVButton, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
+import { MVAccentHeadline, MVButton, MVScreen, MVText, MVTopBar, space, usePressGuard } from '@/foundation/ui';
 
 import { unlock } from './documents-lock-state';
 import { failureText } from '@/foundation/errors/failure-text';
@@ -39,24 +39,16 @@ export function PinReset() {
   const [boxesKey, setBoxesKey] = useState(0);
   const [newPin, setNewPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const busy = useRef(false);
+  const { run: runGuarded, isRunning: isBusy } = usePressGuard();
   // Every successful send sets it back to 45; the code step shows only after one.
   const { seconds: resendSeconds, restart } = useResendCountdown();
 
-  const run = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setIsBusy(true);
-    setError(null);
-    try {
+  const run = (work: () => Promise<void>) =>
+    runGuarded(async () => {
+      setError(null);
       await work();
-    } finally {
-      busy.current = false;
-      setIsBusy(false);
-    }
-  };
+    });
 
   const sendCode = () =>
     run(async () => {

@@ -9,7 +9,7 @@ import { showAlert } from '@/foundation/platform/alert';
 import { biometrics } from '@/foundation/platform/biometrics';
 import { useProfile, useUpdateProfile } from '@/foundation/profile/profile-data';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
-import { MVButton, MVCard, MVScreen, MVText, MVTopBar, space, usePalette } from '@/foundation/ui';
+import { MVButton, MVCard, MVScreen, MVText, MVTopBar, space, usePalette, usePressGuard } from '@/foundation/ui';
 
 import { failureText } from '@/foundation/errors/failure-text';
 import { PinDotsField } from './pin-dots-field';
@@ -53,7 +53,7 @@ export function SetPin() {
   const { status, setStatus, waitText } = useLockoutCountdown();
   const [isSaving, setIsSaving] = useState(false);
   const started = useRef(false);
-  const isVerifying = useRef(false);
+  const verification = usePressGuard();
 
   const row = profile.data;
   const isWaiting = step === 'verify' && status.lockedForMs > 0;
@@ -99,9 +99,8 @@ export function SetPin() {
   };
 
   const verifyCurrent = async (pin: string) => {
-    if (userId === null || isWaiting || status.requiresOtpReset || isVerifying.current) return;
-    isVerifying.current = true;
-    try {
+    if (userId === null || isWaiting || status.requiresOtpReset) return;
+    await verification.run(async () => {
       if (await verifyPin(userId, pin)) {
         await proceedToEnter(userId);
         return;
@@ -116,9 +115,7 @@ export function SetPin() {
       } else {
         setError(t('settings:pin.wrong_code'));
       }
-    } finally {
-      isVerifying.current = false;
-    }
+    });
   };
 
   const promptBiometricToProceed = async () => {

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MVButton, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
+import { MVButton, MVScreen, MVText, MVTopBar, space, usePressGuard } from '@/foundation/ui';
 
 import { failureText, failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import { breakableAddress } from '@/foundation/ui/address-break';
@@ -33,27 +33,23 @@ export function Verify() {
   // A new key draws fresh boxes, which focuses the first one.
   const [boxesKey, setBoxesKey] = useState(0);
   const [error, setError] = useState<string | null>(null);
-  const [isVerifying, setIsVerifying] = useState(false);
+  const { run, isRunning: isVerifying } = usePressGuard();
   const [isResending, setIsResending] = useState(false);
-  const isBusy = useRef(false);
   const { seconds, restart } = useResendCountdown();
   const hasDestination = target.destination !== '';
 
   const verify = async (code: string) => {
-    if (!hasDestination || isBusy.current) return;
-    isBusy.current = true;
-    setIsVerifying(true);
-    setError(null);
-    try {
-      await completeSignIn(cache, target, code);
-      router.replace('/');
-    } catch (failure) {
-      const message = failureText(failure) ?? t('auth:verify.error_wrong_code');
-      setError(translateVerifyError(message, t));
-    } finally {
-      isBusy.current = false;
-      setIsVerifying(false);
-    }
+    if (!hasDestination) return;
+    await run(async () => {
+      setError(null);
+      try {
+        await completeSignIn(cache, target, code);
+        router.replace('/');
+      } catch (failure) {
+        const message = failureText(failure) ?? t('auth:verify.error_wrong_code');
+        setError(translateVerifyError(message, t));
+      }
+    });
   };
 
   const resend = async () => {

@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { layout, MVButton, MVIcon, MVText, ON_FILL, space, usePalette } from '@/foundation/ui';
+import { layout, MVButton, MVIcon, MVText, ON_FILL, space, usePalette, usePressGuard } from '@/foundation/ui';
 
 import { downloadAndInstallApk } from '@/foundation/release/apk-install';
 import { dismissOptional } from '@/foundation/release/release-check';
@@ -17,8 +17,7 @@ const CLOSE_SLOP = 8;
  * outcome, or after a dismissal.
  */
 export function useUpdateBanner(release: ReleaseInfo, onDone: () => void) {
-  const [isWorking, setWorking] = useState(false);
-  const isBusy = useRef(false);
+  const { run, isRunning: isWorking } = usePressGuard();
   const isDone = useRef(false);
 
   const finish = useCallback(() => {
@@ -28,22 +27,12 @@ export function useUpdateBanner(release: ReleaseInfo, onDone: () => void) {
   }, [onDone]);
 
   const update = useCallback(() => {
-    if (isBusy.current) return;
-    const url = usableApkUrl(release);
-    if (!url) {
+    void run(async () => {
+      const url = usableApkUrl(release);
+      if (url) await downloadAndInstallApk(url).catch(() => undefined);
       finish();
-      return;
-    }
-    isBusy.current = true;
-    setWorking(true);
-    downloadAndInstallApk(url)
-      .catch(() => undefined)
-      .then(() => {
-        isBusy.current = false;
-        setWorking(false);
-        finish();
-      });
-  }, [release, finish]);
+    });
+  }, [release, finish, run]);
 
   const close = useCallback(() => {
     if (typeof release.latest_version_code === 'number') dismissOptional(release.latest_version_code);

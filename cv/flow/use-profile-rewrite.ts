@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { presentQuotaAlert } from '@/foundation/analytics/error-alerts';
 import { aiImproveCV } from '@/foundation/api/endpoints/ai';
 import { failureText } from '@/foundation/errors/failure-text';
 import { trimWhiteSpace } from '@/foundation/text-trim';
+import { usePressGuard } from '@/foundation/ui';
 
 import { cvKey, useUpdateCV } from '../cv-data';
 import type { CvRecord } from '../cv-types';
@@ -31,8 +32,7 @@ export function useProfileRewrite(id: string | undefined) {
   const { t } = useTranslation();
   const cache = useQueryClient();
   const update = useUpdateCV();
-  const isRunning = useRef(false);
-  const [isBusy, setBusy] = useState(false);
+  const { run, isRunning: isBusy } = usePressGuard();
   const [errorText, setErrorText] = useState<string | null>(null);
 
   const showFailure = (error: unknown) => {
@@ -42,22 +42,19 @@ export function useProfileRewrite(id: string | undefined) {
   };
 
   const request = async ({ text, regenerate, ownText, onRewrite }: RewriteRequest): Promise<void> => {
-    if (!id || trimWhiteSpace(text) === '' || isRunning.current) return;
-    isRunning.current = true;
-    setBusy(true);
-    setErrorText(null);
-    try {
-      const { improved } = await aiImproveCV(id, text, { regenerate });
-      if (typeof improved !== 'string' || trimWhiteSpace(improved) === '') throw new MissingRewrite();
-      onRewrite(improved);
-      const latest = cache.getQueryData<CvRecord | null>(cvKey(id));
-      await update.mutateAsync({ id, ...rewriteChanges(latest, ownText(), improved) });
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      isRunning.current = false;
-      setBusy(false);
-    }
+    if (!id || trimWhiteSpace(text) === '') return;
+    await run(async () => {
+      setErrorText(null);
+      try {
+        const { improved } = await aiImproveCV(id, text, { regenerate });
+        if (typeof improved !== 'string' || trimWhiteSpace(improved) === '') throw new MissingRewrite();
+        onRewrite(improved);
+        const latest = cache.getQueryData<CvRecord | null>(cvKey(id));
+        await update.mutateAsync({ id, ...rewriteChanges(latest, ownText(), improved) });
+      } catch (error) {
+        showFailure(error);
+      }
+    });
   };
 
   return { request, isBusy, errorText };

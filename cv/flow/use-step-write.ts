@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { reportMutationError } from '@/foundation/analytics/error-alerts';
+import { usePressGuard } from '@/foundation/ui';
 
 import { useUpdateCV, type CvChanges } from '../cv-data';
 
@@ -17,22 +17,22 @@ export type StepLeave = string | (() => void);
 export function useStepWrite(id: string | undefined) {
   const { t } = useTranslation();
   const update = useUpdateCV();
-  const isRunning = useRef(false);
+  const { run } = usePressGuard();
 
   const save = async (changes: CvChanges, next: StepLeave): Promise<boolean> => {
-    if (!id || isRunning.current) return false;
-    isRunning.current = true;
-    try {
-      await update.mutateAsync({ id, ...changes });
-      if (typeof next === 'string') router.push(next);
-      else next();
-      return true;
-    } catch (error) {
-      reportMutationError(error, t('cv:errors.save_failed'));
-      return false;
-    } finally {
-      isRunning.current = false;
-    }
+    if (!id) return false;
+    const isSaved = await run(async () => {
+      try {
+        await update.mutateAsync({ id, ...changes });
+        if (typeof next === 'string') router.push(next);
+        else next();
+        return true;
+      } catch (error) {
+        reportMutationError(error, t('cv:errors.save_failed'));
+        return false;
+      }
+    });
+    return isSaved ?? false;
   };
 
   return { save, isSaving: update.isPending };

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/foundation/platform/alert';
 import { DocumentWebView } from '@/foundation/platform/web-view';
 import { useProfile } from '@/foundation/profile/profile-data';
-import { fontFace, MVBarIconButton, MVButton, MVIcon, MVPdfPreviewLink, MVText, space, usePalette } from '@/foundation/ui';
+import { fontFace, MVBarIconButton, MVButton, MVIcon, MVPdfPreviewLink, MVText, space, usePalette, usePressGuard } from '@/foundation/ui';
 import { generateAndSharePdf, type PdfJob } from '@/vault';
 import { WEBVIEW_HEIGHT_REPORTER_JS, wrapForOnDeviceRender } from '@/vault/pdf';
 
@@ -56,39 +56,39 @@ export function CVApercu() {
   const shownText = useShownPage(pageText);
 
   const [busy, setBusy] = useState<ShareButton | null>(null);
-  const isBusy = useRef(false);
+  const { run } = usePressGuard();
   const name = model?.fullName ?? '';
   const profession = model?.profession ?? '';
   const fileName = cvFileName(name);
   const selectedTemplate = cv?.template || DEFAULT_CV_TEMPLATE_ID;
 
   const share = async (button: ShareButton) => {
-    if (!id || isBusy.current) return;
-    isBusy.current = true;
-    setBusy(button);
-    const job: PdfJob =
-      button === 'whatsapp'
-        ? {
-            kind: 'cv',
-            id,
-            fileName,
-            intent: 'whatsapp',
-            prefillMessage: t('cv:apercu.whatsapp_prefill', {
-              name,
-              professionSuffix: profession ? t('cv:apercu.whatsapp_profession_suffix', { profession }) : '',
-            }),
-          }
-        : { kind: 'cv', id, fileName, intent: 'any' };
-    try {
-      await generateAndSharePdf(cache, job);
-    } catch (error) {
-      const message = error instanceof Error ? error.message : '';
-      if (button === 'whatsapp') showAlert(t('cv:apercu.share_error_title'), message || t('cv:apercu.share_error_default'));
-      else showAlert(t('cv:apercu.pdf_error_title'), message || t('cv:apercu.pdf_error_default'));
-    } finally {
-      isBusy.current = false;
-      setBusy(null);
-    }
+    if (!id) return;
+    await run(async () => {
+      setBusy(button);
+      const job: PdfJob =
+        button === 'whatsapp'
+          ? {
+              kind: 'cv',
+              id,
+              fileName,
+              intent: 'whatsapp',
+              prefillMessage: t('cv:apercu.whatsapp_prefill', {
+                name,
+                professionSuffix: profession ? t('cv:apercu.whatsapp_profession_suffix', { profession }) : '',
+              }),
+            }
+          : { kind: 'cv', id, fileName, intent: 'any' };
+      try {
+        await generateAndSharePdf(cache, job);
+      } catch (error) {
+        const message = error instanceof Error ? error.message : '';
+        if (button === 'whatsapp') showAlert(t('cv:apercu.share_error_title'), message || t('cv:apercu.share_error_default'));
+        else showAlert(t('cv:apercu.pdf_error_title'), message || t('cv:apercu.pdf_error_default'));
+      } finally {
+        setBusy(null);
+      }
+    });
   };
 
   const switchTemplate = (template: string) => {

@@ -1,4 +1,7 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
+
+import { usePressGuard } from '@/foundation/ui/use-press-guard';
+
 
 import { downloadAndInstallApk } from './apk-install';
 import { translateInstallError, usableApkUrl, type InstallErrorKey } from './release-rules';
@@ -37,26 +40,24 @@ export function forcedUpgradeReducer(phase: ForcedUpgradePhase, event: ForcedUpg
 /** The forced-update screen's phase and its one action; a press while downloading is ignored. */
 export function useForcedUpgrade(release: ReleaseInfo): { phase: ForcedUpgradePhase; update: () => void } {
   const [phase, dispatch] = useReducer(forcedUpgradeReducer, { kind: 'idle' });
-  const isRunning = useRef(false);
+  const { run } = usePressGuard();
 
   const update = useCallback(() => {
-    if (isRunning.current) return;
-    const url = usableApkUrl(release);
-    if (!url) {
-      dispatch({ type: 'failed', textKey: 'common:forced_upgrade_err_apk_url' });
-      return;
-    }
-    isRunning.current = true;
-    dispatch({ type: 'start' });
-    const settle = (event: ForcedUpgradeEvent) => {
-      isRunning.current = false;
-      dispatch(event);
-    };
-    downloadAndInstallApk(url, (progress) => dispatch({ type: 'progress', progress })).then(
-      () => settle({ type: 'installed' }),
-      (error: unknown) => settle({ type: 'failed', textKey: translateInstallError(error) }),
-    );
-  }, [release]);
+    void run(async () => {
+      const url = usableApkUrl(release);
+      if (!url) {
+        dispatch({ type: 'failed', textKey: 'common:forced_upgrade_err_apk_url' });
+        return;
+      }
+      dispatch({ type: 'start' });
+      try {
+        await downloadAndInstallApk(url, (progress) => dispatch({ type: 'progress', progress }));
+        dispatch({ type: 'installed' });
+      } catch (error) {
+        dispatch({ type: 'failed', textKey: translateInstallError(error) });
+      }
+    });
+  }, [release, run]);
 
   return { phase, update };
 }

@@ -6,6 +6,7 @@ export { formatFCFA, type FormatFCFAOptions } from './format-fcfa';
 export { normalizePhone, formatPhoneDisplay, isValidPhone, PHONE_PLACEHOLDER } from './phone';
 export { lastSyncedLabel, oldestFetchTime, LAST_SYNCED_TICK_MS } from './last-synced-label';
 export { formatStorage } from './storage-figure';
+export { usePressGuard, type PressGuard } from './use-press-guard';
 
 export * from './mv-icon';
 export * from './mv-button';

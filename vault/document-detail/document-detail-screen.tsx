@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,6 +22,7 @@ import {
   usePalette,
   type MVIconName,
   type Palette,
+  usePressGuard,
 } from '@/foundation/ui';
 import { DocumentsLockGate } from '@/lock';
 
@@ -76,8 +77,7 @@ function DocumentDetail({ entry }: { entry: DocumentEntry }) {
   const [source, amend] = useStoredPdfSource(entry, useOnline(), { withThumbnail: true });
   const update = useUpdateDocument();
   const remove = useDeleteDocument();
-  const busy = useRef(false);
-  const [isBusy, setBusy] = useState(false);
+  const { run, isRunning: isBusy } = usePressGuard();
   const [isRenameShown, setRenameShown] = useState(false);
   const [isMoveShown, setMoveShown] = useState(false);
 
@@ -87,18 +87,11 @@ function DocumentDetail({ entry }: { entry: DocumentEntry }) {
   const openViewer = () => router.push({ pathname: '/documents/preview/[id]', params: { id: entry.id } });
 
   // Share and save never overlap: a second press while one runs does nothing.
-  const runBusy = async (action: () => Promise<HandOverAlert | null>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setBusy(true);
-    try {
+  const runBusy = (action: () => Promise<HandOverAlert | null>) =>
+    run(async () => {
       const alert = await action();
       if (alert) showAlert(t(alert.title), t(alert.body));
-    } finally {
-      busy.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const failed = (titleKey: 'documents:detail.rename_failed' | 'documents:detail.move_failed' | 'documents:detail.delete_failed', error: unknown) =>
     showAlert(t(titleKey), failureTextOrGeneric(error));

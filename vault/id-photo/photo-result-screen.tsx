@@ -8,7 +8,7 @@ import { failureMessage } from '@/foundation/errors/failure-message';
 import { showAlert } from '@/foundation/platform/alert';
 import { fileSystem } from '@/foundation/platform/file-system';
 import type { ShareIntent } from '@/foundation/sharing/share';
-import { fontFace, MVButton, MVIcon, MVScreen, MVText, MVTopBar, ON_FILL, shadow, space, usePalette } from '@/foundation/ui';
+import { fontFace, MVButton, MVIcon, MVScreen, MVText, MVTopBar, ON_FILL, shadow, space, usePalette, usePressGuard } from '@/foundation/ui';
 import { closeScreen } from '@/foundation/routing/close-screen';
 
 import { choiceColours } from '../choice-colours';
@@ -66,35 +66,29 @@ function SheetResult({ format, uri }: { format: IdPhotoFormatId; uri: string }) 
   const createRow = useCreateIdPhoto();
   const updateCopies = useUpdateIdPhotoCopies();
   const [sheetCount, setSheetCount] = useState<SheetCount>(DEFAULT_SHEET_COUNT);
-  const [isBusy, setBusy] = useState(false);
-  const isSharing = useRef(false);
+  const { run, isRunning: isBusy } = usePressGuard();
   // The row this visit made; kept until the screen closes.
   const recorded = useRef<RecordedSheet | null>(null);
   const { labelKey, sizeText, previewAspectRatio } = idPhotoFormat(format);
 
-  const share = async (intent: ShareIntent) => {
-    if (isSharing.current) return;
-    isSharing.current = true;
-    setBusy(true);
-    try {
-      await runPlancheShare(
-        cache,
-        { photoUri: uri, format, sheetCount, intent, title: t('photo:share_filename'), recorded: recorded.current },
-        {
-          create: (input) => createRow.mutateAsync(input),
-          updateCopies: (input) => updateCopies.mutateAsync(input),
-          onRecorded: (sheet) => {
-            recorded.current = sheet;
+  const share = (intent: ShareIntent) =>
+    run(async () => {
+      try {
+        await runPlancheShare(
+          cache,
+          { photoUri: uri, format, sheetCount, intent, title: t('photo:share_filename'), recorded: recorded.current },
+          {
+            create: (input) => createRow.mutateAsync(input),
+            updateCopies: (input) => updateCopies.mutateAsync(input),
+            onRecorded: (sheet) => {
+              recorded.current = sheet;
+            },
           },
-        },
-      );
-    } catch (error) {
-      showAlert(t('photo:result_error_title'), failureMessage(error) ?? t('photo:result_error_body'));
-    } finally {
-      isSharing.current = false;
-      setBusy(false);
-    }
-  };
+        );
+      } catch (error) {
+        showAlert(t('photo:result_error_title'), failureMessage(error) ?? t('photo:result_error_body'));
+      }
+    });
 
   const footer = (
     <View style={styles.footerButtons}>

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/foundation/errors/failure-message';
 import { showAlert } from '@/foundation/platform/alert';
-import { MVAccentHeadline, fontFace, MVButton, MVCard, MVIcon, MVScreen, MVSectionLabel, MVText, MVTopBar, ON_FILL, space, usePalette } from '@/foundation/ui';
+import { MVAccentHeadline, fontFace, MVButton, MVCard, MVIcon, MVScreen, MVSectionLabel, MVText, MVTopBar, ON_FILL, space, usePalette, usePressGuard } from '@/foundation/ui';
 
 import { DEFAULT_ID_PHOTO_FORMAT, ID_PHOTO_FORMATS, type IdPhotoFormat, type IdPhotoFormatId } from './id-photo-formats';
 import { choiceColours } from '../choice-colours';
@@ -20,29 +20,23 @@ export function Photo() {
   const { t } = useTranslation();
   const palette = usePalette();
   const [format, setFormat] = useState<IdPhotoFormatId>(DEFAULT_ID_PHOTO_FORMAT);
-  const [isBusy, setBusy] = useState(false);
   // A second tap before the buttons redraw as busy opens no second picker.
-  const isCapturing = useRef(false);
+  const { run, isRunning: isBusy } = usePressGuard();
 
-  const capture = async (source: CaptureSource) => {
-    if (isCapturing.current) return;
-    isCapturing.current = true;
-    setBusy(true);
-    const chosen = format;
-    try {
-      const outcome = await capturePhoto(source);
-      if (outcome.kind === 'denied') {
-        showAlert(t('photo:permission_title'), t(source === 'camera' ? 'photo:permission_camera' : 'photo:permission_library'));
-      } else if (outcome.kind === 'picked') {
-        router.push({ pathname: PHOTO_RESULT_PATH, params: { format: chosen, uri: outcome.uri } });
+  const capture = (source: CaptureSource) =>
+    run(async () => {
+      const chosen = format;
+      try {
+        const outcome = await capturePhoto(source);
+        if (outcome.kind === 'denied') {
+          showAlert(t('photo:permission_title'), t(source === 'camera' ? 'photo:permission_camera' : 'photo:permission_library'));
+        } else if (outcome.kind === 'picked') {
+          router.push({ pathname: PHOTO_RESULT_PATH, params: { format: chosen, uri: outcome.uri } });
+        }
+      } catch (error) {
+        showAlert(t('photo:capture_error_title'), failureMessage(error) ?? t('photo:capture_error_body'));
       }
-    } catch (error) {
-      showAlert(t('photo:capture_error_title'), failureMessage(error) ?? t('photo:capture_error_body'));
-    } finally {
-      isCapturing.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <MVScreen testID="photo-screen" topBar={<MVTopBar testID="photo-top-bar" />} contentStyle={styles.content}>

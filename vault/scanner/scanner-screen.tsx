@@ -20,6 +20,7 @@ import {
   fontFace,
   space,
   usePalette,
+  usePressGuard,
 } from '@/foundation/ui';
 import { DocumentsLockGate } from '@/lock';
 import { firstParam, type RouteParam } from '@/foundation/routing/route-param';
@@ -59,9 +60,7 @@ export function ScannerInner() {
   const [pages, setPages] = useState<readonly ScannerPage[]>([]);
   const [mode, setMode] = useState<ScanMode>('auto');
   const [name, setName] = useState(() => defaultScanName());
-  const [isBusy, setIsBusy] = useState(false);
-  // Read by the steps, which outlive the draw that started them.
-  const busy = useRef(false);
+  const { run: whileBusy, isRunning: isBusy } = usePressGuard();
   const save = useCreateScan();
   const isSaving = save.isPending;
   const isFull = roomLeft(pages.length) === 0;
@@ -69,18 +68,6 @@ export function ScannerInner() {
 
   function showLimit() {
     showAlert(t('whatsapp:scanner_limit_title'), t('whatsapp:scanner_limit_body', { count: SCAN_MAX_PAGES }));
-  }
-
-  async function whileBusy(step: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    setIsBusy(true);
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-      setIsBusy(false);
-    }
   }
 
   function addPages(outcome: CaptureOutcome, blocked: { title: string; body: string }) {
@@ -144,7 +131,7 @@ export function ScannerInner() {
     ]);
 
   const onSave = () => {
-    if (!hasPages || isSaving || busy.current) return;
+    if (!hasPages || isSaving || isBusy) return;
     save.mutate(
       { pages: savedPages(pages), mode, name, folder: IMPORTED_FOLDER },
       {
