@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -13,7 +13,8 @@ import { MVButton, MVCard, MVScreen, MVText, MVTopBar, space, usePalette, usePre
 
 import { failureText } from '@/foundation/errors/failure-text';
 import { PinDotsField } from './pin-dots-field';
-import { NO_LOCKOUT, PIN_MAX_DIGITS, isPinLongEnough, pinStartStep, saveNewPin, type PinStep } from './pin-setting-rules';
+import { NO_LOCKOUT, PIN_MAX_DIGITS, isPinLongEnough, pinStartStep, saveNewPin } from './pin-setting-rules';
+import { SET_PIN_START, setPinReducer, shownDigits } from './set-pin-reducer';
 import { useLockoutCountdown } from './use-lockout-countdown';
 
 const RESET_ROUTE = '/settings/pin-reset';
@@ -44,14 +45,9 @@ export function SetPin() {
   const profile = useProfile();
   const updateProfile = useUpdateProfile();
 
-  const [step, setStep] = useState<PinStep | null>(null);
-  const [current, setCurrent] = useState('');
-  const [first, setFirst] = useState('');
-  const [second, setSecond] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [hasBiometrics, setHasBiometrics] = useState(false);
+  const [state, dispatch] = useReducer(setPinReducer, SET_PIN_START);
+  const { step, current, first, second, error, hasBiometrics, isSaving } = state;
   const { status, setStatus, waitText } = useLockoutCountdown();
-  const [isSaving, setIsSaving] = useState(false);
   const started = useRef(false);
   const verification = usePressGuard();
 
@@ -62,7 +58,7 @@ export function SetPin() {
   useEffect(() => {
     let isLive = true;
     void biometricsAvailable().then((available) => {
-      if (isLive) setHasBiometrics(available);
+      if (isLive) dispatch({ type: 'biometricsChecked', isAvailable: available });
     });
     return () => {
       isLive = false;
@@ -75,7 +71,7 @@ export function SetPin() {
     const pinSet = row?.pin_set;
     void (async () => {
       if (!pinSet) {
-        setStep('enter');
+        dispatch({ type: 'started', step: 'enter' });
         return;
       }
       const hasDevicePin = await hasPin(userId);
@@ -86,16 +82,14 @@ export function SetPin() {
         return;
       }
       setStatus(stored);
-      setStep(start);
+      dispatch({ type: 'started', step: start });
     })();
   }, [userId, row, profile.isLoading, setStatus]);
 
   const proceedToEnter = async (id: string) => {
     await resetLockout(id);
     setStatus(NO_LOCKOUT);
-    setCurrent('');
-    setError(null);
-    setStep('enter');
+    dispatch({ type: 'verified' });
   };
 
   const verifyCurrent = async (pin: string) => {
@@ -107,13 +101,13 @@ export function SetPin() {
       }
       const next = await registerFailure(userId);
       setStatus(next);
-      setCurrent('');
       if (next.requiresOtpReset) {
+        dispatch({ type: 'verifyFailed' });
         router.replace(RESET_ROUTE);
       } else if (next.lockedForMs > 0) {
-        setError(t('settings:pin.pin_wrong_retry', { duration: formatLockout(next.lockedForMs) }));
+        dispatch({ type: 'verifyFailed', error: t('settings:pin.pin_wrong_retry', { duration: formatLockout(next.lockedForMs) }) });
       } else {
-        setError(t('settings:pin.wrong_code'));
+        dispatch({ type: 'verifyFailed', error: t('settings:pin.wrong_code') });
       }
     });
   };
@@ -127,24 +121,21 @@ export function SetPin() {
   const save = async () => {
     if (userId === null || isSaving) return;
     if (second !== first) {
-      setError(t('settings:pin.mismatch'));
-      setSecond('');
-      setStep('enter');
+      dispatch({ type: 'mismatched', error: t('settings:pin.mismatch') });
       return;
     }
-    setIsSaving(true);
+    dispatch({ type: 'saveStarted' });
     try {
       await saveNewPin(userId, first, {
         setPin,
         markPinSet: () => updateProfile.mutateAsync({ pin_set: true }),
         resetLockout,
       });
+      dispatch({ type: 'saveDone' });
       router.back();
     } catch (failure) {
       // What was written before the failure stays written; pressing again saves everything again.
-      setError(failureText(failure) ?? t('settings:pin.save_failed'));
-    } finally {
-      setIsSaving(false);
+      dispatch({ type: 'saveFailed', error: failureText(failure) ?? t('settings:pin.save_failed') });
     }
   };
 
@@ -163,30 +154,21 @@ export function SetPin() {
   };
 
   const changeValue = (digits: string) => {
-    setError(null);
-    if (step === 'verify') {
-      setCurrent(digits);
-      if (digits.length === PIN_MAX_DIGITS) void verifyCurrent(digits);
-    } else if (step === 'enter') {
-      setFirst(digits);
-    } else {
-      setSecond(digits);
-    }
+    dispatch({ type: 'typed', digits });
+    if (step === 'verify' && digits.length === PIN_MAX_DIGITS) void verifyCurrent(digits);
   };
 
   const pressFooter = () => {
     if (step === 'verify') {
       void verifyCurrent(current);
     } else if (step === 'enter') {
-      setSecond('');
-      setError(null);
-      setStep('confirm');
+      dispatch({ type: 'confirmAsked' });
     } else {
       void save();
     }
   };
 
-  const value = step === 'verify' ? current : step === 'enter' ? first : second;
+  const value = shownDigits(state);
   const title =
     step === 'verify' ? 'settings:pin.title_verify' : step === 'enter' ? 'settings:pin.title_enter' : 'settings:pin.title_confirm';
   let subtitle: string;
