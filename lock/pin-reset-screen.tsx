@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState, type ReactElement } from 'react';
+import { useReducer, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,14 +14,12 @@ import { MVAccentHeadline, MVButton, MVScreen, MVText, MVTopBar, space, usePress
 import { unlock } from './documents-lock-state';
 import { failureText } from '@/foundation/errors/failure-text';
 import { breakableAddress } from '@/foundation/ui/address-break';
-import { EMPTY_CODE } from '@/foundation/ui/otp-code';
 import { OtpCodeBoxes } from '@/foundation/ui/otp-code-boxes';
 import { resetChannelOf, resetCodeErrorText, saveResetPin, sendResetCode, verifyResetCode } from './pin-reset-rules';
 import { PinDotsField } from './pin-dots-field';
+import { PIN_RESET_START, pinResetReducer } from './pin-reset-reducer';
 import { isPinLongEnough } from './pin-setting-rules';
 import { useResendCountdown } from '@/foundation/ui/use-resend-countdown';
-
-type ResetStep = 'send' | 'code' | 'new' | 'confirm';
 
 const LINK_SLOP = space[2];
 
@@ -33,20 +31,14 @@ export function PinReset() {
   const channel = resetChannelOf(session?.user, settings.reservedEmailSuffix);
   const updateProfile = useUpdateProfile();
 
-  const [step, setStep] = useState<ResetStep>('send');
-  const [boxes, setBoxes] = useState<string[]>([...EMPTY_CODE]);
-  // A new key draws fresh boxes, which focuses the first one.
-  const [boxesKey, setBoxesKey] = useState(0);
-  const [newPin, setNewPin] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [{ step, boxes, boxesKey, newPin, confirmation, error }, dispatch] = useReducer(pinResetReducer, PIN_RESET_START);
   const { run: runGuarded, isRunning: isBusy } = usePressGuard();
   // Every successful send sets it back to 45; the code step shows only after one.
   const { seconds: resendSeconds, restart } = useResendCountdown();
 
   const run = (work: () => Promise<void>) =>
     runGuarded(async () => {
-      setError(null);
+      dispatch({ type: 'workStarted' });
       await work();
     });
 
@@ -56,12 +48,9 @@ export function PinReset() {
       try {
         await sendResetCode(channel);
         restart();
-        // A fresh code starts with empty boxes, the first one focused.
-        setBoxes([...EMPTY_CODE]);
-        setBoxesKey((key) => key + 1);
-        setStep('code');
+        dispatch({ type: 'codeSent' });
       } catch (failure) {
-        setError(failureText(failure) ?? t('settings:pin.send_failed'));
+        dispatch({ type: 'failed', error: failureText(failure) ?? t('settings:pin.send_failed') });
       }
     });
 
@@ -70,20 +59,16 @@ export function PinReset() {
       if (channel === null) return;
       try {
         await verifyResetCode(channel, code);
-        setStep('new');
+        dispatch({ type: 'codeAccepted' });
       } catch (failure) {
-        setError(resetCodeErrorText(failureText(failure), t));
-        setBoxes([...EMPTY_CODE]);
-        setBoxesKey((key) => key + 1);
+        dispatch({ type: 'codeRefused', error: resetCodeErrorText(failureText(failure), t) });
       }
     });
 
   const save = async () => {
     if (userId === null) return;
     if (confirmation !== newPin) {
-      setError(t('settings:pin.mismatch'));
-      setConfirmation('');
-      setStep('new');
+      dispatch({ type: 'mismatched', error: t('settings:pin.mismatch') });
       return;
     }
     await run(async () => {
@@ -96,16 +81,12 @@ export function PinReset() {
         });
         router.back();
       } catch (failure) {
-        setError(failureText(failure) ?? t('settings:pin.save_failed'));
+        dispatch({ type: 'failed', error: failureText(failure) ?? t('settings:pin.save_failed') });
       }
     });
   };
 
-  const changePin = (digits: string) => {
-    setError(null);
-    if (step === 'new') setNewPin(digits);
-    else setConfirmation(digits);
-  };
+  const changePin = (digits: string) => dispatch({ type: 'pinTyped', digits });
 
   const topBar = <MVTopBar testID="pin-reset-top-bar" />;
   if (channel === null) {
@@ -159,10 +140,7 @@ export function PinReset() {
           key={boxesKey}
           testID="pin-reset-box"
           boxes={boxes}
-          onChange={(next) => {
-            setError(null);
-            setBoxes(next);
-          }}
+          onChange={(next) => dispatch({ type: 'boxesTyped', boxes: next })}
           onComplete={(code) => void verifyCode(code)}
           hasError={error !== null}
         />
@@ -212,11 +190,7 @@ export function PinReset() {
           testID="pin-reset-continue"
           fullWidth
           disabled={!isPinLongEnough(newPin)}
-          onPress={() => {
-            setConfirmation('');
-            setError(null);
-            setStep('confirm');
-          }}
+          onPress={() => dispatch({ type: 'confirmAsked' })}
         >
           {t('common:continue')}
         </MVButton>
