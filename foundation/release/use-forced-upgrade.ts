@@ -2,7 +2,6 @@ import { useCallback, useReducer } from 'react';
 
 import { usePressGuard } from '@/foundation/ui/use-press-guard';
 
-
 import { downloadAndInstallApk } from './apk-install';
 import { translateInstallError, usableApkUrl, type InstallErrorKey } from './release-rules';
 import type { DownloadProgress, ReleaseInfo } from './release-types';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/foundation/errors/failure-message';
 import { showAlert } from '@/foundation/platform/alert';
-import { MVAccentHeadline, fontFace, MVButton, MVCard, MVIcon, MVScreen, MVSectionLabel, MVText, MVTopBar, ON_FILL, space, usePalette, usePressGuard } from '@/foundation/ui';
+import { fontFace, MVAccentHeadline, MVButton, MVCard, MVIcon, MVScreen, MVSectionLabel, MVText, MVTopBar, ON_FILL, space, usePalette, usePressGuard } from '@/foundation/ui';
 
 import { DEFAULT_ID_PHOTO_FORMAT, ID_PHOTO_FORMATS, type IdPhotoFormat, type IdPhotoFormatId } from './id-photo-formats';
 import { choiceColours } from '../choice-colours';
