@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { LOCKED_REASON } from '@/foundation/errors/refusal-words';
+
 import { AuthCodes, CODE_TTL_MS, MAX_SENDS_PER_WINDOW, MAX_WRONG_CODES, SEND_WINDOW_MS } from './auth-codes';
 import { startDevServer, type DevServer } from './server';
 import { devRequest, makeClient } from './test-helpers';
@@ -209,7 +211,7 @@ describe('sign-in abuse', () => {
     return words;
   }
 
-  const CASES: { name: string; run: () => Promise<Answer>; status: number; word: string }[] = [
+  const CASES: { name: string; run: () => Promise<Answer>; status: number; word: string; reason?: string }[] = [
     {
       name: 'a phone code with the e-mail of another account',
       run: async () => {
@@ -276,6 +278,22 @@ describe('sign-in abuse', () => {
       },
       status: 429,
       word: 'rate_limit_phone',
+      reason: LOCKED_REASON,
+    },
+    {
+      name: `an e-mail after ${LIMITS.failuresBeforeLock} wrong codes: sending`,
+      run: async () => {
+        assert.equal((await at('send', { email: EMAIL })).status, 200);
+        const code = await codeAt(EMAIL);
+        for (let i = 0; i < LIMITS.failuresBeforeLock; i += 1) {
+          if (i === MAX_WRONG_CODES) assert.equal((await at('send', { email: EMAIL })).status, 200);
+          await at('verify', { email: EMAIL, code: wrongFor(i < MAX_WRONG_CODES ? code : await codeAt(EMAIL)) });
+        }
+        return at('send', { email: EMAIL });
+      },
+      status: 429,
+      word: 'rate_limit_email',
+      reason: LOCKED_REASON,
     },
     {
       name: 'a locked identifier: checking a code',
@@ -292,7 +310,7 @@ describe('sign-in abuse', () => {
   for (const c of CASES) {
     it(`${c.name} → ${c.word}`, async () => {
       await devRequest(guarded.url, 'POST', '/reset');
-      assert.deepEqual(await c.run(), { status: c.status, body: { error: c.word } });
+      assert.deepEqual(await c.run(), { status: c.status, body: { error: c.word, ...(c.reason ? { reason: c.reason } : {}) } });
     });
   }
 

@@ -1,3 +1,5 @@
+import { LOCKED_REASON } from '@/foundation/errors/refusal-words';
+
 import type { Accounts, CodeIdentity } from './accounts';
 import type { AuthCodes, CodeCheck, SendRefusal } from './auth-codes';
 import { isJsonObject, parseJson, sendEmpty, sendJson, type RequestContext } from './http';
@@ -41,9 +43,14 @@ function codeRequestOf(ctx: RequestContext, channel: Channel): CodeRequest | nul
 
 export type AuthCodeDeps = { accounts: Accounts; codes: AuthCodes; log: (line: string) => void };
 
-function sendRefusalWord(refusal: SendRefusal, channel: Channel): string {
-  if (refusal === 'peer_limit') return 'rate_limit_ip';
-  return channel === 'phone' ? 'rate_limit_phone' : 'rate_limit_email';
+/**
+ * The answer to a refused send. A locked identifier gets the word of the send limit, as a client
+ * that knows only that word expects, with the reason that tells the hour-long lock apart.
+ */
+function sendRefusal(refusal: SendRefusal, channel: Channel): { error: string; reason?: string } {
+  if (refusal === 'peer_limit') return { error: 'rate_limit_ip' };
+  const error = channel === 'phone' ? 'rate_limit_phone' : 'rate_limit_email';
+  return refusal === 'locked' ? { error, reason: LOCKED_REASON } : { error };
 }
 
 function send(ctx: RequestContext, deps: AuthCodeDeps, channel: Channel): void {
@@ -51,7 +58,7 @@ function send(ctx: RequestContext, deps: AuthCodeDeps, channel: Channel): void {
   if (!request) return;
   const issued = deps.codes.issue(request.key, ctx.req.socket.remoteAddress);
   if ('refused' in issued) {
-    sendJson(ctx.res, 429, { error: sendRefusalWord(issued.refused, channel) });
+    sendJson(ctx.res, 429, sendRefusal(issued.refused, channel));
     return;
   }
   // Printing the code is this stand-in's delivery: it takes the place of the SMS, WhatsApp or e-mail.

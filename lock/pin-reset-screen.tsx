@@ -79,7 +79,7 @@ export function PinReset() {
         await verifyResetCode(channel, code);
         setStep('new');
       } catch (failure) {
-        setError(resetCodeErrorText(failureText(failure), t));
+        setError(resetCodeErrorText(failure));
         setBoxes([...EMPTY_CODE]);
         setBoxesKey((key) => key + 1);
       }
