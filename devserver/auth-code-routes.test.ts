@@ -296,6 +296,17 @@ describe('sign-in abuse', () => {
       reason: LOCKED_REASON,
     },
     {
+      name: `the wrong code that locks an identifier, the ${LIMITS.failuresBeforeLock}th`,
+      run: async () => {
+        await sendAndFail(PHONE, MAX_WRONG_CODES);
+        await at('send-phone', { phone: PHONE });
+        return at('verify-phone', { phone: PHONE, code: wrongFor(await codeAt(PHONE)) });
+      },
+      status: 429,
+      word: 'too_many_attempts',
+      reason: LOCKED_REASON,
+    },
+    {
       name: 'a locked identifier: checking a code',
       run: async () => {
         await sendAndFail(PHONE, MAX_WRONG_CODES);
@@ -304,6 +315,7 @@ describe('sign-in abuse', () => {
       },
       status: 429,
       word: 'too_many_attempts',
+      reason: LOCKED_REASON,
     },
   ];
 
@@ -393,7 +405,7 @@ describe('AuthCodes in time', () => {
     }
     now = 59_999;
     assert.deepEqual(codes.issue(PHONE, PEER), { refused: 'locked' });
-    assert.equal(codes.check(PHONE, '123456', PEER), 'too_many_attempts');
+    assert.equal(codes.check(PHONE, '123456', PEER), 'locked');
     now = 60_000;
     const issued = codes.issue(PHONE, PEER);
     assert.ok('code' in issued);

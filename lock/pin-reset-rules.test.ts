@@ -1,4 +1,5 @@
 import { ApiError } from '@/foundation/api/api-errors';
+import { LOCKED_REASON } from '@/foundation/errors/refusal-words';
 import { initI18n } from '@/foundation/texts';
 
 import { resetChannelOf, resetCodeErrorText, saveResetPin, sendResetCode, verifyResetCode, type ResetChannel } from './pin-reset-rules';
@@ -92,6 +93,11 @@ describe('resetCodeErrorText', () => {
     [null, 'Code incorrect.'],
   ])('%p shows %p', (message, expected) => {
     expect(resetCodeErrorText(message === null ? undefined : new ApiError(message, 400, { error: message }))).toBe(expected);
+  });
+
+  it('tells a code refused while the identifier is locked as an hour to wait', () => {
+    const locked = new ApiError('too_many_attempts', 429, { error: 'too_many_attempts', reason: LOCKED_REASON });
+    expect(resetCodeErrorText(locked)).toBe('Trop de codes incorrects. Réessaye dans une heure.');
   });
 });
 

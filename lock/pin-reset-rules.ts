@@ -1,7 +1,7 @@
 import { realEmailOf } from '@/foundation/account/real-email';
 import { sendEmailOtp, sendPhoneOtp, verifyEmailOtp, verifyPhoneOtp } from '@/foundation/api/endpoints/auth-codes';
 import { failureText } from '@/foundation/errors/failure-text';
-import type { RefusalRow } from '@/foundation/errors/refusal-words';
+import { LOCK_REFUSAL, type RefusalRow } from '@/foundation/errors/refusal-words';
 import { i18n } from '@/foundation/texts';
 
 import { saveNewPin, type PinSaveSteps } from './pin-setting-rules';
@@ -36,6 +36,7 @@ export function verifyResetCode(channel: ResetChannel, code: string): Promise<un
 }
 
 const CODE_REFUSALS: readonly RefusalRow[] = [
+  LOCK_REFUSAL,
   { words: ['wrong_code'], text: 'settings:pin.wrong_code' },
   { words: ['code_expired_or_missing'], text: 'settings:pin.code_expired' },
   { words: ['too_many_attempts'], text: 'settings:pin.too_many_attempts' },

@@ -53,6 +53,12 @@ describe('translateVerifyError', () => {
     ['wrong_code', refusal('wrong_code'), 'Code incorrect.', 'Wrong code.'],
     ['code_expired_or_missing', refusal('code_expired_or_missing'), 'Le code a expiré. Demande-en un nouveau.', 'The code has expired. Request a new one.'],
     ['too_many_attempts', refusal('too_many_attempts'), 'Trop de tentatives. Demande un nouveau code.', 'Too many attempts. Request a new code.'],
+    [
+      'too_many_attempts while the identifier is locked after wrong codes',
+      refusal('too_many_attempts', { error: 'too_many_attempts', reason: LOCKED_REASON }),
+      'Trop de codes incorrects. Réessaye dans une heure.',
+      'Too many wrong codes. Try again in an hour.',
+    ],
     ['invalid_code', refusal('invalid_code'), 'Code invalide.', 'Invalid code.'],
     [
       'identity_conflict',

@@ -7,14 +7,22 @@ import type { TextKey } from '@/foundation/texts';
 export type RefusalRow = { words: readonly string[]; reason?: string; text: TextKey };
 
 /**
- * The reason the sign-in service gives beside "rate_limit_phone" or "rate_limit_email" while an
+ * The reason the sign-in service gives beside its refusal word ("rate_limit_phone" or
+ * "rate_limit_email" for a code asked for, "too_many_attempts" for a code checked) while an
  * identifier is locked for an hour after too many wrong codes.
  */
 export const LOCKED_REASON = 'identifier_locked';
 
+/** The hour-long lock of an identifier, told as such wherever codes are asked for or checked. */
+export const LOCK_REFUSAL: RefusalRow = {
+  words: ['rate_limit_email', 'rate_limit_phone', 'too_many_attempts'],
+  reason: LOCKED_REASON,
+  text: 'errors:otp_locked',
+};
+
 /** The services' refusal words that read the same on every screen; the first matching row decides. */
 export const SHARED_REFUSALS: readonly RefusalRow[] = [
-  { words: ['rate_limit_email', 'rate_limit_phone'], reason: LOCKED_REASON, text: 'errors:otp_locked' },
+  LOCK_REFUSAL,
   { words: ['rate_limit_email', 'rate_limit_phone'], text: 'errors:otp_rate_limited' },
   { words: ['rate_limit_ip'], text: 'errors:quota_hourly' },
   { words: ['invalid_email'], text: 'errors:invalid_email' },
