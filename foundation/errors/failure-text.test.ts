@@ -73,6 +73,11 @@ describe('failureText', () => {
     ],
     ['a refusal word of the REST service that the app does not know', async () => new ApiError('invalid_cv_id', 400, { error: 'invalid_cv_id' }), GENERIC],
     [
+      'a signed upload refused by the storage, by its code word',
+      async () => new Error('upload_failed: 403 '),
+      { fr: "L'envoi du fichier a échoué. Réessaye.", en: 'The file upload failed. Try again.' },
+    ],
+    [
       'the send limit word while the identifier is locked',
       async () => new ApiError('rate_limit_email', 429, { error: 'rate_limit_email', reason: LOCKED_REASON }),
       { fr: 'Trop de codes incorrects. Réessaye dans une heure.', en: 'Too many wrong codes. Try again in an hour.' },

@@ -35,6 +35,8 @@ export const SHARED_REFUSALS: readonly RefusalRow[] = [
   { words: ['identity_conflict'], text: 'auth:verify.error_identity_conflict' },
   { words: ['text_too_long'], text: 'errors:text_too_long' },
   { words: ['empty_text'], text: 'errors:text_empty' },
+  // A signed upload refused by the storage: "upload_failed: 403 …".
+  { words: ['upload_failed'], text: 'errors:upload_failed' },
   { words: ['rate_limited'], text: 'errors:rate_limit' },
   { words: ['unauthorized'], text: 'errors:unauthorized' },
   { words: ['forbidden'], text: 'errors:forbidden' },
