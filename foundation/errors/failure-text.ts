@@ -1,7 +1,5 @@
 import { ApiError, OfflineError, TimeoutError } from '@/foundation/api/api-errors';
-import { i18n } from '@/foundation/texts';
-
-import type { TextKey } from '@/foundation/texts';
+import { i18n, type TextKey } from '@/foundation/texts';
 
 import { failureMessage } from './failure-message';
 import { isUnreachableMessage } from './network-failure';
