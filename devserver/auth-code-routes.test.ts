@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { LOCKED_REASON } from '@/foundation/errors/refusal-words';
+
 import { AuthCodes, CODE_TTL_MS, MAX_SENDS_PER_WINDOW, MAX_WRONG_CODES, SEND_WINDOW_MS } from './auth-codes';
 import { startDevServer, type DevServer } from './server';
 import { devRequest, makeClient } from './test-helpers';
@@ -209,7 +211,7 @@ describe('sign-in abuse', () => {
     return words;
   }
 
-  const CASES: { name: string; run: () => Promise<Answer>; status: number; word: string }[] = [
+  const CASES: { name: string; run: () => Promise<Answer>; status: number; word: string; reason?: string }[] = [
     {
       name: 'a phone code with the e-mail of another account',
       run: async () => {
@@ -276,6 +278,33 @@ describe('sign-in abuse', () => {
       },
       status: 429,
       word: 'rate_limit_phone',
+      reason: LOCKED_REASON,
+    },
+    {
+      name: `an e-mail after ${LIMITS.failuresBeforeLock} wrong codes: sending`,
+      run: async () => {
+        assert.equal((await at('send', { email: EMAIL })).status, 200);
+        const code = await codeAt(EMAIL);
+        for (let i = 0; i < LIMITS.failuresBeforeLock; i += 1) {
+          if (i === MAX_WRONG_CODES) assert.equal((await at('send', { email: EMAIL })).status, 200);
+          await at('verify', { email: EMAIL, code: wrongFor(i < MAX_WRONG_CODES ? code : await codeAt(EMAIL)) });
+        }
+        return at('send', { email: EMAIL });
+      },
+      status: 429,
+      word: 'rate_limit_email',
+      reason: LOCKED_REASON,
+    },
+    {
+      name: `the wrong code that locks an identifier, the ${LIMITS.failuresBeforeLock}th`,
+      run: async () => {
+        await sendAndFail(PHONE, MAX_WRONG_CODES);
+        await at('send-phone', { phone: PHONE });
+        return at('verify-phone', { phone: PHONE, code: wrongFor(await codeAt(PHONE)) });
+      },
+      status: 429,
+      word: 'too_many_attempts',
+      reason: LOCKED_REASON,
     },
     {
       name: 'a locked identifier: checking a code',
@@ -286,13 +315,14 @@ describe('sign-in abuse', () => {
       },
       status: 429,
       word: 'too_many_attempts',
+      reason: LOCKED_REASON,
     },
   ];
 
   for (const c of CASES) {
     it(`${c.name} → ${c.word}`, async () => {
       await devRequest(guarded.url, 'POST', '/reset');
-      assert.deepEqual(await c.run(), { status: c.status, body: { error: c.word } });
+      assert.deepEqual(await c.run(), { status: c.status, body: { error: c.word, ...(c.reason ? { reason: c.reason } : {}) } });
     });
   }
 
@@ -375,7 +405,7 @@ describe('AuthCodes in time', () => {
     }
     now = 59_999;
     assert.deepEqual(codes.issue(PHONE, PEER), { refused: 'locked' });
-    assert.equal(codes.check(PHONE, '123456', PEER), 'too_many_attempts');
+    assert.equal(codes.check(PHONE, '123456', PEER), 'locked');
     now = 60_000;
     const issued = codes.issue(PHONE, PEER);
     assert.ok('code' in issued);

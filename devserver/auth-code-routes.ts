@@ -1,3 +1,5 @@
+import { LOCKED_REASON } from '@/foundation/errors/refusal-words';
+
 import type { Accounts, CodeIdentity } from './accounts';
 import type { AuthCodes, CodeCheck, SendRefusal } from './auth-codes';
 import { isJsonObject, parseJson, sendEmpty, sendJson, type RequestContext } from './http';
@@ -41,9 +43,14 @@ function codeRequestOf(ctx: RequestContext, channel: Channel): CodeRequest | nul
 
 export type AuthCodeDeps = { accounts: Accounts; codes: AuthCodes; log: (line: string) => void };
 
-function sendRefusalWord(refusal: SendRefusal, channel: Channel): string {
-  if (refusal === 'peer_limit') return 'rate_limit_ip';
-  return channel === 'phone' ? 'rate_limit_phone' : 'rate_limit_email';
+/**
+ * The answer to a refused send. A locked identifier gets the word of the send limit, which a
+ * client that knows only the words reads as a limit, with the reason that tells the lock apart.
+ */
+function sendRefusal(refusal: SendRefusal, channel: Channel): { error: string; reason?: string } {
+  if (refusal === 'peer_limit') return { error: 'rate_limit_ip' };
+  const error = channel === 'phone' ? 'rate_limit_phone' : 'rate_limit_email';
+  return refusal === 'locked' ? { error, reason: LOCKED_REASON } : { error };
 }
 
 function send(ctx: RequestContext, deps: AuthCodeDeps, channel: Channel): void {
@@ -51,7 +58,7 @@ function send(ctx: RequestContext, deps: AuthCodeDeps, channel: Channel): void {
   if (!request) return;
   const issued = deps.codes.issue(request.key, ctx.req.socket.remoteAddress);
   if ('refused' in issued) {
-    sendJson(ctx.res, 429, { error: sendRefusalWord(issued.refused, channel) });
+    sendJson(ctx.res, 429, sendRefusal(issued.refused, channel));
     return;
   }
   // Printing the code is this stand-in's delivery: it takes the place of the SMS, WhatsApp or e-mail.
@@ -59,11 +66,19 @@ function send(ctx: RequestContext, deps: AuthCodeDeps, channel: Channel): void {
   sendJson(ctx.res, 200, channel === 'phone' ? { channel: 'whatsapp' } : { sent: true });
 }
 
-const CHECK_STATUS: Record<Exclude<CodeCheck, 'ok'>, number> = {
+type CheckRefusal = Exclude<CodeCheck, 'ok'>;
+
+const CHECK_STATUS: Record<CheckRefusal, number> = {
   wrong_code: 400,
   code_expired_or_missing: 400,
   too_many_attempts: 429,
+  locked: 429,
 };
+
+// A locked identifier is refused with the word of too many attempts and the reason of the lock.
+function checkRefusal(check: CheckRefusal): { error: string; reason?: string } {
+  return check === 'locked' ? { error: 'too_many_attempts', reason: LOCKED_REASON } : { error: check };
+}
 
 async function verify(ctx: RequestContext, deps: AuthCodeDeps, channel: Channel): Promise<void> {
   const request = codeRequestOf(ctx, channel);
@@ -75,7 +90,7 @@ async function verify(ctx: RequestContext, deps: AuthCodeDeps, channel: Channel)
   }
   const check = deps.codes.check(request.key, code, ctx.req.socket.remoteAddress);
   if (check !== 'ok') {
-    sendJson(ctx.res, CHECK_STATUS[check], { error: check });
+    sendJson(ctx.res, CHECK_STATUS[check], checkRefusal(check));
     return;
   }
   const user = await deps.accounts.accountForCode(request.identity);

@@ -43,7 +43,8 @@ export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
   peerWindowMs: HOUR_MS,
 };
 
-export type CodeCheck = 'ok' | 'wrong_code' | 'code_expired_or_missing' | 'too_many_attempts';
+/** `locked`: the identifier is held back for `lockMs` after too many wrong codes. */
+export type CodeCheck = 'ok' | 'wrong_code' | 'code_expired_or_missing' | 'too_many_attempts' | 'locked';
 
 export type SendRefusal = 'identifier_limit' | 'peer_limit' | 'locked';
 
@@ -108,7 +109,7 @@ export class AuthCodes {
     const now = this.now();
     const from = peerKey(peer);
     if (this.peerFailures.count(from, now) >= this.limits.peerFailures) return 'too_many_attempts';
-    if (this.isLocked(identifier, now)) return 'too_many_attempts';
+    if (this.isLocked(identifier, now)) return 'locked';
     const entry = this.pending.get(identifier);
     if (!entry || entry.expiresAt <= now) {
       this.pending.delete(identifier);
@@ -124,7 +125,7 @@ export class AuthCodes {
     if (this.failures.add(identifier, now) >= this.limits.failuresBeforeLock) {
       this.lockedUntil.set(identifier, now + this.limits.lockMs);
       this.pending.delete(identifier);
-      return 'too_many_attempts';
+      return 'locked';
     }
     return entry.wrongCodes >= this.limits.wrongCodesPerCode ? 'too_many_attempts' : 'wrong_code';
   }

@@ -1,5 +1,5 @@
-import type { TFunction } from 'i18next';
-
+import { ApiError } from '@/foundation/api/api-errors';
+import { LOCKED_REASON } from '@/foundation/errors/refusal-words';
 import { initI18n } from '@/foundation/texts';
 
 import { resetChannelOf, resetCodeErrorText, saveResetPin, sendResetCode, verifyResetCode, type ResetChannel } from './pin-reset-rules';
@@ -76,11 +76,8 @@ describe('reset code requests', () => {
 });
 
 describe('resetCodeErrorText', () => {
-  let t: TFunction;
   beforeAll(async () => {
-    const i18n = initI18n();
-    await i18n.changeLanguage('fr');
-    t = i18n.t.bind(i18n) as TFunction;
+    await initI18n().changeLanguage('fr');
   });
 
   it.each<[string | null, string]>([
@@ -92,9 +89,15 @@ describe('resetCodeErrorText', () => {
     // The first matching word wins.
     ['invalid_code wrong_code', 'Code incorrect.'],
     ['Service indisponible', 'Service indisponible'],
+    ['sms_gateway_down', 'Une erreur est survenue. Réessaye dans un instant.'],
     [null, 'Code incorrect.'],
   ])('%p shows %p', (message, expected) => {
-    expect(resetCodeErrorText(message, t)).toBe(expected);
+    expect(resetCodeErrorText(message === null ? undefined : new ApiError(message, 400, { error: message }))).toBe(expected);
+  });
+
+  it('tells a code refused while the identifier is locked as an hour to wait', () => {
+    const locked = new ApiError('too_many_attempts', 429, { error: 'too_many_attempts', reason: LOCKED_REASON });
+    expect(resetCodeErrorText(locked)).toBe('Trop de codes incorrects. Réessaye dans une heure.');
   });
 });
 

@@ -1,7 +1,8 @@
-import type { TFunction } from 'i18next';
-
 import { realEmailOf } from '@/foundation/account/real-email';
 import { sendEmailOtp, sendPhoneOtp, verifyEmailOtp, verifyPhoneOtp } from '@/foundation/api/endpoints/auth-codes';
+import { failureText } from '@/foundation/errors/failure-text';
+import { LOCK_REFUSAL, type RefusalRow } from '@/foundation/errors/refusal-words';
+import { i18n } from '@/foundation/texts';
 
 import { saveNewPin, type PinSaveSteps } from './pin-setting-rules';
 
@@ -34,20 +35,19 @@ export function verifyResetCode(channel: ResetChannel, code: string): Promise<un
   return channel.kind === 'phone' ? verifyPhoneOtp(channel.phone, channel.email, code) : verifyEmailOtp(channel.email, null, code);
 }
 
-const CODE_REFUSALS = [
-  { word: 'wrong_code', text: 'settings:pin.wrong_code' },
-  { word: 'code_expired_or_missing', text: 'settings:pin.code_expired' },
-  { word: 'too_many_attempts', text: 'settings:pin.too_many_attempts' },
-  { word: 'invalid_code', text: 'settings:pin.invalid_code' },
+const CODE_REFUSALS: readonly RefusalRow[] = [
+  LOCK_REFUSAL,
+  { words: ['wrong_code'], text: 'settings:pin.wrong_code' },
+  { words: ['code_expired_or_missing'], text: 'settings:pin.code_expired' },
+  { words: ['too_many_attempts'], text: 'settings:pin.too_many_attempts' },
+  { words: ['invalid_code'], text: 'settings:pin.invalid_code' },
   // The account's other identifier, sent along with the code, belongs to another account.
-  { word: 'identity_conflict', text: 'settings:pin.identity_conflict' },
-] as const;
+  { words: ['identity_conflict'], text: 'settings:pin.identity_conflict' },
+];
 
 /** The error line of a refused code: a known word is translated, any other message shown as it came. */
-export function resetCodeErrorText(message: string | null, t: TFunction): string {
-  if (message === null) return t('settings:pin.wrong_code');
-  const row = CODE_REFUSALS.find(({ word }) => message.includes(word));
-  return row ? t(row.text) : message;
+export function resetCodeErrorText(failure: unknown): string {
+  return failureText(failure, CODE_REFUSALS) ?? i18n.t('settings:pin.wrong_code');
 }
 
 export type ResetSaveSteps = PinSaveSteps & { unlock: () => void | Promise<void> };

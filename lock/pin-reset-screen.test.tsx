@@ -102,12 +102,12 @@ describe('PinReset, channel', () => {
     expect(screen.queryByTestId('pin-reset-eyebrow')).toBeNull();
   });
 
-  it('shows a refused send with the service message and stays on the send step', async () => {
+  it('shows a refused send in the words of its refusal and stays on the send step', async () => {
     answerRest({ '/api/auth/send': [{ status: 429, body: { error: 'rate_limit_email' } }] });
     await open({ id: USER_ID, email: 'awa@mail.cm' });
     expect(screen.getByTestId('pin-reset-send')).toHaveTextContent('Envoyer le code par email');
     await press('pin-reset-send');
-    await waitFor(() => expect(screen.getByTestId('pin-reset-error')).toHaveTextContent('rate_limit_email'));
+    await waitFor(() => expect(screen.getByTestId('pin-reset-error')).toHaveTextContent('Trop de codes envoyés. Réessaye dans 10 minutes.'));
     expect(screen.getByTestId('pin-reset-send-step')).toBeOnTheScreen();
   });
 });

@@ -61,7 +61,7 @@ export function PinReset() {
         await verifyResetCode(channel, code);
         dispatch({ type: 'codeAccepted' });
       } catch (failure) {
-        dispatch({ type: 'codeRefused', error: resetCodeErrorText(failureText(failure), t) });
+        dispatch({ type: 'codeRefused', error: resetCodeErrorText(failure) });
       }
     });
 

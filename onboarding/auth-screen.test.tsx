@@ -78,6 +78,8 @@ describe('Auth, phone', () => {
   it.each([
     [429, { error: 'rate_limit_phone' }, 'Trop de codes envoyés. Réessaye dans 10 minutes.'],
     [400, { error: 'invalid_phone' }, 'Numéro invalide.'],
+    [429, { error: 'rate_limit_phone', reason: 'identifier_locked' }, 'Trop de codes incorrects. Réessaye dans une heure.'],
+    [400, { error: 'invalid_body' }, 'Une erreur est survenue. Réessaye dans un instant.'],
     [502, {}, 'HTTP 502: {}'],
   ])('shows a refusal (%i %j) under the field, remembers nothing and stays', async (status, body, text) => {
     answerRest(status, body);

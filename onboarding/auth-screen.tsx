@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize, lineHeight, MVButton, MVInput, MVScreen, MVText, MVTopBar, radius, space, usePalette } from '@/foundation/ui';
 
-import { failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import {
   emailToSend,
   fieldValueOf,
@@ -81,7 +80,7 @@ export function Auth() {
       const params = mode === 'phone' ? { phone: value, ...(channel ? { channel } : {}) } : { email: value };
       router.push({ pathname: '/(onboarding)/verify', params });
     } catch (failure) {
-      setError(translateOtpSendError(failureTextOrGeneric(failure), t));
+      setError(translateOtpSendError(failure));
     } finally {
       setIsSending(false);
     }

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MVButton, MVScreen, MVText, MVTopBar, space, usePressGuard } from '@/foundation/ui';
 
-import { failureText, failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import { breakableAddress } from '@/foundation/ui/address-break';
 import { EMPTY_CODE } from '@/foundation/ui/otp-code';
 import { OtpCodeBoxes } from '@/foundation/ui/otp-code-boxes';
@@ -46,8 +45,7 @@ export function Verify() {
         await completeSignIn(cache, target, code);
         router.replace('/');
       } catch (failure) {
-        const message = failureText(failure) ?? t('auth:verify.error_wrong_code');
-        setError(translateVerifyError(message, t));
+        setError(translateVerifyError(failure));
       }
     });
   };
@@ -64,8 +62,7 @@ export function Verify() {
       setBoxesKey((key) => key + 1);
     } catch (failure) {
       // The code did not go: the link stays active for another try.
-      const message = failureTextOrGeneric(failure);
-      setError(translateOtpSendError(message, t));
+      setError(translateOtpSendError(failure));
     } finally {
       setIsResending(false);
     }

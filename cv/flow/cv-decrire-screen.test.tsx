@@ -203,7 +203,8 @@ function writeElsewhere(client: QueryClient, payload: CvPayload) {
 describe('CVDecrire, failures', () => {
   it.each<[string, Answer | Error | string, string]>([
     ['no network', new TypeError('Network request failed'), 'Connexion impossible. Vérifie ta connexion internet.'],
-    ['a refusal', { status: 400, body: { error: 'text_too_long' } }, 'text_too_long'],
+    ['a known refusal word', { status: 400, body: { error: 'text_too_long' } }, 'Ce texte est trop long. Raccourcis-le puis réessaye.'],
+    ['an unknown refusal word', { status: 400, body: { error: 'invalid_cv_id' } }, 'Une erreur est survenue. Réessaye dans un instant.'],
     ['an answer without a rewrite', { status: 200, body: {} }, 'Améliorer a échoué.'],
     ['a thrown value that is no error', 'boom', 'Améliorer a échoué.'],
   ])('%s shows its text under the cards, and continue still works', async (_, failure, text) => {

@@ -1,5 +1,6 @@
 import { presentQuotaAlert, reportMutationError } from '@/foundation/analytics/error-alerts';
-import { AiQuotaError, QuotaExceededError } from '@/foundation/api/api-errors';
+import { AiQuotaError, ApiError, QuotaExceededError } from '@/foundation/api/api-errors';
+import { WordedFailure } from '@/foundation/errors/worded-failure';
 import { logger } from '@/foundation/logger';
 import { initI18n } from '@/foundation/texts';
 import { fakeAlert } from '@/test/fakes/alert';
@@ -31,6 +32,10 @@ describe('reportMutationError', () => {
     ['details only', { message: '', code: '23505', details: 'Key (id) exists.' }, 'Key (id) exists.'],
     ['hint only', { message: '', details: '', hint: 'Check the policy' }, 'Check the policy'],
     ['a message that is not a text', { message: 42, hint: 'h' }, 'h'],
+    ['a failure of the app, by its text', new WordedFailure('errors:not_authenticated'), 'Connexion requise. Reconnecte-toi pour continuer.'],
+    ['a known refusal word, by its text', new ApiError('text_too_long', 400, { error: 'text_too_long' }), 'Ce texte est trop long. Raccourcis-le puis réessaye.'],
+    ['an unknown refusal word', new ApiError('invalid_body', 400, { error: 'invalid_body' }), GENERIC_FR],
+    ['a refusal in words', new ApiError('HTTP 502: Bad gateway', 502, {}), 'HTTP 502: Bad gateway'],
     ['an empty object', {}, GENERIC_FR],
     ['an empty text', '', GENERIC_FR],
     ['a number', 500, GENERIC_FR],

@@ -1,6 +1,6 @@
 import { AiQuotaError, QuotaExceededError } from '@/foundation/api/api-errors';
 import { failureMessage } from '@/foundation/errors/failure-message';
-import { readFailure } from '@/foundation/errors/failure-text';
+import { readFailure, readingText } from '@/foundation/errors/failure-text';
 import { logger } from '@/foundation/logger';
 import { showAlert } from '@/foundation/platform/alert';
 import { i18n } from '@/foundation/texts';
@@ -44,10 +44,11 @@ function asJson(error: unknown): string {
   }
 }
 
-// Offline and technical failures read as the shared texts; a refusal keeps its own words.
+// Offline and technical failures, the app's own failures and known refusal words read as their
+// texts; any other refusal keeps its own words.
 function alertText(error: unknown): string {
   const reading = readFailure(error);
-  if (reading.kind === 'offline') return i18n.t('errors:network');
+  if (reading.kind === 'offline' || reading.kind === 'worded') return readingText(reading) ?? i18n.t('errors:generic');
   if (reading.kind === 'technical' && failureMessage(error) !== null) return i18n.t('errors:generic');
   return detailOf(error) ?? i18n.t('errors:generic');
 }

@@ -4,6 +4,7 @@ import { ApiError, OfflineError, TimeoutError } from '@/foundation/api/api-error
 import { i18n, initI18n } from '@/foundation/texts';
 
 import { failureText } from './failure-text';
+import { LOCKED_REASON, type RefusalRow } from './refusal-words';
 
 const OFFLINE = { fr: 'Connexion impossible. Vérifie ta connexion internet.', en: "Can't reach the server. Check your internet connection." };
 const GENERIC = { fr: 'Une erreur est survenue. Réessaye dans un instant.', en: 'Something went wrong. Try again in a moment.' };
@@ -65,6 +66,27 @@ describe('failureText', () => {
     ['hosted sign-in answered by a server failure', () => signInFailure(answering(503, '')), GENERIC],
     ['a fault of the code', async () => new TypeError("Cannot read properties of undefined (reading 'id')"), GENERIC],
     ['a REST refusal, shown as it came', async () => new ApiError('HTTP 502: Bad gateway', 502, {}), 'HTTP 502: Bad gateway'],
+    [
+      'a refusal word of the REST service that the app knows',
+      async () => new ApiError('text_too_long', 400, { error: 'text_too_long' }),
+      { fr: 'Ce texte est trop long. Raccourcis-le puis réessaye.', en: 'This text is too long. Shorten it and try again.' },
+    ],
+    ['a refusal word of the REST service that the app does not know', async () => new ApiError('invalid_cv_id', 400, { error: 'invalid_cv_id' }), GENERIC],
+    [
+      'a signed upload refused by the storage, by its code word',
+      async () => new Error('upload_failed: 403 '),
+      { fr: "L'envoi du fichier a échoué. Réessaye.", en: 'The file upload failed. Try again.' },
+    ],
+    [
+      'the send limit word while the identifier is locked',
+      async () => new ApiError('rate_limit_email', 429, { error: 'rate_limit_email', reason: LOCKED_REASON }),
+      { fr: 'Trop de codes incorrects. Réessaye dans une heure.', en: 'Too many wrong codes. Try again in an hour.' },
+    ],
+    [
+      'the send limit word with a reason of another kind',
+      async () => new ApiError('rate_limit_email', 429, { error: 'rate_limit_email', reason: 'rate_limit_hour' }),
+      { fr: 'Trop de codes envoyés. Réessaye dans 10 minutes.', en: 'Too many codes sent. Try again in 10 minutes.' },
+    ],
     ['a failure that carries nothing', async () => undefined, null],
     ['an error without a message', async () => new Error(''), null],
   ])('%s', async (_case, make, expected) => {
@@ -74,5 +96,17 @@ describe('failureText', () => {
       const shown = expected === null || typeof expected === 'string' ? expected : expected[language];
       expect(failureText(error)).toBe(shown);
     }
+  });
+});
+
+describe('failureText with the refusal words of a screen', () => {
+  const OWN: readonly RefusalRow[] = [{ words: ['wrong_code'], text: 'settings:pin.send_failed' }];
+
+  it('words a refusal by the screen’s rows before the shared ones, and leaves other failures alone', async () => {
+    await i18n.changeLanguage('fr');
+    expect(failureText(new ApiError('wrong_code', 400, {}), OWN)).toBe('Erreur lors de l’envoi du code.');
+    expect(failureText(new ApiError('wrong_code', 400, {}))).toBe('Code incorrect.');
+    expect(failureText(new ApiError('invalid_code', 400, {}), OWN)).toBe('Code invalide.');
+    expect(failureText(new TimeoutError(), OWN)).toBe('Le serveur met trop de temps à répondre. Réessaye dans un instant.');
   });
 });

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { WordedFailure } from '@/foundation/errors/worded-failure';
 import { profileKey, useProfile, useUpdateProfile, type ProfileRecord } from '@/foundation/profile/profile-data';
 import { snapshotKey } from '@/foundation/snapshots/snapshots';
 import { fastStoreData, resetFastStores } from '@/test/fakes/fast-store';
@@ -179,13 +180,13 @@ describe('useUpdateProfile', () => {
     await waitFor(() => expect(cached()).toMatchObject({ user_id: USER, full_name: 'Awa', phone: '' }));
   });
 
-  it('fails with "Not authenticated" without a user, sending nothing and leaving the cache alone', async () => {
+  it('fails as signed out without a user, sending nothing and leaving the cache alone', async () => {
     fakeSession.signedOut();
     const before = profile();
     client.setQueryData(profileKey(USER), before);
     const { result } = renderHook(() => useUpdateProfile(), { wrapper });
     act(() => result.current.mutate({ full_name: 'X' }));
-    await waitFor(() => expect(result.current.error?.message).toBe('Not authenticated'));
+    await waitFor(() => expect(result.current.error).toEqual(new WordedFailure('errors:not_authenticated')));
     expect(mockUpserts).toEqual([]);
     expect(cached()).toBe(before);
   });

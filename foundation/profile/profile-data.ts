@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { WordedFailure } from '@/foundation/errors/worded-failure';
 import { supabase } from '@/foundation/hosted-client';
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
 import { useAuth } from '@/foundation/session/auth-provider';
@@ -95,7 +96,7 @@ export function useUpdateProfile() {
       return { userId, previous, optimistic };
     },
     mutationFn(patch) {
-      if (userId === null) return Promise.reject(new Error('Not authenticated'));
+      if (userId === null) return Promise.reject(new WordedFailure('errors:not_authenticated'));
       return upsertProfile(cache, userId, sessionPhone, patch);
     },
     onError(_error, _patch, context) {

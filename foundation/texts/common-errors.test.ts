@@ -6,8 +6,9 @@ type FlatNamespace = 'common' | 'errors';
 const TABLES: readonly (readonly [FlatNamespace, number])[] = [
   // The shared widgets' texts, with the code boxes' screen-reader name.
   ['common', 246],
-  // The error texts, with the one of a document kind that cannot be printed yet.
-  ['errors', 39],
+  // The error texts, with those of a kind that cannot be printed yet, of the sign-in lock,
+  // of a missing session and of the assistant's refusals.
+  ['errors', 43],
 ];
 
 const FLAT_KEY = /^[a-z0-9]+(_[a-z0-9]+)*$/;

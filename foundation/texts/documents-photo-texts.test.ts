@@ -48,13 +48,13 @@ describe('documents and photo texts', () => {
       ['folder', 39],
       ['detail', 45],
       ['add_document_sheet', 8],
-      ['import', 24],
+      ['import', 25],
       ['abonnements_list', 12],
       ['abonnements_folder', 28],
       ['publication_detail', 44],
       ['doc_name', 9],
     ]);
-    expect(textLeaves(fr.documents)).toHaveLength(210);
+    expect(textLeaves(fr.documents)).toHaveLength(211);
     expect(textLeaves(fr.photo)).toHaveLength(31);
   });
 

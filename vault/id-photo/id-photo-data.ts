@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { track } from '@/foundation/analytics/track';
 import { parseQuotaError } from '@/foundation/api/api-errors';
+import { WordedFailure } from '@/foundation/errors/worded-failure';
 import { supabase } from '@/foundation/hosted-client';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { invalidateDocuments } from '@/vault/documents-data';
@@ -39,7 +40,7 @@ export function useCreateIdPhoto() {
   const userId = useCurrentUserId();
   return useMutation<IdPhoto, Error, CreateIdPhotoInput>({
     mutationFn: async (input) => {
-      if (!userId) throw new Error('Not authenticated');
+      if (!userId) throw new WordedFailure('errors:not_authenticated');
       return insertIdPhoto(userId, input);
     },
     onSuccess: () => void invalidateDocuments(cache),

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { failureMessage } from '@/foundation/errors/failure-message';
+import { failureText } from '@/foundation/errors/failure-text';
 import { showAlert } from '@/foundation/platform/alert';
 import { fileSystem } from '@/foundation/platform/file-system';
 import type { ShareIntent } from '@/foundation/sharing/share';
@@ -86,7 +86,7 @@ function SheetResult({ format, uri }: { format: IdPhotoFormatId; uri: string }) 
           },
         );
       } catch (error) {
-        showAlert(t('photo:result_error_title'), failureMessage(error) ?? t('photo:result_error_body'));
+        showAlert(t('photo:result_error_title'), failureText(error) ?? t('photo:result_error_body'));
       }
     });
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage } from '@/foundation/errors/failure-message';
+import { failureText } from '@/foundation/errors/failure-text';
 import { showAlert } from '@/foundation/platform/alert';
 import { fontFace, MVAccentHeadline, MVButton, MVCard, MVIcon, MVScreen, MVSectionLabel, MVText, MVTopBar, ON_FILL, space, usePalette, usePressGuard } from '@/foundation/ui';
 
@@ -34,7 +34,7 @@ export function Photo() {
           router.push({ pathname: PHOTO_RESULT_PATH, params: { format: chosen, uri: outcome.uri } });
         }
       } catch (error) {
-        showAlert(t('photo:capture_error_title'), failureMessage(error) ?? t('photo:capture_error_body'));
+        showAlert(t('photo:capture_error_title'), failureText(error) ?? t('photo:capture_error_body'));
       }
     });
 

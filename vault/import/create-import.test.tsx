@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { QuotaExceededError } from '@/foundation/api/api-errors';
+import { WordedFailure } from '@/foundation/errors/worded-failure';
 import { initI18n } from '@/foundation/texts';
 import { fakeFileSystem } from '@/test/fakes/file-system';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
@@ -20,7 +21,7 @@ const BUCKET = 'mivoro-documents';
 const ROW_ID = '5d7c2a10-8e4b-4f3a-9c21-6b0e7f1a2d3c';
 const PICKED = 'file:///data/user/0/cm.mivoro.app/cache/DocumentPicker/recu.pdf';
 const CACHED = `file:///data/user/0/cm.mivoro.app/files/mv-doc-cache/${ROW_ID}.pdf`;
-const TOO_LARGE = 'Le fichier dépasse 10 Mo. Choisis un PDF plus léger.';
+const TOO_LARGE = new WordedFailure('documents:import.file_too_large_body', { limit: 10 });
 
 /** Puts a picked file of that many bytes in the cache folder; the source reports `reported`. */
 function pickedFile(bytes: number, reported: number | null = bytes): ImportSource {
@@ -76,7 +77,7 @@ describe('createImport', () => {
     ['reported by the picker, before the file is read', IMPORT_MAX_BYTES + 1, 0],
     ['not reported, once its bytes are counted', null, 1],
   ])('refuses a file one byte over 10 MiB, its size %s', async (_, reported, reads) => {
-    await expect(createImport(request(pickedFile(IMPORT_MAX_BYTES + 1, reported)))).rejects.toThrow(TOO_LARGE);
+    await expect(createImport(request(pickedFile(IMPORT_MAX_BYTES + 1, reported)))).rejects.toEqual(TOO_LARGE);
     expect(fileReads()).toHaveLength(reads);
     expect(fakeHostedDb.storageCalls).toEqual([]);
     expect(fakeHostedDb.writes).toEqual([]);
@@ -147,12 +148,10 @@ describe('useImportDocument', () => {
     expect(prefixes).toEqual(expect.arrayContaining(['documents', 'document-counts', 'storage-usage']));
   });
 
-  it('without a session fails in French and touches nothing', async () => {
+  it('without a session asks to sign in and touches nothing', async () => {
     fakeSession.signedOut();
-    await initI18n().changeLanguage('en');
-    expect((await run(renderImport())).failure).toEqual(new Error('Connectez-vous pour importer un document.'));
+    expect((await run(renderImport())).failure).toEqual(new WordedFailure('documents:import.signed_out'));
     expect(fakeHostedDb.storageCalls).toEqual([]);
-    await initI18n().changeLanguage('fr');
   });
 
   it('turns a quota refusal of the insert into a QuotaExceededError with the server hint', async () => {

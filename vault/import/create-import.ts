@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { DocumentFolder } from '@/foundation/documents/document-entry';
+import { WordedFailure } from '@/foundation/errors/worded-failure';
 import { logger } from '@/foundation/logger';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
@@ -9,7 +10,7 @@ import { trimmedOrNull } from '@/foundation/text-trim';
 import { invalidateDocuments } from '../documents-data';
 import { fileBytesOf } from '../stored/file-bytes-of';
 import { PDF_MIME_TYPE, recordStoredDocument, storedPdfPath, storedSaveFailure, uploadStoredObject } from '../stored/stored-document-store';
-import { defaultImportName, IMPORT_MAX_BYTES, tooLargeMessage, type ImportSource } from './import-rules';
+import { defaultImportName, IMPORT_LIMIT_MIB, IMPORT_MAX_BYTES, type ImportSource } from './import-rules';
 
 export type ImportRequest = {
   source: ImportSource;
@@ -29,19 +30,18 @@ export type ImportResult = {
 
 export type ImportRun = Omit<ImportRequest, 'userId'>;
 
-/** French whatever the interface language. */
-export const IMPORT_SIGNED_OUT_MESSAGE = 'Connectez-vous pour importer un document.';
-
 /**
  * Stores one picked PDF: the file, then its `documents` row, then a copy in the local document
  * cache (not awaited; it never fails the import). Fails with the error of the failing step; a
  * refused row takes its uploaded file away with it.
  */
+const tooLarge = () => new WordedFailure('documents:import.file_too_large_body', { limit: IMPORT_LIMIT_MIB });
+
 export async function createImport({ source, name, folder, userId }: ImportRequest): Promise<ImportResult> {
   // A file known to be too large is never read.
-  if (source.sizeBytes > IMPORT_MAX_BYTES) throw new Error(tooLargeMessage());
+  if (source.sizeBytes > IMPORT_MAX_BYTES) throw tooLarge();
   const bytes = await fileBytesOf(source.uri);
-  if (bytes.length > IMPORT_MAX_BYTES) throw new Error(tooLargeMessage());
+  if (bytes.length > IMPORT_MAX_BYTES) throw tooLarge();
 
   const storagePath = storedPdfPath(userId, 'import');
   await uploadStoredObject(storagePath, bytes, PDF_MIME_TYPE);
@@ -66,7 +66,7 @@ export function useImportDocument() {
   const userId = useCurrentUserId();
   return useMutation<ImportResult, Error, ImportRun>({
     mutationFn: async (run) => {
-      if (!userId) throw new Error(IMPORT_SIGNED_OUT_MESSAGE);
+      if (!userId) throw new WordedFailure('documents:import.signed_out');
       try {
         return await createImport({ ...run, userId });
       } catch (error) {

@@ -1,7 +1,7 @@
 import type { DocumentPickResult } from '@/foundation/platform/document-picker';
 import { initI18n } from '@/foundation/texts';
 
-import { defaultImportName, IMPORT_MAX_BYTES, importSizeMb, pickOutcome, tooLargeMessage, type PickOutcome } from './import-rules';
+import { defaultImportName, IMPORT_MAX_BYTES, importSizeMb, pickOutcome, type PickOutcome } from './import-rules';
 
 const URI = 'file:///data/user/0/cm.mivoro.app/cache/DocumentPicker/recu.pdf';
 
@@ -26,7 +26,6 @@ describe('defaultImportName', () => {
   it('is French whatever the interface language', async () => {
     await initI18n().changeLanguage('en');
     expect(defaultImportName(Date.parse('2025-08-15T10:00:00Z'))).toBe('Document — 15 août');
-    expect(tooLargeMessage()).toBe('Le fichier dépasse 10 Mo. Choisis un PDF plus léger.');
     await initI18n().changeLanguage('fr');
   });
 });

@@ -31,11 +31,6 @@ export function defaultImportName(now: number = Date.now()): string {
   return `Document — ${day.twoDigitDay} ${french()(day.shortMonthKey)}`;
 }
 
-/** The refusal of a file over the limit, in French whatever the interface language. */
-export function tooLargeMessage(): string {
-  return french()('documents:import.file_too_large_body', { limit: IMPORT_LIMIT_MIB });
-}
-
 /** "2.50": the size in MiB with two decimals and a point, as the file card shows it. */
 export function importSizeMb(sizeBytes: number): string {
   return (sizeBytes / BYTES_PER_MIB).toFixed(2);

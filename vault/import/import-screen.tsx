@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { presentQuotaAlert } from '@/foundation/analytics/error-alerts';
-import { failureMessage } from '@/foundation/errors/failure-message';
+import { failureText } from '@/foundation/errors/failure-text';
 import { showAlert } from '@/foundation/platform/alert';
 import { documentPicker } from '@/foundation/platform/document-picker';
 import { haptics } from '@/foundation/platform/haptics';
@@ -68,7 +68,7 @@ export function ImportInner() {
         haptics.success();
       }
     } catch (error) {
-      showAlert(t('documents:import.pick_error_title'), failureMessage(error) ?? t('documents:import.pick_error_body'));
+      showAlert(t('documents:import.pick_error_title'), failureText(error) ?? t('documents:import.pick_error_body'));
     } finally {
       setPicking(false);
     }
@@ -87,7 +87,7 @@ export function ImportInner() {
       await save.mutateAsync({ source, name, folder: IMPORTED_FOLDER });
     } catch (error) {
       if (!presentQuotaAlert(error)) {
-        showAlert(t('documents:import.save_error_title'), failureMessage(error) ?? t('errors:generic'));
+        showAlert(t('documents:import.save_error_title'), failureText(error) ?? t('errors:generic'));
       }
       return;
     }

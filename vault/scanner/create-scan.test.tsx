@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { QuotaExceededError } from '@/foundation/api/api-errors';
+import { WordedFailure } from '@/foundation/errors/worded-failure';
 import { initI18n } from '@/foundation/texts';
 import { fakeFileSystem } from '@/test/fakes/file-system';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
@@ -179,10 +180,10 @@ describe('createScan', () => {
   });
 
   it.each([
-    [0, 'Aucune page à enregistrer.'],
-    [31, 'Un scan compte 30 pages au maximum.'],
-  ])('refuses %d pages before reading or printing anything', async (count, message) => {
-    await expect(createScan(request({ pages: pages(count) }))).rejects.toThrow(message);
+    [0, new WordedFailure('whatsapp:scanner_error_no_pages')],
+    [31, new WordedFailure('whatsapp:scanner_error_too_many_pages', { max: 30 })],
+  ])('refuses %d pages before reading or printing anything', async (count, failure) => {
+    await expect(createScan(request({ pages: pages(count) }))).rejects.toEqual(failure);
     expect(fakeFileSystem.calls.filter((call) => call.operation === 'readBase64')).toEqual([]);
     expect(fakePrinter.prints).toEqual([]);
   });
@@ -251,10 +252,10 @@ describe('useCreateScan', () => {
     expect(client.getQueryState(['documents', USER])?.isInvalidated).toBe(true);
   });
 
-  it('asks to sign in, in French, without a user', async () => {
+  it('asks to sign in without a user', async () => {
     fakeSession.signedOut();
     const error = await run();
-    expect(error).toEqual(new Error('Connectez-vous pour enregistrer un scan.'));
+    expect(error).toEqual(new WordedFailure('whatsapp:scanner_error_signed_out'));
     expect(fakePrinter.prints).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { cameroonDay } from '@/foundation/cameroon-calendar';
 import type { DocumentFolder } from '@/foundation/documents/document-entry';
+import { WordedFailure } from '@/foundation/errors/worded-failure';
 import { logger } from '@/foundation/logger';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
@@ -61,7 +62,7 @@ export function useCreateScan() {
   const userId = useCurrentUserId();
   return useMutation<ScanResult, Error, ScanInput>({
     mutationFn: async (input) => {
-      if (!userId) throw new Error('Connectez-vous pour enregistrer un scan.');
+      if (!userId) throw new WordedFailure('whatsapp:scanner_error_signed_out');
       try {
         return await createScan({ ...input, userId });
       } catch (error) {

@@ -1,3 +1,4 @@
+import { WordedFailure } from '@/foundation/errors/worded-failure';
 import { logger } from '@/foundation/logger';
 import { fileSystem } from '@/foundation/platform/file-system';
 import { imageManipulator, type ImageAction } from '@/foundation/platform/image-manipulator';
@@ -39,8 +40,8 @@ export async function processScanPage(uri: string, { rotation = 0 }: { rotation?
 
 /** Prints the pages, one per A4 page with the mode's filter, to a PDF file. */
 export async function buildScanPdf(pages: readonly ScanPage[], mode: ScanMode): Promise<ScanPdf> {
-  if (pages.length === 0) throw new Error('Aucune page à enregistrer.');
-  if (pages.length > SCAN_MAX_PAGES) throw new Error(`Un scan compte ${SCAN_MAX_PAGES} pages au maximum.`);
+  if (pages.length === 0) throw new WordedFailure('whatsapp:scanner_error_no_pages');
+  if (pages.length > SCAN_MAX_PAGES) throw new WordedFailure('whatsapp:scanner_error_too_many_pages', { max: SCAN_MAX_PAGES });
   const html = buildScanHtml(await Promise.all(pages.map((page) => fileSystem.readBase64(page.uri))), mode);
   // No page size: the document's own page rule (A4 portrait, no margin) decides.
   const uri = await printer.printToFile(html);

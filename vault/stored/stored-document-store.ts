@@ -1,6 +1,7 @@
 import { parseQuotaError } from '@/foundation/api/api-errors';
 import type { DocumentFolder, StoredSourceKind } from '@/foundation/documents/document-entry';
 import { failureMessage } from '@/foundation/errors/failure-message';
+import { WordedFailure } from '@/foundation/errors/worded-failure';
 import { STORED_FILE_BUCKET } from '@/foundation/features/feature-registry';
 import { supabase } from '@/foundation/hosted-client';
 import { logger } from '@/foundation/logger';
@@ -87,7 +88,7 @@ export async function recordStoredDocument(record: StoredDocumentRecord): Promis
         ({ error: removal }) => removal && logger.warn('stored object cleanup failed', { error: removal }),
         (removal: unknown) => logger.warn('stored object cleanup failed', { error: removal }),
       );
-    throw error ?? new Error('Insert returned no row.');
+    throw error ?? new WordedFailure('errors:save_failed');
   }
   return (data as { id: string }).id;
 }

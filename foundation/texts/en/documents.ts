@@ -153,6 +153,7 @@ export const documents: TextTree<typeof fr> = {
     pick_error_title: 'Error',
     pick_error_body: "Couldn't pick the file.",
     save_error_title: "Couldn't import",
+    signed_out: 'Sign in to import a document.',
   },
   abonnements_list: {
     eyebrow: 'MY SUBSCRIPTIONS',

@@ -12,6 +12,7 @@ export const errors: TextTree<typeof fr> = {
   rate_limit: 'Too many requests. Wait a moment before trying again.',
   quota_exceeded: "You've reached your plan's limit.",
   quota_hourly: 'Too many requests this hour. Try again in an hour.',
+  not_authenticated: 'Not authenticated',
 
   // Form checks
   validation: 'Some details are invalid. Check the form.',
@@ -34,11 +35,16 @@ export const errors: TextTree<typeof fr> = {
   otp_rate_limited: 'Too many codes sent. Try again in 10 minutes.',
   otp_invalid_phone: 'Invalid number.',
   otp_send_failed: 'Sending the code failed. Try again.',
+  otp_locked: 'Too many wrong codes. Try again in an hour.',
 
   // Files
   upload_failed: 'The file upload failed. Try again.',
   file_too_large: 'File too large.',
   unsupported_file: 'File type not supported.',
+
+  // Texts the writing assistant refuses
+  text_too_long: 'This text is too long. Shorten it and try again.',
+  text_empty: 'This text is empty. Write a few words and try again.',
 
   // Actions
   call_failed: "Couldn't place the call.",

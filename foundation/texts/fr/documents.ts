@@ -150,6 +150,7 @@ export const documents = {
     pick_error_title: 'Erreur',
     pick_error_body: 'Sélection impossible.',
     save_error_title: 'Import impossible',
+    signed_out: 'Connectez-vous pour importer un document.',
   },
   abonnements_list: {
     eyebrow: 'MES ABONNEMENTS',

@@ -10,6 +10,7 @@ export const errors = {
   rate_limit: 'Trop de demandes. Patiente un instant avant de réessayer.',
   quota_exceeded: 'Tu as atteint la limite de ton offre.',
   quota_hourly: 'Trop de demandes pour cette heure. Réessaye dans une heure.',
+  not_authenticated: 'Connexion requise. Reconnecte-toi pour continuer.',
 
   // Form checks
   validation: 'Certaines informations sont invalides. Vérifie le formulaire.',
@@ -32,11 +33,16 @@ export const errors = {
   otp_rate_limited: 'Trop de codes envoyés. Réessaye dans 10 minutes.',
   otp_invalid_phone: 'Numéro invalide.',
   otp_send_failed: 'L’envoi du code a échoué. Réessaye.',
+  otp_locked: 'Trop de codes incorrects. Réessaye dans une heure.',
 
   // Files
   upload_failed: "L'envoi du fichier a échoué. Réessaye.",
   file_too_large: 'Fichier trop volumineux.',
   unsupported_file: 'Type de fichier non pris en charge.',
+
+  // Texts the writing assistant refuses
+  text_too_long: 'Ce texte est trop long. Raccourcis-le puis réessaye.',
+  text_empty: 'Ce texte est vide. Écris quelques mots puis réessaye.',
 
   // Actions
   call_failed: "Impossible de passer l'appel.",
