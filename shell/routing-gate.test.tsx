@@ -4,7 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { writeCvDraft, writeLetterDraft } from '@/foundation/drafts/local-drafts';
+import { writeCvDraft } from '@/cv/cv-drafts';
+import { writeLetterDraft } from '@/letters/letter-drafts';
 import { markOnline } from '@/foundation/network/network-bridge';
 import { RoutingGate } from '@/shell/routing-gate';
 import { initI18n } from '@/foundation/texts';

@@ -1,4 +1,6 @@
-import { writeCvDraft, writeDevisDraft, writeLetterDraft } from '@/foundation/drafts/local-drafts';
+import { writeDevisDraft } from '@/billing/devis-drafts';
+import { writeCvDraft } from '@/cv/cv-drafts';
+import { writeLetterDraft } from '@/letters/letter-drafts';
 import { initI18n } from '@/foundation/texts';
 import { fetchDocumentCounts } from '@/vault/document-counts';
 import { resetFastStores } from '@/test/fakes/fast-store';

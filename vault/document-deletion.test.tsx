@@ -2,14 +2,9 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import {
-  listCvDrafts,
-  listDevisDrafts,
-  listLetterDrafts,
-  writeCvDraft,
-  writeDevisDraft,
-  writeLetterDraft,
-} from '@/foundation/drafts/local-drafts';
+import { listDevisDrafts, writeDevisDraft } from '@/billing/devis-drafts';
+import { listCvDrafts, writeCvDraft } from '@/cv/cv-drafts';
+import { listLetterDrafts, writeLetterDraft } from '@/letters/letter-drafts';
 import { logger } from '@/foundation/logger';
 import { DOC_CACHE_FOLDER, InvalidDocumentIdError } from '@/foundation/sharing/doc-cache';
 import { parseEntryId } from '@/vault/document-deletion';

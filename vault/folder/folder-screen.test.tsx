@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { requestPdfCopy } from '@/foundation/api/endpoints/pdf-copies';
-import { writeLetterDraft } from '@/foundation/drafts/local-drafts';
+import { writeLetterDraft } from '@/letters/letter-drafts';
 import { recheckNetwork } from '@/foundation/network/network-bridge';
 import { setPin } from '@/foundation/pin/pin-store';
 import { lock, unlock } from '@/lock/documents-lock-state';

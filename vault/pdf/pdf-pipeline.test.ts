@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { requestPdfCopy } from '@/foundation/api/endpoints/pdf-copies';
+import { registeredFeatures, registerFeatures } from '@/foundation/features/feature-registry';
+import { kindDrawing, type PrintableKind } from '@/foundation/features/printable-kind';
 import { recheckNetwork } from '@/foundation/network/network-bridge';
 import { i18n, initI18n } from '@/foundation/texts';
 import { fakeClipboard } from '@/test/fakes/clipboard';
@@ -11,7 +13,6 @@ import { fakePrinter } from '@/test/fakes/printer';
 import { fakeShareSheet } from '@/test/fakes/share-sheet';
 import { makeTestQueryClient } from '@/test/render';
 
-import { registerKindDrawing } from './document-kinds';
 import { InvalidPdfJobError } from './pdf-file-name';
 import { generateAndSharePdf, PdfKindNotReadyError, prepareLocalPdfFile, type PdfJob } from './pdf-pipeline';
 
@@ -207,19 +208,68 @@ describe('kinds other than CVs', () => {
     expect(copyRequests).not.toHaveBeenCalled();
   });
 
+});
+
+describe('a kind that only its own declaration knows', () => {
+  const MEMO_ID = '5d7c9a52-0000-4000-8000-0000000000e1';
+  const memoRow = { id: MEMO_ID, user_id: USER, body: 'Réunion <jeudi>', template: 'plain' };
+  const memo: PrintableKind = {
+    kind: 'memo',
+    copyKind: 'memo-copy',
+    sourceKind: 'note',
+    records: { single: 'memo-one', list: 'memos', table: 'memos' },
+    notFound: 'errors:pdf_document_not_found',
+    rowLink: (rowId) => `/memo/${rowId}`,
+    templates: ['boxed'],
+    drawing: kindDrawing({
+      shape: (row, profile, context) => ({
+        body: String(row.body),
+        line: `${profile?.city ?? 'no city'} | ${context.realEmail ?? 'no e-mail'} | ${context.template ?? String(row.template)}`,
+      }),
+      render: (model) => `<p>${model.body.replace(/</g, '&lt;')}</p><p>${model.line}</p>`,
+      printsEmail: true,
+    }),
+  };
+  const memoJob: PdfJob = { kind: 'memo', id: MEMO_ID, fileName: 'Note du jour' };
+  let before: ReturnType<typeof registeredFeatures>;
+
+  beforeEach(() => {
+    before = registeredFeatures();
+    registerFeatures([...before, { name: 'memo', printable: memo }]);
+  });
+  afterEach(() => registerFeatures(before));
+
   it.each([
-    ['a phone-only account, without its synthetic address', '237670000001@phone.mivoro.app', 'e-mail: none'],
-    ['an account with a real address, with it', 'awa@exemple.cm', 'e-mail: awa@exemple.cm'],
-  ])('print a letter of %s once the kind has its drawing', async (_, email, line) => {
-    registerKindDrawing<typeof letterRow, string, { realEmail: string | null }>('letter', {
-      shape: (row, profile, options) => `${row.body} ${profile?.city ?? ''} e-mail: ${options.realEmail ?? 'none'}`,
-      render: (model) => `<p>${model}</p>`,
-    });
+    ['a phone-only account, without its synthetic address', '237670000001@phone.mivoro.app', {}, 'Douala | no e-mail | plain'],
+    ['an account with a real address, with it', 'awa@exemple.cm', {}, 'Douala | awa@exemple.cm | plain'],
+    ['a job that names a template, with it', 'awa@exemple.cm', { template: 'boxed' }, 'Douala | awa@exemple.cm | boxed'],
+  ])('prints from a cached list for %s, files it under its word and asks for its copy', async (_, email, extra, line) => {
     mockAuthUser.current = { id: USER, email };
-    cache.setQueryData(['letters', USER], [letterRow]);
+    cache.setQueryData(['memos', USER], [memoRow]);
     cache.setQueryData(['profile', USER], profileRow);
-    await prepareLocalPdfFile(cache, { kind: 'letter', id: LETTER_ID, fileName: 'Lettre' });
-    expect(fakePrinter.prints[0].html).toContain(`Madame, Monsieur, Douala ${line}`);
-    expect(cache.getQueryData(['letter', LETTER_ID])).toEqual(letterRow);
+    await expect(prepareLocalPdfFile(cache, { ...memoJob, ...extra })).resolves.toBe(`${DOCUMENTS}mv-pdfs/memo-${MEMO_ID}-Note_du_jour.pdf`);
+    expect(fakePrinter.prints[0].html).toContain('<p>Réunion &lt;jeudi></p>');
+    expect(fakePrinter.prints[0].html).toContain(`<p>${line}</p>`);
+    expect(cache.getQueryData(['memo-one', MEMO_ID])).toEqual(memoRow);
+    expect(copyRequests.mock.calls).toEqual([['memo-copy', MEMO_ID]]);
+  });
+
+  it('reads its own table online, and gives its own not-found message when the row is not there', async () => {
+    fakeHostedDb.setRows('memos', [memoRow]);
+    await prepareLocalPdfFile(cache, memoJob);
+    expect(fakeHostedDb.requests.map((r) => [r.table, r.filters])).toEqual([
+      ['memos', [['id', MEMO_ID]]],
+      ['profiles', [['user_id', USER]]],
+    ]);
+    fakeHostedDb.setRows('memos', []);
+    cache.clear();
+    await expect(prepareLocalPdfFile(cache, memoJob)).rejects.toThrow("Document introuvable. Reconnecte-toi pour l'ouvrir.");
+  });
+
+  it('is no kind at all once its contribution is gone', async () => {
+    registerFeatures(before);
+    cache.setQueryData(['memos', USER], [memoRow]);
+    await expect(prepareLocalPdfFile(cache, memoJob)).rejects.toThrow(InvalidPdfJobError);
+    expect(fakePrinter.prints).toEqual([]);
   });
 });
