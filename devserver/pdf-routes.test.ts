@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import { kindDrawing, type PrintableKind } from '@/foundation/features/printable-kind';
 import { PRINTABLE_KINDS } from '@/shell/printable-kinds';
+import { memoKind } from '@/test/fixtures/printable-kind';
 import { readPdf } from '@/test/pdf/pdf-reading';
 
 import { MAX_PHOTO_PDF_BYTES, chromiumPdfPrinter, type PdfPrinter } from './pdf-routes';
@@ -19,20 +19,6 @@ let alice: Person;
 let bob: Person;
 const ids = { aliceCv: '', bobCv: '', alicePhoto: '', bobPhoto: '', aliceMemo: '' };
 
-// A kind known to this test only, kept in the letters' table.
-const memoKind: PrintableKind = {
-  kind: 'memo',
-  copyKind: 'memo',
-  sourceKind: 'memo',
-  records: { single: 'memo-one', list: 'memos', table: 'letters' },
-  notFound: 'errors:pdf_document_not_found',
-  rowLink: (rowId) => `/memo/${rowId}`,
-  drawing: kindDrawing({
-    shape: (row, profile, context) => `${String(row.body)} / ${profile?.city ?? 'no city'} / ${context.realEmail ?? 'no e-mail'}`,
-    render: (line) => `<!doctype html><html><body><p>${line}</p></body></html>`,
-    printsEmail: true,
-  }),
-};
 
 // Chromium behind a switch, so one request can see the printer fail.
 const chromium = chromiumPdfPrinter();
@@ -76,7 +62,7 @@ const photoBody = (id: string, bytes: Buffer) => ({ id_photo_id: id, pdf_base64:
 const sheet = Buffer.from('%PDF-1.4\n% planche\n%%EOF\n');
 
 before(async () => {
-  server = await startDevServer({ port: 0, dataDir: null, log: () => undefined, printer, printableKinds: [...PRINTABLE_KINDS, memoKind] });
+  server = await startDevServer({ port: 0, dataDir: null, log: () => undefined, printer, printableKinds: [...PRINTABLE_KINDS, memoKind('letters')] });
   alice = await person('237670000801');
   bob = await person('237670000802');
   const payload = { fullName: 'Awa Ndongo Mbarga', skills: ['Comptabilité'] };
@@ -84,7 +70,7 @@ before(async () => {
   ids.bobCv = await insertRow(bob, 'cvs', { title: 'Maçon' });
   ids.alicePhoto = await insertRow(alice, 'id_photos', { format: 'cni_35x45', sheet_count: 4 });
   ids.bobPhoto = await insertRow(bob, 'id_photos', { format: 'cni_35x45', sheet_count: 1 });
-  ids.aliceMemo = await insertRow(alice, 'letters', { situation: 'spontanee', body: 'Rendez-vous mardi' });
+  ids.aliceMemo = await insertRow(alice, 'letters', { situation: 'spontanee', body: 'Rendez-vous <mardi>' });
 });
 
 after(() => server.close());
@@ -137,16 +123,16 @@ describe('server copies of PDFs: the owner', () => {
 
 describe('server copies of PDFs: a kind the server is given', () => {
   it("draws its row from its own table, without the phone-only account's made-up address, and keeps it in its own folder", async () => {
-    const path = `${alice.id}/memo/${ids.aliceMemo}.pdf`;
-    assert.deepEqual(await post('/pdf', { kind: 'memo', id: ids.aliceMemo }, alice.token), { status: 200, body: { storage_path: path } });
+    const path = `${alice.id}/memo-copy/${ids.aliceMemo}.pdf`;
+    assert.deepEqual(await post('/pdf', { kind: 'memo-copy', id: ids.aliceMemo }, alice.token), { status: 200, body: { storage_path: path } });
     const { bytes, rowPath } = await ownersCopy('letters', ids.aliceMemo, path);
     assert.equal(rowPath, path);
     const pages = await readPdf(bytes);
-    assert.equal(pages[0].text.replace(/\s/g, ''), 'Rendez-vousmardi/nocity/noe-mail');
+    assert.equal(pages[0].text.replace(/\s/g, ''), 'Rendez-vous<mardi>nocity|noe-mail|own');
   });
 
   it("refuses another user's row of it", async () => {
-    assert.deepEqual(await post('/pdf', { kind: 'memo', id: ids.aliceMemo }, bob.token), { status: 404, body: { error: 'not_found' } });
+    assert.deepEqual(await post('/pdf', { kind: 'memo-copy', id: ids.aliceMemo }, bob.token), { status: 404, body: { error: 'not_found' } });
   });
 });
 

@@ -1,8 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { requestPdfCopy } from '@/foundation/api/endpoints/pdf-copies';
-import { registeredFeatures, registerFeatures } from '@/foundation/features/feature-registry';
-import { kindDrawing, type PrintableKind } from '@/foundation/features/printable-kind';
 import { recheckNetwork } from '@/foundation/network/network-bridge';
 import { i18n, initI18n } from '@/foundation/texts';
 import { fakeClipboard } from '@/test/fakes/clipboard';
@@ -11,6 +9,7 @@ import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { fakeNetwork } from '@/test/fakes/network';
 import { fakePrinter } from '@/test/fakes/printer';
 import { fakeShareSheet } from '@/test/fakes/share-sheet';
+import { memoKind, registerPrintableKind } from '@/test/fixtures/printable-kind';
 import { makeTestQueryClient } from '@/test/render';
 
 import { InvalidPdfJobError } from './pdf-file-name';
@@ -213,31 +212,13 @@ describe('kinds other than CVs', () => {
 describe('a kind that only its own declaration knows', () => {
   const MEMO_ID = '5d7c9a52-0000-4000-8000-0000000000e1';
   const memoRow = { id: MEMO_ID, user_id: USER, body: 'Réunion <jeudi>', template: 'plain' };
-  const memo: PrintableKind = {
-    kind: 'memo',
-    copyKind: 'memo-copy',
-    sourceKind: 'note',
-    records: { single: 'memo-one', list: 'memos', table: 'memos' },
-    notFound: 'errors:pdf_document_not_found',
-    rowLink: (rowId) => `/memo/${rowId}`,
-    templates: ['boxed'],
-    drawing: kindDrawing({
-      shape: (row, profile, context) => ({
-        body: String(row.body),
-        line: `${profile?.city ?? 'no city'} | ${context.realEmail ?? 'no e-mail'} | ${context.template ?? String(row.template)}`,
-      }),
-      render: (model) => `<p>${model.body.replace(/</g, '&lt;')}</p><p>${model.line}</p>`,
-      printsEmail: true,
-    }),
-  };
   const memoJob: PdfJob = { kind: 'memo', id: MEMO_ID, fileName: 'Note du jour' };
-  let before: ReturnType<typeof registeredFeatures>;
+  let unregister: () => void;
 
   beforeEach(() => {
-    before = registeredFeatures();
-    registerFeatures([...before, { name: 'memo', printable: memo }]);
+    unregister = registerPrintableKind(memoKind());
   });
-  afterEach(() => registerFeatures(before));
+  afterEach(() => unregister());
 
   it.each([
     ['a phone-only account, without its synthetic address', '237670000001@phone.mivoro.app', {}, 'Douala | no e-mail | plain'],
@@ -267,7 +248,7 @@ describe('a kind that only its own declaration knows', () => {
   });
 
   it('is no kind at all once its contribution is gone', async () => {
-    registerFeatures(before);
+    unregister();
     cache.setQueryData(['memos', USER], [memoRow]);
     await expect(prepareLocalPdfFile(cache, memoJob)).rejects.toThrow(InvalidPdfJobError);
     expect(fakePrinter.prints).toEqual([]);
