@@ -3,7 +3,7 @@ import { cvFeature } from '@/cv/cv-document-kind';
 import { registerFeatures, type FeatureContribution } from '@/foundation/features/feature-registry';
 import { letterFeature } from '@/letters/letter-document-kind';
 import { publisherFeature } from '@/publisher/publisher-data';
-import { idPhotoFeature, storedDocumentFeature, vaultFeature } from '@/vault/vault-document-kinds';
+import { idPhotoFeature, storedDocumentFeature, vaultFeature } from '@/vault/vault-features';
 
 /** Every part of the app that plugs into the shared machinery, in the order it applies. */
 export const APP_FEATURES: readonly FeatureContribution[] = [

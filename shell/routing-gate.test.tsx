@@ -102,7 +102,7 @@ describe('routing gate over the real reads', () => {
     seedAnswered({ onboarded_at: '2026-12-31T23:30:00.000Z' });
     seedDrafts();
     // The counts and the profile are in the cache before the gate draws, as after a restore.
-    const { fetchDocumentCounts, documentCountsKey } = jest.requireActual('@/vault/document-counts');
+    const { fetchDocumentCounts, documentCountsKey } = jest.requireActual('@/vault/list/document-counts');
     client.setQueryData(documentCountsKey(USER), await fetchDocumentCounts(USER));
     client.setQueryData(['profile', USER], { user_id: USER, onboarded_at: '2026-12-31T23:30:00.000Z' });
     await openGate();

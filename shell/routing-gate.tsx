@@ -11,7 +11,7 @@ import { decideRoute } from '@/shell/route-decision';
 import { ReconnectScreen } from '@/shell/reconnect-screen';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { usePalette } from '@/foundation/ui/theme';
-import { useDocumentCounts } from '@/vault/document-counts';
+import { useDocumentCounts } from '@/vault/list/document-counts';
 
 /** The root route: decides from what the device already knows where the user belongs. */
 export function RoutingGate() {

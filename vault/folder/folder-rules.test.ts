@@ -3,7 +3,7 @@ import { i18n, initI18n } from '@/foundation/texts';
 import { storedRow } from '@/test/fixtures/document-rows';
 import { memoKind, registerPrintableKind } from '@/test/fixtures/printable-kind';
 
-import { mapDoc } from '../vault-entries';
+import { mapDoc } from '../list/vault-entries';
 import {
   devisStatusPill,
   docHrefFor,

@@ -14,7 +14,7 @@ import type { TextKey } from '@/foundation/texts/types';
 import { formatFCFA, type MVPillTone } from '@/foundation/ui';
 import { firstParam, type RouteParam } from '@/foundation/routing/route-param';
 
-import { shownPageCount, sizeInMo } from '../document-facts';
+import { shownPageCount, sizeInMo } from '../list/document-facts';
 
 
 /** A tap on the plus: the add-document sheet, or the route that starts the folder's own kind. */

@@ -15,8 +15,8 @@ import { fakeSession } from '@/test/fakes/session';
 import { cvRow, devisRow, letterDraft, storedRow, USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
 
-import { entriesInFolder } from '../document-entries';
-import { documentsKey, fetchAllDocuments } from '../documents-data';
+import { entriesInFolder } from '../list/document-entries';
+import { documentsKey, fetchAllDocuments } from '../list/documents-data';
 import { resetPersistRetries } from '../pdf/pdf-persistence';
 import { FolderView } from './folder-screen';
 

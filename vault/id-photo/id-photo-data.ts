@@ -4,8 +4,8 @@ import { track } from '@/foundation/analytics/track';
 import { parseQuotaError } from '@/foundation/api/api-errors';
 import { supabase } from '@/foundation/hosted-client';
 import { useAuth } from '@/foundation/session/auth-provider';
-import { invalidateDocuments } from '@/vault/documents-data';
-import type { IdPhoto } from '@/vault/vault-records';
+import { invalidateDocuments } from '@/vault/list/documents-data';
+import type { IdPhoto } from '@/vault/list/vault-records';
 
 import type { IdPhotoFormatId, SheetCount } from './id-photo-formats';
 

@@ -6,7 +6,7 @@ import { useAuth } from '@/foundation/session/auth-provider';
 import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
 import { trimmedOrNull } from '@/foundation/text-trim';
 
-import { invalidateDocuments } from '../documents-data';
+import { invalidateDocuments } from '../list/documents-data';
 import { fileBytesOf } from '../stored/file-bytes-of';
 import { PDF_MIME_TYPE, recordStoredDocument, storedPdfPath, storedSaveFailure, uploadStoredObject } from '../stored/stored-document-store';
 import { defaultImportName, IMPORT_MAX_BYTES, tooLargeMessage, type ImportSource } from './import-rules';

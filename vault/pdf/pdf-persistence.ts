@@ -10,8 +10,8 @@ import { logger } from '@/foundation/logger';
 import { isCurrentlyOnline } from '@/foundation/network/network-bridge';
 import { fileSystem } from '@/foundation/platform/file-system';
 import { getCachedDocumentUri, isCacheableDocumentId } from '@/foundation/sharing/doc-cache';
-import { invalidateDocuments } from '@/vault/documents-data';
-import { PHOTO_SOURCE_KIND, photoEntryId } from '@/vault/vault-entries';
+import { invalidateDocuments } from '@/vault/list/documents-data';
+import { PHOTO_SOURCE_KIND, photoEntryId } from '@/vault/list/vault-entries';
 
 /** A folder asks again for one document's missing copy at most this often. */
 export const PERSIST_RETRY_INTERVAL_MS = 60_000;

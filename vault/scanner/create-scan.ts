@@ -7,7 +7,7 @@ import { useAuth } from '@/foundation/session/auth-provider';
 import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
 import { i18n } from '@/foundation/texts';
 
-import { invalidateDocuments } from '../documents-data';
+import { invalidateDocuments } from '../list/documents-data';
 import { recordStoredDocument, storedSaveFailure } from '../stored/stored-document-store';
 import type { ScanMode, ScanPage } from './scan-pages';
 import { buildScanPdf, discardFile, uploadScanPdf, uploadScanThumbnail } from './scan-processing';

@@ -5,7 +5,7 @@ import { STORED_FILE_BUCKET } from '@/foundation/features/feature-registry';
 import { supabase } from '@/foundation/hosted-client';
 import { logger } from '@/foundation/logger';
 
-import { SCAN_THUMBNAIL_SUFFIX, type StoredSourceKind } from '../vault-records';
+import { SCAN_THUMBNAIL_SUFFIX, type StoredSourceKind } from '../list/vault-records';
 import { makeId } from './object-id';
 
 export { makeId } from './object-id';

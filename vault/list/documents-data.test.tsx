@@ -12,7 +12,7 @@ import {
   invalidateDocuments,
   useDocument,
   useDocuments,
-} from '@/vault/documents-data';
+} from '@/vault/list/documents-data';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb, type FakeDbError } from '@/test/fakes/hosted-db';
 import { cvDraft, cvRow, devisDraft, devisRow, letterDraft, letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';

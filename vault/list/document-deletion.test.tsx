@@ -7,7 +7,7 @@ import { listCvDrafts, writeCvDraft } from '@/cv/cv-drafts';
 import { listLetterDrafts, writeLetterDraft } from '@/letters/letter-drafts';
 import { logger } from '@/foundation/logger';
 import { DOC_CACHE_FOLDER, InvalidDocumentIdError } from '@/foundation/sharing/doc-cache';
-import { parseEntryId } from '@/vault/document-deletion';
+import { parseEntryId } from '@/vault/list/document-deletion';
 import { useDeleteDocument } from '@/vault';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeFileSystem, fileSystem } from '@/test/fakes/file-system';
