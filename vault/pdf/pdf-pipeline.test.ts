@@ -224,6 +224,7 @@ describe('a kind that only its own declaration knows', () => {
     ['a phone-only account, without its synthetic address', '237670000001@phone.mivoro.app', {}, 'Douala | no e-mail | plain'],
     ['an account with a real address, with it', 'awa@exemple.cm', {}, 'Douala | awa@exemple.cm | plain'],
     ['a job that names a template, with it', 'awa@exemple.cm', { template: 'boxed' }, 'Douala | awa@exemple.cm | boxed'],
+    ['a job that names a template the kind does not offer, with the row’s own', 'awa@exemple.cm', { template: 'oku' }, 'Douala | awa@exemple.cm | plain'],
   ])('prints from a cached list for %s, files it under its word and asks for its copy', async (_, email, extra, line) => {
     mockAuthUser.current = { id: USER, email };
     cache.setQueryData(['memos', USER], [memoRow]);

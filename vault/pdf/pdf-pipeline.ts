@@ -133,14 +133,15 @@ function drawingOf(printable: PrintableKind): KindDrawing {
 }
 
 /** The kind's document HTML for the job: its record and the owner's profile, shaped and drawn. */
-export async function buildDocumentHtml(cache: QueryClient, job: PdfJob): Promise<string> {
+async function buildDocumentHtml(cache: QueryClient, job: PdfJob): Promise<string> {
   const printable = printableOf(job);
   const drawing = drawingOf(printable);
   const row = await loadRow(cache, printable, job.id, readRowOf(printable.records.table, job.id));
   if (!row) throw new PdfRecordNotFoundError(printable);
   const profile = await loadProfile(cache, row.user_id);
   const realEmail = drawing.printsEmail ? await currentRealEmail() : null;
-  return drawing.render(drawing.shape(row, profile, { realEmail, ...(job.template ? { template: job.template } : {}) }));
+  const template = job.template && printable.templates?.includes(job.template) ? job.template : undefined;
+  return drawing.render(drawing.shape(row, profile, { realEmail, ...(template ? { template } : {}) }));
 }
 
 /** The page to print: the kind's document HTML, fitted to the page, its remote images inlined. */
