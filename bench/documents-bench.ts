@@ -6,9 +6,9 @@ import { mapDevis, type DevisListRow } from '@/billing/devis-entries';
 import { mapCv, type CvListRow } from '@/cv/cv-entries';
 import { createNamer, type DocNameLookup, type DocumentEntry } from '@/foundation/documents/document-entry';
 import { mapLetter, type LetterListRow } from '@/letters/letter-entries';
-import { buildDocumentEntries } from '@/vault/document-entries';
-import { mapDoc, mapPhoto, type IdPhotoListRow } from '@/vault/vault-entries';
-import { DOCUMENT_FOLDERS, ID_PHOTO_FORMAT_IDS, type StoredDocument } from '@/vault/vault-records';
+import { buildDocumentEntries } from '@/vault/list/document-entries';
+import { mapDoc, mapPhoto, type IdPhotoListRow } from '@/vault/list/vault-entries';
+import { DOCUMENT_FOLDERS, ID_PHOTO_FORMAT_IDS, type StoredDocument } from '@/vault/list/vault-records';
 
 import { median, percentile } from './stats';
 

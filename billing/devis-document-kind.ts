@@ -1,9 +1,10 @@
-import { clearAllDevisDrafts, listDevisDrafts } from '@/foundation/drafts/local-drafts';
-import { documentKindSource, generatedPdfStore, type FeatureContribution } from '@/foundation/features/feature-registry';
+import { clearAllDevisDrafts, listDevisDrafts } from './devis-drafts';
+import { documentKindSource, printableKindStore, type FeatureContribution } from '@/foundation/features/feature-registry';
 import { selectRows } from '@/foundation/query/user-query';
 
 import { DEVIS_KEY, devisListKey, fetchDevisList, type DevisRecord } from './devis-data';
 import { DEVIS_LIST_COLUMNS, mapDevis, type DevisListRow } from './devis-entries';
+import { devisPrintable } from './devis-printable';
 
 export { DEVIS_LIST_COLUMNS, devisName, mapDevis, type DevisListRow } from './devis-entries';
 
@@ -16,6 +17,7 @@ export const devisFeature: FeatureContribution = {
     readRows: () => selectRows<DevisListRow>('devis', DEVIS_LIST_COLUMNS),
     toEntry: mapDevis,
     readDrafts: (userId) => listDevisDrafts<DevisRecord & { __local: true }>(userId),
-    store: generatedPdfStore('devis', 'devis', 'devis'),
+    store: printableKindStore(devisPrintable),
   }),
+  printable: devisPrintable,
 };

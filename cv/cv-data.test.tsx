@@ -15,7 +15,7 @@ import {
 } from '@/cv/cv-data';
 import { track } from '@/foundation/analytics/track';
 import { QuotaExceededError } from '@/foundation/api/api-errors';
-import { listCvDrafts, readCvDraft, writeCvDraft } from '@/foundation/drafts/local-drafts';
+import { listCvDrafts, readCvDraft, writeCvDraft } from './cv-drafts';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb, type FakeDbError } from '@/test/fakes/hosted-db';
 import { fakeSession } from '@/test/fakes/session';

@@ -2,7 +2,8 @@ import { useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey 
 
 import { track } from '@/foundation/analytics/track';
 import { parseQuotaError } from '@/foundation/api/api-errors';
-import { deleteCvDraft, draftListKey, listCvDrafts, readCvDraft, writeCvDraft } from '@/foundation/drafts/local-drafts';
+import { deleteCvDraft, listCvDrafts, readCvDraft, writeCvDraft } from './cv-drafts';
+import { draftListKey } from '@/foundation/drafts/local-drafts';
 import { supabase } from '@/foundation/hosted-client';
 import { selectRows, useUserQuery } from '@/foundation/query/user-query';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';

@@ -1,9 +1,10 @@
-import { clearAllCvDrafts } from '@/foundation/drafts/local-drafts';
-import { documentKindSource, generatedPdfStore, type FeatureContribution } from '@/foundation/features/feature-registry';
+import { clearAllCvDrafts } from './cv-drafts';
+import { documentKindSource, printableKindStore, type FeatureContribution } from '@/foundation/features/feature-registry';
 import { selectRows } from '@/foundation/query/user-query';
 
 import { CVS_KEY, cvsKey, fetchCVs } from './cv-data';
 import { CV_LIST_COLUMNS, mapCv, type CvListRow } from './cv-entries';
+import { cvPrintable } from './cv-printable';
 
 export { CV_LIST_COLUMNS, cvName, mapCv, type CvListRow } from './cv-entries';
 
@@ -16,6 +17,7 @@ export const cvFeature: FeatureContribution = {
   documents: documentKindSource({
     readRows: () => selectRows<CvListRow>('cvs', CV_LIST_COLUMNS),
     toEntry: mapCv,
-    store: generatedPdfStore('cv', 'cvs', 'cv'),
+    store: printableKindStore(cvPrintable),
   }),
+  printable: cvPrintable,
 };

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { writeCvDraft } from '@/foundation/drafts/local-drafts';
+import { writeCvDraft } from './cv-drafts';
 import { palettes } from '@/foundation/ui/tokens';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';

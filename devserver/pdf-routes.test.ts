@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
+import { PRINTABLE_KINDS } from '@/shell/printable-kinds';
+import { memoKind } from '@/test/fixtures/printable-kind';
 import { readPdf } from '@/test/pdf/pdf-reading';
 
 import { MAX_PHOTO_PDF_BYTES, chromiumPdfPrinter, type PdfPrinter } from './pdf-routes';
@@ -15,7 +17,8 @@ type Person = { client: Client; id: string; token: string };
 let server: DevServer;
 let alice: Person;
 let bob: Person;
-const ids = { aliceCv: '', bobCv: '', alicePhoto: '', bobPhoto: '' };
+const ids = { aliceCv: '', bobCv: '', alicePhoto: '', bobPhoto: '', aliceMemo: '' };
+
 
 // Chromium behind a switch, so one request can see the printer fail.
 const chromium = chromiumPdfPrinter();
@@ -40,7 +43,7 @@ async function person(phone: string): Promise<Person> {
   return { client: made.client, id: made.user.id, token: made.session.access_token };
 }
 
-async function insertRow(who: Person, table: 'cvs' | 'id_photos', row: Record<string, unknown>): Promise<string> {
+async function insertRow(who: Person, table: 'cvs' | 'id_photos' | 'letters', row: Record<string, unknown>): Promise<string> {
   const { data, error } = await who.client.from(table).insert({ user_id: who.id, ...row }).select('id').single();
   assert.equal(error, null);
   return (data as { id: string }).id;
@@ -59,7 +62,7 @@ const photoBody = (id: string, bytes: Buffer) => ({ id_photo_id: id, pdf_base64:
 const sheet = Buffer.from('%PDF-1.4\n% planche\n%%EOF\n');
 
 before(async () => {
-  server = await startDevServer({ port: 0, dataDir: null, log: () => undefined, printer });
+  server = await startDevServer({ port: 0, dataDir: null, log: () => undefined, printer, printableKinds: [...PRINTABLE_KINDS, memoKind('letters')] });
   alice = await person('237670000801');
   bob = await person('237670000802');
   const payload = { fullName: 'Awa Ndongo Mbarga', skills: ['Comptabilité'] };
@@ -67,12 +70,13 @@ before(async () => {
   ids.bobCv = await insertRow(bob, 'cvs', { title: 'Maçon' });
   ids.alicePhoto = await insertRow(alice, 'id_photos', { format: 'cni_35x45', sheet_count: 4 });
   ids.bobPhoto = await insertRow(bob, 'id_photos', { format: 'cni_35x45', sheet_count: 1 });
+  ids.aliceMemo = await insertRow(alice, 'letters', { situation: 'spontanee', body: 'Rendez-vous <mardi>' });
 });
 
 after(() => server.close());
 
 /** The owner's copy through a signed link, and the row's recorded path. */
-async function ownersCopy(table: 'cvs' | 'id_photos', id: string, path: string): Promise<{ bytes: Buffer; rowPath: unknown }> {
+async function ownersCopy(table: 'cvs' | 'id_photos' | 'letters', id: string, path: string): Promise<{ bytes: Buffer; rowPath: unknown }> {
   const signed = await alice.client.storage.from(PDFS).createSignedUrl(path, 3600);
   assert.equal(signed.error, null);
   const res = await fetch(signed.data?.signedUrl ?? '');
@@ -114,6 +118,21 @@ describe('server copies of PDFs: the owner', () => {
     const pages = await readPdf(bytes);
     assert.deepEqual(pages.map((p) => [p.widthPt, p.heightPt]), [[595, 842]]);
     assert.match(pages[0].text.replace(/\s/g, ''), /AwaNdongoMbarga/);
+  });
+});
+
+describe('server copies of PDFs: a kind the server is given', () => {
+  it("draws its row from its own table, without the phone-only account's made-up address, and keeps it in its own folder", async () => {
+    const path = `${alice.id}/memo-copy/${ids.aliceMemo}.pdf`;
+    assert.deepEqual(await post('/pdf', { kind: 'memo-copy', id: ids.aliceMemo }, alice.token), { status: 200, body: { storage_path: path } });
+    const { bytes, rowPath } = await ownersCopy('letters', ids.aliceMemo, path);
+    assert.equal(rowPath, path);
+    const pages = await readPdf(bytes);
+    assert.equal(pages[0].text.replace(/\s/g, ''), 'Rendez-vous<mardi>nocity|noe-mail|own');
+  });
+
+  it("refuses another user's row of it", async () => {
+    assert.deepEqual(await post('/pdf', { kind: 'memo-copy', id: ids.aliceMemo }, bob.token), { status: 404, body: { error: 'not_found' } });
   });
 });
 

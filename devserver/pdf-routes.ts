@@ -1,8 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { CvPayload } from '@/cv/cv-types';
-import { shapeCV } from '@/cv/templates/cv-render-model';
-import { renderCV } from '@/cv/templates/render-cv';
+import { printableKindOf, type PrintableKind, type PrintRow } from '@/foundation/features/printable-kind';
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
 import { isUuid } from '@/foundation/uuid';
 import type { FetchImageAsDataUri } from '@/foundation/platform/image-fetch/types';
@@ -11,8 +9,9 @@ import { wrapForOnDeviceRender } from '@/vault/pdf/on-device-wrap';
 
 import type { Accounts } from './accounts';
 import { requireApiSession } from './api-routes';
-import type { Database } from './db';
+import { quoteIdent, type Database } from './db';
 import { bodyObject, sendJson, type JsonValue } from './http';
+import { PHONE_EMAIL_SUFFIX } from './identifiers';
 import { printable } from './printable';
 import { KIB, MIB, readJsonText } from './request-body';
 import { storeAsService, uploadProblem } from './storage-objects';
@@ -57,6 +56,8 @@ export type PdfApiDeps = {
   log: (line: string) => void;
   /** The stand-in's own origin: only images it serves itself are inlined into a copy. */
   origin: () => string;
+  /** The kinds whose rows `/api/pdf` draws, found by their `copyKind`. */
+  kinds: readonly PrintableKind[];
 };
 
 /**
@@ -80,10 +81,7 @@ export function isPdfApiPath(path: string): path is PdfPath {
   return (PDF_PATHS as readonly string[]).includes(path);
 }
 
-const ROW_KINDS = ['cv', 'letter', 'devis'] as const;
-type RowKind = (typeof ROW_KINDS)[number];
-
-type Session = { userId: string; claims: Record<string, unknown> };
+type Session = { userId: string; email: string | null; claims: Record<string, unknown> };
 
 type Refusal = { status: number; error: string; message?: string };
 
@@ -91,33 +89,38 @@ function refuse(res: ServerResponse, refusal: Refusal): void {
   sendJson(res, refusal.status, { error: refusal.error, ...(refusal.message ? { message: refusal.message } : {}) });
 }
 
-/** The row kind and id of a `/pdf` body, or why they are refused. */
-function rowRequest(text: string): { kind: RowKind; id: string } | Refusal {
-  const body = bodyObject(text);
-  const kind = body?.kind;
-  if (typeof kind !== 'string' || !(ROW_KINDS as readonly string[]).includes(kind)) {
-    return { status: 400, error: 'invalid_kind', message: 'kind is "cv", "letter" or "devis"' };
-  }
-  const id = body?.id;
-  if (!isUuid(id)) return { status: 400, error: 'invalid_id', message: 'id is a UUID' };
-  return { kind: kind as RowKind, id };
+/** `"a", "b" or "c"` */
+function wordList(words: readonly string[]): string {
+  const quoted = words.map((word) => `"${word}"`);
+  return quoted.length < 2 ? quoted.join('') : `${quoted.slice(0, -1).join(', ')} or ${quoted[quoted.length - 1]}`;
 }
 
-type CvRow = { title: string | null; template: string | null; payload: CvPayload | null };
+/** The printable kind and row id of a `/pdf` body, or why they are refused. */
+function rowRequest(text: string, kinds: readonly PrintableKind[]): { printable: PrintableKind; id: string } | Refusal {
+  const body = bodyObject(text);
+  const found = printableKindOf(kinds, body?.kind, 'copyKind');
+  if (!found) return { status: 400, error: 'invalid_kind', message: `kind is ${wordList(kinds.map((k) => k.copyKind))}` };
+  const id = body?.id;
+  if (!isUuid(id)) return { status: 400, error: 'invalid_id', message: 'id is a UUID' };
+  return { printable: found, id };
+}
 
 const PROFILE_COLUMNS = `user_id::text, full_name, city, phone, avatar_url, business_logo_url, language, momo_mtn,
   momo_orange, niu, rccm, bp, trade, persona_roles, onboarded_at::text, pin_set, biometric_enabled,
   publisher_activation_opt_out, updated_at::text`;
 
-/** The caller's CV and profile, read as the caller, so that row access decides; null when out of reach. */
-async function readCv(db: Database, session: Session, id: string): Promise<{ row: CvRow; profile: ProfileRecord | null } | null> {
+/**
+ * The caller's row of a kind's table, as JSON as the hosted service answers it, and the caller's
+ * profile; read as the caller, so that row access decides; null when out of reach.
+ */
+async function readRow(db: Database, session: Session, table: string, id: string): Promise<{ row: PrintRow; profile: ProfileRecord | null } | null> {
   return db.asRole('authenticated', session.claims, async (tx) => {
-    const rows = await tx.query<CvRow>('select title, template, payload from mivoro.cvs where id = $1', [id]);
+    const rows = await tx.query<{ row: PrintRow }>(`select to_jsonb(r) as row from mivoro.${quoteIdent(table)} r where r.id = $1`, [id]);
     if (rows.rows.length === 0) return null;
     const profiles = await tx.query<ProfileRecord>(`select ${PROFILE_COLUMNS} from mivoro.profiles where user_id = $1`, [
       session.userId,
     ]);
-    return { row: rows.rows[0], profile: profiles.rows[0] ?? null };
+    return { row: rows.rows[0].row, profile: profiles.rows[0] ?? null };
   });
 }
 
@@ -127,37 +130,46 @@ async function canReadPhoto(db: Database, session: Session, id: string): Promise
   return rows.rows.length > 0;
 }
 
+/** The caller's real e-mail address: none for a phone-only account, whose address is made up. */
+function realEmailOf(session: Session): string | null {
+  const { email } = session;
+  return email && !email.toLowerCase().endsWith(PHONE_EMAIL_SUFFIX) ? email : null;
+}
+
 /**
  * Keeps the copy and records its path in the row. The REST side writes both past the access
- * rules, on a row the caller was just seen to reach; `table` is one of two fixed names.
+ * rules, on a row the caller was just seen to reach; `table` is a declared kind's, or the sheets'.
  */
-async function keepCopy(db: Database, table: 'cvs' | 'id_photos', id: string, name: string, bytes: Buffer): Promise<Refusal | null> {
+async function keepCopy(db: Database, table: string, id: string, name: string, bytes: Buffer): Promise<Refusal | null> {
   const problem = uploadProblem(db.schema.buckets.get(PDF_BUCKET), 'application/pdf', bytes.length);
   if (problem) return { status: problem.status, error: problem.error, message: problem.message };
   await storeAsService(db, { bucket: PDF_BUCKET, name, contentType: 'application/pdf', bytes });
-  await db.asOwner((tx) => tx.query(`update mivoro.${table} set pdf_storage_path = $1 where id = $2`, [name, id]));
+  await db.asOwner((tx) => tx.query(`update mivoro.${quoteIdent(table)} set pdf_storage_path = $1 where id = $2`, [name, id]));
   return null;
 }
 
 async function persistRowPdf(res: ServerResponse, body: string, session: Session, deps: PdfApiDeps): Promise<void> {
-  const request = rowRequest(body);
+  const request = rowRequest(body, deps.kinds);
   if ('status' in request) return refuse(res, request);
-  if (request.kind !== 'cv') {
-    return refuse(res, { status: 422, error: 'pdf_kind_not_supported', message: `no server copy of a ${request.kind} yet` });
+  const { printable: kind, id } = request;
+  const drawing = kind.drawing;
+  if (!drawing) {
+    return refuse(res, { status: 422, error: 'pdf_kind_not_supported', message: `no server copy of a ${kind.copyKind} yet` });
   }
-  const cv = await readCv(deps.db, session, request.id);
-  if (!cv) return refuse(res, { status: 404, error: 'not_found' });
+  const found = await readRow(deps.db, session, kind.records.table, id);
+  if (!found) return refuse(res, { status: 404, error: 'not_found' });
   let pdf: Buffer;
   try {
-    const page = wrapForOnDeviceRender(renderCV(shapeCV(cv.row, cv.profile)));
+    const realEmail = drawing.printsEmail ? realEmailOf(session) : null;
+    const page = wrapForOnDeviceRender(drawing.render(drawing.shape(found.row, found.profile, { realEmail })));
     // As on the phone: images inlined first, so the printer itself fetches nothing.
     pdf = await deps.printer.print(await inlineRemoteImages(page, ownImageFetcher(deps.origin())));
   } catch (error) {
-    deps.log(`devserver: printing cv ${request.id} failed: ${printable(error instanceof Error ? error.message : String(error), 500)}`);
+    deps.log(`devserver: printing ${kind.copyKind} ${id} failed: ${printable(error instanceof Error ? error.message : String(error), 500)}`);
     return refuse(res, { status: 500, error: 'pdf_print_failed' });
   }
-  const name = `${session.userId}/cv/${request.id}.pdf`;
-  const problem = await keepCopy(deps.db, 'cvs', request.id, name, pdf);
+  const name = `${session.userId}/${kind.copyKind}/${id}.pdf`;
+  const problem = await keepCopy(deps.db, kind.records.table, id, name, pdf);
   if (problem) return refuse(res, problem);
   sendJson(res, 200, { storage_path: name });
 }
@@ -206,7 +218,7 @@ export async function handlePdfApi(req: IncomingMessage, res: ServerResponse, pa
   }
   const found = await requireApiSession({ req, res }, deps.accounts);
   if (!found) return;
-  const session = { userId: found.user.userId, claims: found.claims };
+  const session = { userId: found.user.userId, email: found.user.email, claims: found.claims };
   if (path === '/pdf') await persistRowPdf(res, await readJsonText(req, res, PDF_BODY_LIMIT), session, deps);
   else await persistPhotoPdf(res, await readJsonText(req, res, PHOTO_PDF_BODY_LIMIT), session, deps);
 }

@@ -2,6 +2,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
+import type { PrintableKind } from '@/foundation/features/printable-kind';
+import { PRINTABLE_KINDS } from '@/shell/printable-kinds';
+
 import { Accounts } from './accounts';
 import { DEFAULT_AI_HOURLY_LIMIT, handleAiApi, WritingAssistant } from './ai-routes';
 import { handleApi, type ReleaseState } from './api-routes';
@@ -41,6 +44,8 @@ export type DevServerOptions = {
   now?: () => number;
   /** Prints the server copies of documents; by default Chromium, started on the first print. */
   printer?: PdfPrinter;
+  /** The kinds whose server copies `/api/pdf` draws; by default the app's printable kinds. */
+  printableKinds?: readonly PrintableKind[];
   /** Rewrites of the writing assistant per user within an hour (`DEFAULT_AI_HOURLY_LIMIT`). */
   aiHourlyLimit?: number;
 };
@@ -119,6 +124,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const codes = new AuthCodes(now, options.signInLimits);
   const storage: StorageDeps = { db, secret, now };
   const printer = options.printer ?? chromiumPdfPrinter();
+  const printableKinds = options.printableKinds ?? PRINTABLE_KINDS;
   const assistant = new WritingAssistant(options.aiHourlyLimit ?? DEFAULT_AI_HOURLY_LIMIT, now);
   // Settled once the server listens, before any request is read.
   const site = { origin: '', hostname: '' };
@@ -152,7 +158,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       await handleStorage(req, res, path, caller, storage);
     } else if ((path = underPrefix(url.pathname, '/api')) !== null) {
       // Larger bodies than the other REST routes, so the token is checked before the body is read.
-      if (isPdfApiPath(path)) return handlePdfApi(req, res, path, { accounts, db, printer, log, origin: () => site.origin });
+      if (isPdfApiPath(path)) return handlePdfApi(req, res, path, { accounts, db, printer, log, origin: () => site.origin, kinds: printableKinds });
       const limit = path.startsWith('/auth/') ? BODY_LIMITS.signInCodes : BODY_LIMITS.api;
       const ctx = context(path, await readJsonText(req, res, limit));
       if (await handleAuthCodes(ctx, { accounts, codes, log })) return;

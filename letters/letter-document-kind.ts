@@ -1,9 +1,10 @@
-import { clearAllLetterDrafts, listLetterDrafts } from '@/foundation/drafts/local-drafts';
-import { documentKindSource, generatedPdfStore, type FeatureContribution } from '@/foundation/features/feature-registry';
+import { clearAllLetterDrafts, listLetterDrafts } from './letter-drafts';
+import { documentKindSource, printableKindStore, type FeatureContribution } from '@/foundation/features/feature-registry';
 import { selectRows } from '@/foundation/query/user-query';
 
 import { LETTER_LIST_COLUMNS, mapLetter, type LetterListRow } from './letter-entries';
 import { fetchLetters, LETTERS_KEY, lettersKey, type LetterDraft } from './letters-data';
+import { letterPrintable } from './letter-printable';
 
 export { LETTER_LIST_COLUMNS, letterName, mapLetter, type LetterListRow } from './letter-entries';
 
@@ -16,6 +17,7 @@ export const letterFeature: FeatureContribution = {
     readRows: () => selectRows<LetterListRow>('letters', LETTER_LIST_COLUMNS),
     toEntry: mapLetter,
     readDrafts: (userId) => listLetterDrafts<LetterDraft>(userId),
-    store: generatedPdfStore('letter', 'letters', 'letter'),
+    store: printableKindStore(letterPrintable),
   }),
+  printable: letterPrintable,
 };

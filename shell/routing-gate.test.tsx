@@ -4,7 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { writeCvDraft, writeLetterDraft } from '@/foundation/drafts/local-drafts';
+import { writeCvDraft } from '@/cv/cv-drafts';
+import { writeLetterDraft } from '@/letters/letter-drafts';
 import { markOnline } from '@/foundation/network/network-bridge';
 import { RoutingGate } from '@/shell/routing-gate';
 import { initI18n } from '@/foundation/texts';
@@ -101,7 +102,7 @@ describe('routing gate over the real reads', () => {
     seedAnswered({ onboarded_at: '2026-12-31T23:30:00.000Z' });
     seedDrafts();
     // The counts and the profile are in the cache before the gate draws, as after a restore.
-    const { fetchDocumentCounts, documentCountsKey } = jest.requireActual('@/vault/document-counts');
+    const { fetchDocumentCounts, documentCountsKey } = jest.requireActual('@/vault/list/document-counts');
     client.setQueryData(documentCountsKey(USER), await fetchDocumentCounts(USER));
     client.setQueryData(['profile', USER], { user_id: USER, onboarded_at: '2026-12-31T23:30:00.000Z' });
     await openGate();

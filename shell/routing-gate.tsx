@@ -12,7 +12,7 @@ import { ReconnectScreen } from '@/shell/reconnect-screen';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { usePalette } from '@/foundation/ui/theme';
-import { useDocumentCounts } from '@/vault/document-counts';
+import { useDocumentCounts } from '@/vault/list/document-counts';
 
 /** The root route: decides from what the device already knows where the user belongs. */
 export function RoutingGate() {

@@ -1,7 +1,7 @@
 // What other features use of the vault.
-export { useDeleteDocument } from './document-deletion';
-export { StoredDocumentOnlyError, useUpdateDocument, type DocumentUpdate } from './document-update';
-export { invalidateDocuments } from './documents-data';
+export { useDeleteDocument } from './list/document-deletion';
+export { StoredDocumentOnlyError, useUpdateDocument, type DocumentUpdate } from './list/document-update';
+export { invalidateDocuments } from './list/documents-data';
 export {
   generateAndSharePdf,
   prepareLocalPdfFile,

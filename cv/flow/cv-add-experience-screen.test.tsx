@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
-import { readCvDraft, writeCvDraft } from '@/foundation/drafts/local-drafts';
+import { readCvDraft, writeCvDraft } from '@/cv/cv-drafts';
 import { fakeAlert } from '@/test/fakes/alert';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
-import { readCvDraft, writeCvDraft } from '@/foundation/drafts/local-drafts';
+import { readCvDraft, writeCvDraft } from '@/cv/cv-drafts';
 import { fakeAlert } from '@/test/fakes/alert';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { readCvDraft, writeCvDraft } from '@/foundation/drafts/local-drafts';
+import { readCvDraft, writeCvDraft } from '@/cv/cv-drafts';
 import { palettes } from '@/foundation/ui/tokens';
 import { fakeAlert } from '@/test/fakes/alert';
 import { resetFastStores } from '@/test/fakes/fast-store';

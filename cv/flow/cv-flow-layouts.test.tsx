@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { listCvDrafts } from '@/foundation/drafts/local-drafts';
+import { listCvDrafts } from '@/cv/cv-drafts';
 import { ThemeProvider } from '@/foundation/ui/theme';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeSession } from '@/test/fakes/session';

@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 
 import { cvKey, type CvPayload, type CvRecord } from '@/cv/cv-data';
 import { cvTemplates } from '@/cv/cv-reference-lists';
-import { readCvDraft, writeCvDraft } from '@/foundation/drafts/local-drafts';
+import { readCvDraft, writeCvDraft } from '@/cv/cv-drafts';
 import { fakeAlert } from '@/test/fakes/alert';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';

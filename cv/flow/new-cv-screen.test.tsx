@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StrictMode } from 'react';
 
-import { listCvDrafts } from '@/foundation/drafts/local-drafts';
+import { listCvDrafts } from '@/cv/cv-drafts';
 import { initI18n } from '@/foundation/texts';
 import { ThemeProvider } from '@/foundation/ui/theme';
 import { resetFastStores } from '@/test/fakes/fast-store';

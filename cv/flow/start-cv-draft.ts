@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { writeCvDraft } from '@/foundation/drafts/local-drafts';
+import { writeCvDraft } from '@/cv/cv-drafts';
 import { secureCrypto } from '@/foundation/platform/crypto';
 
 import { cvDraftsKey } from '../cv-data';

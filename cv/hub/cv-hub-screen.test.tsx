@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { listCvDrafts, writeCvDraft } from '@/foundation/drafts/local-drafts';
+import { listCvDrafts, writeCvDraft } from '@/cv/cv-drafts';
 import { DOC_CACHE_FOLDER } from '@/foundation/sharing/doc-cache';
 import { palettes } from '@/foundation/ui/tokens';
 import { fakeAlert } from '@/test/fakes/alert';

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { track } from '@/foundation/analytics/track';
 import { requestPdfCopy } from '@/foundation/api/endpoints/pdf-copies';
-import { readCvDraft, writeCvDraft } from '@/foundation/drafts/local-drafts';
+import { readCvDraft, writeCvDraft } from '@/cv/cv-drafts';
 import { fakeAlert } from '@/test/fakes/alert';
 import { fakeClipboard } from '@/test/fakes/clipboard';
 import { resetFastStores } from '@/test/fakes/fast-store';

@@ -27,8 +27,8 @@ export async function track(eventName: string, props: EventProps = {}, options: 
   }
 }
 
-/** What a "doc.shared" event names as shared; the values come from the callers. */
-export type SharedDocType = 'cv' | 'letter' | 'devis' | 'scan' | 'photo_id' | 'shared_publication';
+/** What a "doc.shared" event names as shared: a printable kind's word, or the caller's own word. */
+export type SharedDocType = string;
 
 /** How the thing left the app. */
 export type DocShareChannel = 'pdf' | 'wa_pdf' | 'wa' | 'link' | 'pdf_preview';

@@ -10,12 +10,12 @@ export type DevisKind = (typeof DEVIS_KINDS)[number];
 export const DEVIS_STATUSES = ['brouillon', 'envoye', 'vu', 'en_attente', 'impaye', 'paye'] as const;
 export type DevisStatus = (typeof DEVIS_STATUSES)[number];
 
-export type StoredSourceKind = 'import' | 'scan';
-export type DocumentSourceKind = 'cv' | 'devis' | 'lettre' | 'photo' | StoredSourceKind;
+/** What an entry comes from, as the kind that lists it words it ("cv", "lettre", "import"…). */
+export type DocumentSourceKind = string;
 
 /** One item of the vault list. The billing fields and the draft marker exist only where they apply. */
 export type DocumentEntry = {
-  /** "cv:", "devis:", "letter:" or "photo:" and the row id; a stored PDF's bare row id. */
+  /** The listing kind's prefix, ":" and the row id; a stored PDF's bare row id. */
   id: string;
   user_id: string;
   folder: DocumentFolder;

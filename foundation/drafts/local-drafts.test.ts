@@ -1,14 +1,8 @@
-import {
-  clearAllLetterDrafts,
-  deleteCvDraft,
-  draftIndexKey,
-  draftKey,
-  listCvDrafts,
-  readCvDraft,
-  writeCvDraft,
-  writeLetterDraft,
-} from '@/foundation/drafts/local-drafts';
+import { draftIndexKey, draftKey, localDrafts } from '@/foundation/drafts/local-drafts';
 import { fastStoreData, resetFastStores } from '@/test/fakes/fast-store';
+
+const { read: readCvDraft, write: writeCvDraft, remove: deleteCvDraft, list: listCvDrafts } = localDrafts('cv');
+const { write: writeLetterDraft, clearAll: clearAllLetterDrafts } = localDrafts('letter');
 
 const U = 'user-1';
 const data = () => fastStoreData();

@@ -1,6 +1,8 @@
+import { registeredPrintableKinds } from '@/foundation/features/feature-registry';
 import { readJson, storage } from '@/foundation/storage';
 
-export type DraftKind = 'cv' | 'letter' | 'devis';
+/** The kind of a draft store: the `drafts` word a kind declares, written into its device keys. */
+export type DraftKind = string;
 
 /** A document that exists only on this device; its kind decides every field but these two. */
 export type LocalDraftRecord = { id: string; updated_at: string } & Record<string, unknown>;
@@ -79,20 +81,19 @@ function clearAllDrafts(kind: DraftKind, userId: string | null | undefined): voi
   storage.remove(draftIndexKey(kind, userId));
 }
 
-/** The cached read of the user's draft list of a kind: "cv-drafts", "letter-drafts", "devis-drafts". */
+/** The cached read of the user's draft list of a kind: its kind and "-drafts", then the user id. */
 export function draftListKey(kind: DraftKind, userId: string | null | undefined) {
   return [`${kind}-drafts`, userId ?? null] as const;
 }
 
-const DRAFT_KINDS: readonly DraftKind[] = ['cv', 'letter', 'devis'];
-const DRAFT_LIST_NAMES: readonly string[] = DRAFT_KINDS.map((kind) => draftListKey(kind, null)[0]);
-
 /**
- * Whether a cached read is only a copy of the draft store: a draft list, or a record marked
- * `__local`. The store is the one kept on the device; such reads are not saved with the cache.
+ * Whether a cached read is only a copy of the draft store: the draft list of a registered kind,
+ * or a record marked `__local`. The store is the one kept on the device; such reads are not
+ * saved with the cache.
  */
 export function isDraftStoreRead(queryKey: readonly unknown[], data: unknown): boolean {
-  if (DRAFT_LIST_NAMES.includes(queryKey[0] as string)) return true;
+  const isDraftList = registeredPrintableKinds().some((printable) => printable.drafts && draftListKey(printable.drafts, null)[0] === queryKey[0]);
+  if (isDraftList) return true;
   return typeof data === 'object' && data !== null && (data as { __local?: unknown }).__local === true;
 }
 
@@ -107,25 +108,3 @@ export function localDrafts(kind: DraftKind) {
     clearAll: (userId: string | null | undefined) => clearAllDrafts(kind, userId),
   };
 }
-
-const cv = localDrafts('cv');
-const letter = localDrafts('letter');
-const devis = localDrafts('devis');
-
-export const readCvDraft = cv.read;
-export const writeCvDraft = cv.write;
-export const deleteCvDraft = cv.remove;
-export const listCvDrafts = cv.list;
-export const clearAllCvDrafts = cv.clearAll;
-
-export const readLetterDraft = letter.read;
-export const writeLetterDraft = letter.write;
-export const deleteLetterDraft = letter.remove;
-export const listLetterDrafts = letter.list;
-export const clearAllLetterDrafts = letter.clearAll;
-
-export const readDevisDraft = devis.read;
-export const writeDevisDraft = devis.write;
-export const deleteDevisDraft = devis.remove;
-export const listDevisDrafts = devis.list;
-export const clearAllDevisDrafts = devis.clearAll;

@@ -1,7 +1,8 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import type { DocumentEntry, EntryNamer } from '@/foundation/documents/document-entry';
-import type { DraftKind } from '@/foundation/drafts/local-drafts';
+
+import { printableKindOf, type PrintableKind } from './printable-kind';
 
 export type PrefetchRead = { queryKey: QueryKey; queryFn: () => Promise<unknown> };
 
@@ -24,12 +25,17 @@ export type DocumentStore = {
   /** Every object kept for a file path; the file alone unless given. */
   objectsOf?: (path: string) => string[];
   /** The kind of the local drafts that share the row ids. */
-  draftKind?: DraftKind;
+  draftKind?: string;
 };
 
 /** A kind whose PDF the app draws, its server copy at `pdf_storage_path`. */
-export function generatedPdfStore(entryPrefix: string, table: string, draftKind?: DraftKind): DocumentStore {
+export function generatedPdfStore(entryPrefix: string, table: string, draftKind?: string): DocumentStore {
   return { entryPrefix, table, fileColumn: 'pdf_storage_path', bucket: GENERATED_PDF_BUCKET, draftKind };
+}
+
+/** The store of a printable kind: its entries are its word and the row id, beside its drafts. */
+export function printableKindStore(printable: PrintableKind): DocumentStore {
+  return generatedPdfStore(printable.kind, printable.records.table, printable.drafts);
 }
 
 /** A kind's part of the vault list. */
@@ -53,6 +59,8 @@ export type FeatureContribution = {
   documentReads?: readonly string[];
   /** Its entries in the vault list. */
   documents?: DocumentKindSource;
+  /** The document kind it prints, if any. */
+  printable?: PrintableKind;
 };
 
 let registered: readonly FeatureContribution[] = [];
@@ -64,6 +72,21 @@ export function registerFeatures(features: readonly FeatureContribution[]): void
 
 export function registeredFeatures(): readonly FeatureContribution[] {
   return registered;
+}
+
+/** The printable kinds of the registered contributions, in their order. */
+export function registeredPrintableKinds(): readonly PrintableKind[] {
+  return registered.flatMap((feature) => (feature.printable ? [feature.printable] : []));
+}
+
+/** The registered printable kind of that word (`kind`, or `copyKind`), or null. */
+export function registeredPrintableKind(word: unknown, field: 'kind' | 'copyKind' = 'kind'): PrintableKind | null {
+  return printableKindOf(registeredPrintableKinds(), word, field);
+}
+
+/** The registered printable kind whose vault entries carry that `source_kind`, or null. */
+export function printableKindOfEntry(sourceKind: string): PrintableKind | null {
+  return registeredPrintableKinds().find((printable) => printable.sourceKind === sourceKind) ?? null;
 }
 
 /** Defines a kind's vault source from its row read, its mapper, its local drafts if any, and its store. */

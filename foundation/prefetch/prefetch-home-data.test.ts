@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { markOnline } from '@/foundation/network/network-bridge';
 import { prefetchHomeData } from '@/foundation/prefetch/prefetch-home-data';
-import { writeLetterDraft } from '@/foundation/drafts/local-drafts';
+import { localDrafts } from '@/foundation/drafts/local-drafts';
 import { initI18n } from '@/foundation/texts';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
@@ -62,7 +62,7 @@ const KEYS = [
 
 describe('prefetchHomeData', () => {
   it('fills every first-screen read under its own key, local drafts counted', async () => {
-    writeLetterDraft(USER, { id: 'l1', updated_at: '2027-01-01T00:00:00.000Z', __local: true, situation: 'spontanee' });
+    localDrafts('letter').write(USER, { id: 'l1', updated_at: '2027-01-01T00:00:00.000Z', __local: true, situation: 'spontanee' });
     prefetchHomeData(USER, client);
     await flush();
     for (const key of KEYS) expect(client.getQueryState(key)?.status).toBe('success');

@@ -3,7 +3,7 @@ import type { TFunction } from 'i18next';
 import { cameroonDay } from '@/foundation/cameroon-calendar';
 import { DOCUMENT_FOLDERS, type DocumentEntry, type DocumentFolder } from '@/foundation/documents/document-entry';
 
-import { isStoredDocumentId, shownPageCount, sizeInMo } from '../document-facts';
+import { isStoredDocumentId, shownPageCount, sizeInMo } from '../list/document-facts';
 
 export type DetailActionId = 'rename' | 'share' | 'save' | 'move' | 'delete';
 

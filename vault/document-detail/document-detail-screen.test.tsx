@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 
 import { setPin } from '@/foundation/pin/pin-store';
 import { shareSheet } from '@/foundation/platform/share-sheet';
-import type { StoredDocument } from '@/vault/vault-records';
+import type { StoredDocument } from '@/vault/list/vault-records';
 import { lock } from '@/lock/documents-lock-state';
 import { fakeAlert } from '@/test/fakes/alert';
 import { fakeClipboard } from '@/test/fakes/clipboard';
@@ -20,8 +20,8 @@ import { photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
 import { setOnline } from '@/test/network';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
 
-import { documentKey } from '../documents-data';
-import { mapDoc } from '../vault-entries';
+import { documentKey } from '../list/documents-data';
+import { mapDoc } from '../list/vault-entries';
 import { DocDetail } from './document-detail-screen';
 
 jest.mock('expo-router', () => ({

@@ -26,12 +26,12 @@ import {
 } from '@/foundation/ui';
 import { DocumentsLockGate } from '@/lock';
 
-import { useDeleteDocument } from '../document-deletion';
-import { folderRoute } from '../documents-tab-rules';
-import { useUpdateDocument } from '../document-update';
-import { useDocument } from '../documents-data';
+import { useDeleteDocument } from '../list/document-deletion';
+import { folderRoute } from '../documents-tab/documents-tab-rules';
+import { useUpdateDocument } from '../list/document-update';
+import { useDocument } from '../list/documents-data';
 import { routeId } from '../route-id';
-import { useStoredPdfSource } from '../stored-pdf-source';
+import { useStoredPdfSource } from '../stored-pdf-viewer/stored-pdf-source';
 import { DetailFrame } from './detail-frame';
 import { detailActions, detailMetaLine, frameContent, hasPdf, renamedName, viewsText, type DetailActionId } from './document-detail-rules';
 import { saveEntryPdf, shareEntryPdf, type HandOverAlert } from './document-hand-over';

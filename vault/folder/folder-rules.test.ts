@@ -1,8 +1,9 @@
 import type { DocumentEntry } from '@/foundation/documents/document-entry';
 import { i18n, initI18n } from '@/foundation/texts';
 import { storedRow } from '@/test/fixtures/document-rows';
+import { memoKind, registerPrintableKind } from '@/test/fixtures/printable-kind';
 
-import { mapDoc } from '../vault-entries';
+import { mapDoc } from '../list/vault-entries';
 import {
   devisStatusPill,
   docHrefFor,
@@ -126,6 +127,17 @@ describe('docHrefFor', () => {
     ['a CV with no source id', { id: 'cv:c1', source_kind: 'cv', source_id: null }, '/documents/doc/cv:c1'],
   ])('%s → %s', (_case, changes, href) => {
     expect(docHrefFor(entry(changes))).toBe(href);
+  });
+
+  it('opens the route a kind declares for its rows, and the detail once the kind is gone', () => {
+    const note = entry({ id: 'memo:m1', source_kind: 'note', source_id: 'm1' });
+    const unregister = registerPrintableKind(memoKind());
+    try {
+      expect(docHrefFor(note)).toBe('/memo/m1');
+    } finally {
+      unregister();
+    }
+    expect(docHrefFor(note)).toBe('/documents/doc/memo:m1');
   });
 });
 

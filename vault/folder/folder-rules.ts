@@ -9,11 +9,12 @@ import {
   type DocumentEntry,
   type DocumentFolder,
 } from '@/foundation/documents/document-entry';
+import { printableKindOfEntry } from '@/foundation/features/feature-registry';
 import type { TextKey } from '@/foundation/texts/types';
 import { formatFCFA, type MVPillTone } from '@/foundation/ui';
 import { firstParam, type RouteParam } from '@/foundation/routing/route-param';
 
-import { shownPageCount, sizeInMo } from '../document-facts';
+import { shownPageCount, sizeInMo } from '../list/document-facts';
 
 
 /** A tap on the plus: the add-document sheet, or the route that starts the folder's own kind. */
@@ -142,13 +143,10 @@ export function listedEntries(entries: readonly DocumentEntry[] | undefined, bil
   return billingKind ? entries.filter((entry) => entry.devis_kind === billingKind) : entries;
 }
 
-/** The route a row opens: a CV or billing preview, a letter's screen, else the detail screen. */
+/** The route a row opens: its printable kind's own screen, else the detail screen. */
 export function docHrefFor(entry: DocumentEntry): string {
-  if (entry.source_id) {
-    if (entry.source_kind === 'cv') return `/cv-flow/${entry.source_id}/apercu`;
-    if (entry.source_kind === 'devis') return `/devis-flow/${entry.source_id}/apercu`;
-    if (entry.source_kind === 'lettre') return `/lettre/${entry.source_id}`;
-  }
+  const printable = entry.source_id ? printableKindOfEntry(entry.source_kind) : null;
+  if (printable && entry.source_id) return printable.rowLink(entry.source_id);
   return `/documents/doc/${entry.id}`;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { requestPdfCopy } from '@/foundation/api/endpoints/pdf-copies';
-import { writeLetterDraft } from '@/foundation/drafts/local-drafts';
+import { writeLetterDraft } from '@/letters/letter-drafts';
 import { recheckNetwork } from '@/foundation/network/network-bridge';
 import { setPin } from '@/foundation/pin/pin-store';
 import { lock, unlock } from '@/lock/documents-lock-state';
@@ -15,8 +15,8 @@ import { fakeSession } from '@/test/fakes/session';
 import { cvRow, devisRow, letterDraft, storedRow, USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
 
-import { entriesInFolder } from '../document-entries';
-import { documentsKey, fetchAllDocuments } from '../documents-data';
+import { entriesInFolder } from '../list/document-entries';
+import { documentsKey, fetchAllDocuments } from '../list/documents-data';
 import { resetPersistRetries } from '../pdf/pdf-persistence';
 import { FolderView } from './folder-screen';
 

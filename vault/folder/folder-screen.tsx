@@ -11,9 +11,9 @@ import { MVButton, MVCard, MVIcon, MVPill, MVScreen, MVText, MVTopBar, ON_FILL, 
 import { MVSwipeableRow } from '@/foundation/ui/mv-swipeable-row';
 import { DocumentsLockGate } from '@/lock';
 
-import { AddDocumentSheet } from '../add-document-sheet';
-import { useDeleteDocument } from '../document-deletion';
-import { useDocuments } from '../documents-data';
+import { AddDocumentSheet } from '../documents-tab/add-document-sheet';
+import { useDeleteDocument } from '../list/document-deletion';
+import { useDocuments } from '../list/documents-data';
 import { useAutoRetryPersistence } from '../pdf/pdf-persistence';
 import { docHrefFor, entryPill, folderView, listedEntries, rowMeta, rowTotal } from './folder-rules';
 

@@ -5,8 +5,8 @@ import { parseQuotaError } from '@/foundation/api/api-errors';
 import { WordedFailure } from '@/foundation/errors/worded-failure';
 import { supabase } from '@/foundation/hosted-client';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
-import { invalidateDocuments } from '@/vault/documents-data';
-import type { IdPhoto } from '@/vault/vault-records';
+import { invalidateDocuments } from '@/vault/list/documents-data';
+import type { IdPhoto } from '@/vault/list/vault-records';
 
 import type { IdPhotoFormatId, SheetCount } from './id-photo-formats';
 

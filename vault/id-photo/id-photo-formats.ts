@@ -1,7 +1,7 @@
 // Pure: the four ID-photo formats, their labels and printed sizes, and the copies a sheet can carry.
-import { ID_PHOTO_FORMAT_IDS, type IdPhoto, type IdPhotoFormatId } from '@/vault/vault-records';
+import { ID_PHOTO_FORMAT_IDS, type IdPhoto, type IdPhotoFormatId } from '@/vault/list/vault-records';
 
-export { ID_PHOTO_FORMAT_IDS, type IdPhotoFormatId } from '@/vault/vault-records';
+export { ID_PHOTO_FORMAT_IDS, type IdPhotoFormatId } from '@/vault/list/vault-records';
 
 export type IdPhotoFormat = {
   id: IdPhotoFormatId;

@@ -4,9 +4,9 @@ import { logger } from '@/foundation/logger';
 import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
 import { shareDocument, type ShareIntent } from '@/foundation/sharing/share';
 import { persistPhotoPdfInBackground } from '@/vault/pdf/pdf-persistence';
-import type { IdPhoto } from '@/vault/vault-records';
+import type { IdPhoto } from '@/vault/list/vault-records';
 
-import { photoEntryId } from '../vault-entries';
+import { photoEntryId } from '../list/vault-entries';
 import type { CreateIdPhotoInput, UpdateIdPhotoCopiesInput } from './id-photo-data';
 import type { IdPhotoFormatId, SheetCount } from './id-photo-formats';
 import { prepareLocalPlanchePdf } from './planche-pdf';

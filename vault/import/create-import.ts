@@ -7,7 +7,7 @@ import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
 import { trimmedOrNull } from '@/foundation/text-trim';
 
-import { invalidateDocuments } from '../documents-data';
+import { invalidateDocuments } from '../list/documents-data';
 import { fileBytesOf } from '../stored/file-bytes-of';
 import { PDF_MIME_TYPE, recordStoredDocument, storedPdfPath, storedSaveFailure, uploadStoredObject } from '../stored/stored-document-store';
 import { defaultImportName, IMPORT_LIMIT_MIB, IMPORT_MAX_BYTES, type ImportSource } from './import-rules';

@@ -25,7 +25,7 @@ import {
 } from '@/foundation/ui';
 import { DocumentsLockGate } from '@/lock';
 
-import { folderRoute } from '../documents-tab-rules';
+import { folderRoute } from '../documents-tab/documents-tab-rules';
 import { IMPORTED_FOLDER, PDF_MIME_TYPE } from '../stored/stored-document-store';
 import { useImportDocument } from './create-import';
 import {

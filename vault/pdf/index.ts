@@ -11,18 +11,5 @@ export { escapeHtml, escapeMultilineHtml } from './html-escape';
 export { inlineRemoteImages } from './inline-remote-images';
 export { wrapForOnDeviceRender } from './on-device-wrap';
 export { WEBVIEW_HEIGHT_REPORTER_JS } from './webview-height-reporter';
-export {
-  isPrintableKind,
-  kindDrawing,
-  PRINTABLE_KINDS,
-  registerKindDrawing,
-  type KindDrawing,
-  type PrintableKind,
-} from './document-kinds';
 export { InvalidPdfJobError, PDF_FOLDER, pdfFilePath, sanitize } from './pdf-file-name';
-export {
-  BILLING_TEMPLATE_IDS,
-  readPdfPreviewParams,
-  type BillingTemplateId,
-  type PdfPreviewParams,
-} from './pdf-preview-params';
+export { readPdfPreviewParams, type PdfPreviewParams } from './pdf-preview-params';

@@ -1,6 +1,5 @@
+import { registeredPrintableKind } from '@/foundation/features/feature-registry';
 import { isUuid } from '@/foundation/uuid';
-
-import { isPrintableKind, type PrintableKind } from './document-kinds';
 
 /** The folder of printed PDFs inside the app's document directory. */
 export const PDF_FOLDER = 'mv-pdfs/';
@@ -23,9 +22,9 @@ export class InvalidPdfJobError extends Error {
 
 /**
  * Where a printed document is filed: "mv-pdfs/" + kind + "-" + id + "-" + the sanitised name +
- * ".pdf". The file there is replaced, so only the three kinds and a UUID row id are taken.
+ * ".pdf". The file there is replaced, so only a registered printable kind and a UUID row id are taken.
  */
-export function pdfFilePath(kind: PrintableKind, id: string, fileName: string): string {
-  if (!isPrintableKind(kind) || !isUuid(id)) throw new InvalidPdfJobError();
+export function pdfFilePath(kind: string, id: string, fileName: string): string {
+  if (!registeredPrintableKind(kind) || !isUuid(id)) throw new InvalidPdfJobError();
   return `${PDF_FOLDER}${kind}-${id}-${sanitize(fileName)}.pdf`;
 }

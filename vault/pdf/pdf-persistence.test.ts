@@ -11,9 +11,11 @@ import { recheckNetwork } from '@/foundation/network/network-bridge';
 import { initI18n } from '@/foundation/texts';
 import { fakeFileSystem } from '@/test/fakes/file-system';
 import { fakeNetwork } from '@/test/fakes/network';
+import { memoKind, registerPrintableKind } from '@/test/fixtures/printable-kind';
 import { makeTestQueryClient } from '@/test/render';
 
 import {
+  entriesToPersist,
   PERSIST_RETRY_INTERVAL_MS,
   persistPhotoPdf,
   persistRowPdf,
@@ -118,29 +120,51 @@ describe('persistPhotoPdf', () => {
   });
 });
 
-describe('useAutoRetryPersistence', () => {
-  const entry = (n: number, changes: Partial<DocumentEntry> = {}): DocumentEntry => ({
-    id: `cv:${ID(n)}`,
-    user_id: 'u',
-    folder: 'mes_cv',
-    name: `CV ${n}`,
-    mime_type: 'application/pdf',
-    storage_path: '',
-    size_bytes: 0,
-    page_count: null,
-    encrypted: false,
-    encryption_iv: null,
-    encryption_alg: null,
-    source_kind: 'cv',
-    source_id: ID(n),
-    view_count: 0,
-    last_shared_at: null,
-    created_at: '2027-01-01T00:00:00Z',
-    updated_at: '2027-01-01T00:00:00Z',
-    rendered: false,
-    ...changes,
-  });
+const entry = (n: number, changes: Partial<DocumentEntry> = {}): DocumentEntry => ({
+  id: `cv:${ID(n)}`,
+  user_id: 'u',
+  folder: 'mes_cv',
+  name: `CV ${n}`,
+  mime_type: 'application/pdf',
+  storage_path: '',
+  size_bytes: 0,
+  page_count: null,
+  encrypted: false,
+  encryption_iv: null,
+  encryption_alg: null,
+  source_kind: 'cv',
+  source_id: ID(n),
+  view_count: 0,
+  last_shared_at: null,
+  created_at: '2027-01-01T00:00:00Z',
+  updated_at: '2027-01-01T00:00:00Z',
+  rendered: false,
+  ...changes,
+});
 
+describe('entriesToPersist', () => {
+  it.each<[string, Partial<DocumentEntry>, { kind: string; id: string }[]]>([
+    ['a CV without a copy, under its copy word', {}, [{ kind: 'cv', id: ID(1) }]],
+    ['a billing document', { source_kind: 'devis' }, [{ kind: 'devis', id: ID(1) }]],
+    ['a letter, stored as "lettre", asked as "letter"', { source_kind: 'lettre' }, [{ kind: 'letter', id: ID(1) }]],
+    ['an ID-photo sheet', { source_kind: 'photo' }, [{ kind: 'photo', id: ID(1) }]],
+    ['a kind registered by its contribution alone', { source_kind: 'note' }, [{ kind: 'memo-copy', id: ID(1) }]],
+    ['a scan, kept as it was taken', { source_kind: 'scan' }, []],
+    ['a source no kind declares', { source_kind: 'contrat' }, []],
+    ['an entry that has its copy', { rendered: true }, []],
+    ['a local draft', { is_local_draft: true }, []],
+    ['an entry without a source row', { source_id: null }, []],
+  ])('%s', (_, changes, expected) => {
+    const unregister = registerPrintableKind(memoKind());
+    try {
+      expect(entriesToPersist([entry(1, changes)])).toEqual(expected);
+    } finally {
+      unregister();
+    }
+  });
+});
+
+describe('useAutoRetryPersistence', () => {
   let now = 1_000_000;
   beforeEach(() => {
     now = 1_000_000;

@@ -4,23 +4,25 @@ import { useEffect } from 'react';
 import { track } from '@/foundation/analytics/track';
 import { OfflineError } from '@/foundation/api/api-errors';
 import { requestPdfCopy, sendPhotoPdfCopy, type PdfCopyAnswer } from '@/foundation/api/endpoints/pdf-copies';
-import type { DocumentEntry, DocumentSourceKind } from '@/foundation/documents/document-entry';
+import type { DocumentEntry } from '@/foundation/documents/document-entry';
+import { printableKindOfEntry } from '@/foundation/features/feature-registry';
 import { logger } from '@/foundation/logger';
 import { isCurrentlyOnline } from '@/foundation/network/network-bridge';
 import { fileSystem } from '@/foundation/platform/file-system';
 import { getCachedDocumentUri, isCacheableDocumentId } from '@/foundation/sharing/doc-cache';
-import { invalidateDocuments } from '@/vault/documents-data';
-import { photoEntryId } from '@/vault/vault-entries';
-
-import type { PrintableKind } from './document-kinds';
+import { invalidateDocuments } from '@/vault/list/documents-data';
+import { PHOTO_SOURCE_KIND, photoEntryId } from '@/vault/list/vault-entries';
 
 /** A folder asks again for one document's missing copy at most this often. */
 export const PERSIST_RETRY_INTERVAL_MS = 60_000;
 
 const FAILURE_MESSAGE_MAX_CHARS = 200;
 
-/** What a server copy is asked for: a row the service draws, or an ID-photo sheet sent from the phone. */
-export type CopyKind = PrintableKind | 'photo';
+/** The server copy of an ID-photo sheet, sent from the phone; every other copy kind is a row the service draws. */
+export const PHOTO_COPY_KIND = 'photo';
+
+/** What a server copy is asked for: a printable kind's `copyKind`, or `PHOTO_COPY_KIND`. */
+export type CopyKind = string;
 
 /** The "pdf.persist_failed" properties of a failure. */
 function persistFailureProps(kind: CopyKind, docId: string, failure: unknown) {
@@ -54,11 +56,11 @@ async function settleCopy(
 }
 
 /** Asks the REST service to draw and keep the row's PDF; the copy's path, or null. Never fails. */
-export function persistRowPdf(cache: QueryClient, kind: PrintableKind, id: string): Promise<string | null> {
+export function persistRowPdf(cache: QueryClient, kind: string, id: string): Promise<string | null> {
   return settleCopy(cache, () => requestPdfCopy(kind, id), { warning: '[pdf-persistence] persistRowPdf failed', kind, docId: id });
 }
 
-export function persistRowPdfInBackground(cache: QueryClient, kind: PrintableKind, id: string): void {
+export function persistRowPdfInBackground(cache: QueryClient, kind: string, id: string): void {
   void persistRowPdf(cache, kind, id);
 }
 
@@ -66,7 +68,7 @@ export function persistRowPdfInBackground(cache: QueryClient, kind: PrintableKin
 export function persistPhotoPdf(cache: QueryClient, idPhotoId: string, localPdfUri: string): Promise<string | null> {
   return settleCopy(cache, async () => sendPhotoPdfCopy(idPhotoId, await fileSystem.readBase64(localPdfUri)), {
     warning: '[pdf-persistence] persistPhotoPdf failed',
-    kind: 'photo',
+    kind: PHOTO_COPY_KIND,
     docId: idPhotoId,
   });
 }
@@ -90,7 +92,7 @@ export function resetPersistRetries(): void {
  * result screen put it; without a cached file there is nothing to send.
  */
 async function retryCopy(cache: QueryClient, kind: CopyKind, id: string): Promise<string | null> {
-  if (kind !== 'photo') return persistRowPdf(cache, kind, id);
+  if (kind !== PHOTO_COPY_KIND) return persistRowPdf(cache, kind, id);
   const entryId = photoEntryId(id);
   if (!isCacheableDocumentId(entryId)) return null;
   const cached = await getCachedDocumentUri(entryId);
@@ -108,7 +110,11 @@ export function retryPersistThrottled(cache: QueryClient, kind: CopyKind, id: st
   void retryCopy(cache, kind, id).finally(() => inFlight.delete(key));
 }
 
-const RETRY_KINDS: Partial<Record<DocumentSourceKind, CopyKind>> = { cv: 'cv', devis: 'devis', lettre: 'letter', photo: 'photo' };
+/** The copy kind of an entry's source: a registered printable kind's, or the sheet's. */
+function copyKindOf(sourceKind: string): CopyKind | null {
+  if (sourceKind === PHOTO_SOURCE_KIND) return PHOTO_COPY_KIND;
+  return printableKindOfEntry(sourceKind)?.copyKind ?? null;
+}
 
 /**
  * The entries whose server copy a folder asks for again: generated documents and ID-photo sheets
@@ -116,7 +122,7 @@ const RETRY_KINDS: Partial<Record<DocumentSourceKind, CopyKind>> = { cv: 'cv', d
  */
 export function entriesToPersist(entries: readonly DocumentEntry[]): { kind: CopyKind; id: string }[] {
   return entries.flatMap((entry) => {
-    const kind = RETRY_KINDS[entry.source_kind];
+    const kind = copyKindOf(entry.source_kind);
     if (entry.rendered || !entry.source_id || !kind || entry.is_local_draft) return [];
     return [{ kind, id: entry.source_id }];
   });

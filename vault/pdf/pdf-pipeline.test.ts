@@ -9,9 +9,9 @@ import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { fakeNetwork } from '@/test/fakes/network';
 import { fakePrinter } from '@/test/fakes/printer';
 import { fakeShareSheet } from '@/test/fakes/share-sheet';
+import { memoKind, registerPrintableKind } from '@/test/fixtures/printable-kind';
 import { makeTestQueryClient } from '@/test/render';
 
-import { registerKindDrawing } from './document-kinds';
 import { InvalidPdfJobError } from './pdf-file-name';
 import { generateAndSharePdf, PdfKindNotReadyError, prepareLocalPdfFile, type PdfJob } from './pdf-pipeline';
 
@@ -207,19 +207,51 @@ describe('kinds other than CVs', () => {
     expect(copyRequests).not.toHaveBeenCalled();
   });
 
+});
+
+describe('a kind that only its own declaration knows', () => {
+  const MEMO_ID = '5d7c9a52-0000-4000-8000-0000000000e1';
+  const memoRow = { id: MEMO_ID, user_id: USER, body: 'Réunion <jeudi>', template: 'plain' };
+  const memoJob: PdfJob = { kind: 'memo', id: MEMO_ID, fileName: 'Note du jour' };
+  let unregister: () => void;
+
+  beforeEach(() => {
+    unregister = registerPrintableKind(memoKind());
+  });
+  afterEach(() => unregister());
+
   it.each([
-    ['a phone-only account, without its synthetic address', '237670000001@phone.mivoro.app', 'e-mail: none'],
-    ['an account with a real address, with it', 'awa@exemple.cm', 'e-mail: awa@exemple.cm'],
-  ])('print a letter of %s once the kind has its drawing', async (_, email, line) => {
-    registerKindDrawing<typeof letterRow, string, { realEmail: string | null }>('letter', {
-      shape: (row, profile, options) => `${row.body} ${profile?.city ?? ''} e-mail: ${options.realEmail ?? 'none'}`,
-      render: (model) => `<p>${model}</p>`,
-    });
+    ['a phone-only account, without its synthetic address', '237670000001@phone.mivoro.app', {}, 'Douala | no e-mail | plain'],
+    ['an account with a real address, with it', 'awa@exemple.cm', {}, 'Douala | awa@exemple.cm | plain'],
+    ['a job that names a template, with it', 'awa@exemple.cm', { template: 'boxed' }, 'Douala | awa@exemple.cm | boxed'],
+    ['a job that names a template the kind does not offer, with the row’s own', 'awa@exemple.cm', { template: 'oku' }, 'Douala | awa@exemple.cm | plain'],
+  ])('prints from a cached list for %s, files it under its word and asks for its copy', async (_, email, extra, line) => {
     mockAuthUser.current = { id: USER, email };
-    cache.setQueryData(['letters', USER], [letterRow]);
+    cache.setQueryData(['memos', USER], [memoRow]);
     cache.setQueryData(['profile', USER], profileRow);
-    await prepareLocalPdfFile(cache, { kind: 'letter', id: LETTER_ID, fileName: 'Lettre' });
-    expect(fakePrinter.prints[0].html).toContain(`Madame, Monsieur, Douala ${line}`);
-    expect(cache.getQueryData(['letter', LETTER_ID])).toEqual(letterRow);
+    await expect(prepareLocalPdfFile(cache, { ...memoJob, ...extra })).resolves.toBe(`${DOCUMENTS}mv-pdfs/memo-${MEMO_ID}-Note_du_jour.pdf`);
+    expect(fakePrinter.prints[0].html).toContain('<p>Réunion &lt;jeudi></p>');
+    expect(fakePrinter.prints[0].html).toContain(`<p>${line}</p>`);
+    expect(cache.getQueryData(['memo-one', MEMO_ID])).toEqual(memoRow);
+    expect(copyRequests.mock.calls).toEqual([['memo-copy', MEMO_ID]]);
+  });
+
+  it('reads its own table online, and gives its own not-found message when the row is not there', async () => {
+    fakeHostedDb.setRows('memos', [memoRow]);
+    await prepareLocalPdfFile(cache, memoJob);
+    expect(fakeHostedDb.requests.map((r) => [r.table, r.filters])).toEqual([
+      ['memos', [['id', MEMO_ID]]],
+      ['profiles', [['user_id', USER]]],
+    ]);
+    fakeHostedDb.setRows('memos', []);
+    cache.clear();
+    await expect(prepareLocalPdfFile(cache, memoJob)).rejects.toThrow("Document introuvable. Reconnecte-toi pour l'ouvrir.");
+  });
+
+  it('is no kind at all once its contribution is gone', async () => {
+    unregister();
+    cache.setQueryData(['memos', USER], [memoRow]);
+    await expect(prepareLocalPdfFile(cache, memoJob)).rejects.toThrow(InvalidPdfJobError);
+    expect(fakePrinter.prints).toEqual([]);
   });
 });

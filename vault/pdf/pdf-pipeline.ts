@@ -1,6 +1,8 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { currentRealEmail } from '@/foundation/account/real-email';
+import { registeredPrintableKind } from '@/foundation/features/feature-registry';
+import type { KindDrawing, PrintableKind, PrintRow } from '@/foundation/features/printable-kind';
 import { supabase } from '@/foundation/hosted-client';
 import { isCurrentlyOnline } from '@/foundation/network/network-bridge';
 import { fileSystem } from '@/foundation/platform/file-system';
@@ -9,20 +11,20 @@ import type { ProfileRecord } from '@/foundation/profile/profile-types';
 import { shareDocument, type ShareIntent } from '@/foundation/sharing/share';
 import { i18n } from '@/foundation/texts';
 
-import { kindDrawing, type KindDrawing, type PrintableKind } from './document-kinds';
 import { inlineRemoteImages } from './inline-remote-images';
 import { wrapForOnDeviceRender } from './on-device-wrap';
 import { persistRowPdfInBackground } from './pdf-persistence';
-import { PDF_FOLDER, pdfFilePath } from './pdf-file-name';
+import { InvalidPdfJobError, PDF_FOLDER, pdfFilePath } from './pdf-file-name';
 
 /** One print request. */
 export type PdfJob = {
-  kind: PrintableKind;
+  /** A registered printable kind's word. */
+  kind: string;
   /** The row's id, or that of a local record held in the query cache. */
   id: string;
   /** Base of the file's name, and the share sheet's title. */
   fileName: string;
-  /** A billing template that replaces the row's own for this print ("devis" only). */
+  /** A template that replaces the row's own for this print, for the kinds that offer one. */
   template?: string;
   intent?: ShareIntent;
   /** Put on the clipboard before the share sheet opens. */
@@ -32,19 +34,12 @@ export type PdfJob = {
 /** A4 in points. */
 export const PDF_PAGE = { width: 595, height: 842 } as const;
 
-type Row = Record<string, unknown> & { id: string; user_id?: string };
-
-/** Where each kind's record sits in the query cache and in the hosted database. */
-const RECORD_SOURCES = {
-  cv: { single: 'cv', list: 'cvs', table: 'cvs', notFound: 'errors:pdf_cv_not_found' },
-  letter: { single: 'letter', list: 'letters', table: 'letters', notFound: 'errors:pdf_letter_not_found' },
-  devis: { single: 'devis-one', list: 'devis', table: 'devis', notFound: 'errors:pdf_document_not_found' },
-} as const satisfies Record<PrintableKind, { single: string; list: string; table: string; notFound: string }>;
+type Row = PrintRow & { user_id?: string };
 
 /** The document of a print is out of reach: not in the cache, and not readable now. */
 export class PdfRecordNotFoundError extends Error {
-  constructor(kind: PrintableKind) {
-    super(i18n.t(RECORD_SOURCES[kind].notFound));
+  constructor(printable: PrintableKind) {
+    super(i18n.t(printable.notFound));
     this.name = 'PdfRecordNotFoundError';
   }
 }
@@ -77,8 +72,8 @@ type TableRead = () => Promise<Row | null>;
  * The record, cache first: its own key, then any cached list (the find is kept under its own
  * key), then, only when online, the read. A failed read counts as none.
  */
-export async function loadRow(cache: QueryClient, kind: PrintableKind, id: string, read: TableRead): Promise<Row | null> {
-  const { single, list } = RECORD_SOURCES[kind];
+export async function loadRow(cache: QueryClient, printable: PrintableKind, id: string, read: TableRead): Promise<Row | null> {
+  const { single, list } = printable.records;
   const key: QueryKey = [single, id];
   const cached: unknown = cache.getQueryData(key);
   if (isRow(cached)) return cached;
@@ -124,48 +119,41 @@ export async function loadProfile(cache: QueryClient, userId: string | undefined
   }
 }
 
-function drawingOf(kind: PrintableKind): KindDrawing<unknown, unknown, unknown> {
-  const drawing = kindDrawing(kind);
-  if (!drawing) throw new PdfKindNotReadyError();
-  return drawing;
+/** The registered kind of a job; checked before anything is read, as its word and id become part of a path. */
+function printableOf(job: PdfJob): PrintableKind {
+  pdfFilePath(job.kind, job.id, job.fileName);
+  const printable = registeredPrintableKind(job.kind);
+  if (!printable) throw new InvalidPdfJobError();
+  return printable;
 }
 
-async function loadRecord(cache: QueryClient, kind: PrintableKind, id: string): Promise<{ row: Row; profile: ProfileRecord | null }> {
-  const row = await loadRow(cache, kind, id, readRowOf(RECORD_SOURCES[kind].table, id));
-  if (!row) throw new PdfRecordNotFoundError(kind);
-  return { row, profile: await loadProfile(cache, row.user_id) };
+function drawingOf(printable: PrintableKind): KindDrawing {
+  if (!printable.drawing) throw new PdfKindNotReadyError();
+  return printable.drawing;
 }
 
-export async function buildCVHtml(cache: QueryClient, id: string): Promise<string> {
-  const drawing = drawingOf('cv');
-  const { row, profile } = await loadRecord(cache, 'cv', id);
-  return drawing.render(drawing.shape(row, profile, undefined));
-}
-
-export async function buildLetterHtml(cache: QueryClient, id: string): Promise<string> {
-  const drawing = drawingOf('letter');
-  const { row, profile } = await loadRecord(cache, 'letter', id);
-  return drawing.render(drawing.shape(row, profile, { realEmail: await currentRealEmail() }));
-}
-
-// Billing documents need their Mobile Money display forms and their source document; both come
-// with the billing kind's own drawing, which this build does not have yet.
-export async function buildDevisHtml(): Promise<string> {
-  throw new PdfKindNotReadyError();
+/** The kind's document HTML for the job: its record and the owner's profile, shaped and drawn. */
+async function buildDocumentHtml(cache: QueryClient, job: PdfJob): Promise<string> {
+  const printable = printableOf(job);
+  const drawing = drawingOf(printable);
+  const row = await loadRow(cache, printable, job.id, readRowOf(printable.records.table, job.id));
+  if (!row) throw new PdfRecordNotFoundError(printable);
+  const profile = await loadProfile(cache, row.user_id);
+  const realEmail = drawing.printsEmail ? await currentRealEmail() : null;
+  const template = job.template && printable.templates?.includes(job.template) ? job.template : undefined;
+  return drawing.render(drawing.shape(row, profile, { realEmail, ...(template ? { template } : {}) }));
 }
 
 /** The page to print: the kind's document HTML, fitted to the page, its remote images inlined. */
 export async function buildHtml(cache: QueryClient, job: PdfJob): Promise<string> {
-  const documentHtml =
-    job.kind === 'cv' ? await buildCVHtml(cache, job.id) : job.kind === 'letter' ? await buildLetterHtml(cache, job.id) : await buildDevisHtml();
-  return inlineRemoteImages(wrapForOnDeviceRender(documentHtml));
+  return inlineRemoteImages(wrapForOnDeviceRender(await buildDocumentHtml(cache, job)));
 }
 
 /**
  * Prints to the PDF folder under the job's name, replacing an earlier file there. If the file
  * cannot be filed, the printer's temporary file is given instead.
  */
-export async function htmlToPdfFile(html: string, fileName: string, kind: PrintableKind, id: string): Promise<string> {
+export async function htmlToPdfFile(html: string, fileName: string, kind: string, id: string): Promise<string> {
   const target = `${fileSystem.documentDirectory()}${pdfFilePath(kind, id, fileName)}`;
   const printed = await printer.printToFile(html, PDF_PAGE);
   try {
@@ -191,13 +179,12 @@ function mark(name: string): void {
 
 /** Prints the job's document to a file and asks in the background for its server copy. */
 export async function prepareLocalPdfFile(cache: QueryClient, job: PdfJob): Promise<string> {
-  // Checked before anything is read: the kind and id become part of the file's path.
-  pdfFilePath(job.kind, job.id, job.fileName);
+  const printable = printableOf(job);
   mark(PDF_JOB_MARKS.start);
   const html = await buildHtml(cache, job);
   const path = await htmlToPdfFile(html, job.fileName, job.kind, job.id);
   mark(PDF_JOB_MARKS.fileReady);
-  persistRowPdfInBackground(cache, job.kind, job.id);
+  persistRowPdfInBackground(cache, printable.copyKind, job.id);
   return path;
 }
 

@@ -7,6 +7,7 @@ describe('readPdfPreviewParams', () => {
     ['a CV', { kind: 'cv', id: ID, fileName: 'CV Comptable' }, { kind: 'cv', id: ID, fileName: 'CV Comptable' }],
     ['a billing template that exists', { kind: 'devis', id: ID, fileName: 'DEVIS_DV-001', template: 'oku' }, { kind: 'devis', id: ID, fileName: 'DEVIS_DV-001', template: 'oku' }],
     ['a template that does not, ignored', { kind: 'devis', id: ID, fileName: 'x', template: 'nope' }, { kind: 'devis', id: ID, fileName: 'x' }],
+    ['a template its kind does not offer, ignored', { kind: 'letter', id: ID, fileName: 'x', template: 'oku' }, { kind: 'letter', id: ID, fileName: 'x' }],
     ['no file name', { kind: 'letter', id: ID }, { kind: 'letter', id: ID, fileName: '' }],
     ['repeated parameters, the first taken', { kind: ['cv', 'devis'], id: [ID], fileName: 'a' }, { kind: 'cv', id: ID, fileName: 'a' }],
   ])('reads %s', (_, params, expected) => {

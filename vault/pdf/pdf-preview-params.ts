@@ -1,13 +1,8 @@
-import { isUuid } from '@/foundation/uuid';
+import { registeredPrintableKind } from '@/foundation/features/feature-registry';
 import { firstParam, type RouteParam } from '@/foundation/routing/route-param';
+import { isUuid } from '@/foundation/uuid';
 
-import { isPrintableKind, type PrintableKind } from './document-kinds';
-
-/** Billing template ids a preview may ask for; any other value is ignored. */
-export const BILLING_TEMPLATE_IDS = ['mbeng', 'sawa', 'etoile', 'buea', 'cameroun', 'manengouba', 'mandara', 'oku'] as const;
-export type BillingTemplateId = (typeof BILLING_TEMPLATE_IDS)[number];
-
-export type PdfPreviewParams = { kind: PrintableKind; id: string; fileName: string; template?: BillingTemplateId };
+export type PdfPreviewParams = { kind: string; id: string; fileName: string; template?: string };
 
 
 /**
@@ -17,13 +12,10 @@ export type PdfPreviewParams = { kind: PrintableKind; id: string; fileName: stri
 export function readPdfPreviewParams(params: Record<string, RouteParam>): PdfPreviewParams | null {
   const kind = firstParam(params.kind);
   const id = firstParam(params.id);
-  if (!isPrintableKind(kind) || !isUuid(id)) return null;
+  const printable = registeredPrintableKind(kind);
+  if (!kind || !printable || !isUuid(id)) return null;
+  // Only a template the kind offers is taken; any other value is ignored.
   const template = firstParam(params.template);
-  const isBillingTemplate = (BILLING_TEMPLATE_IDS as readonly string[]).includes(template ?? '');
-  return {
-    kind,
-    id,
-    fileName: firstParam(params.fileName) ?? '',
-    ...(isBillingTemplate ? { template: template as BillingTemplateId } : {}),
-  };
+  const isOffered = template !== undefined && (printable.templates ?? []).includes(template);
+  return { kind, id, fileName: firstParam(params.fileName) ?? '', ...(isOffered ? { template } : {}) };
 }

@@ -8,7 +8,7 @@ import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { cacheDocumentLocal } from '@/foundation/sharing/doc-cache';
 import { i18n } from '@/foundation/texts';
 
-import { invalidateDocuments } from '../documents-data';
+import { invalidateDocuments } from '../list/documents-data';
 import { recordStoredDocument, storedSaveFailure } from '../stored/stored-document-store';
 import type { ScanMode, ScanPage } from './scan-pages';
 import { buildScanPdf, discardFile, uploadScanPdf, uploadScanThumbnail } from './scan-processing';

@@ -1,12 +1,12 @@
 import { parseQuotaError } from '@/foundation/api/api-errors';
-import type { DocumentFolder, StoredSourceKind } from '@/foundation/documents/document-entry';
+import type { DocumentFolder } from '@/foundation/documents/document-entry';
 import { failureMessage } from '@/foundation/errors/failure-message';
 import { WordedFailure } from '@/foundation/errors/worded-failure';
 import { STORED_FILE_BUCKET } from '@/foundation/features/feature-registry';
 import { supabase } from '@/foundation/hosted-client';
 import { logger } from '@/foundation/logger';
 
-import { SCAN_THUMBNAIL_SUFFIX } from '../vault-records';
+import { SCAN_THUMBNAIL_SUFFIX, type StoredSourceKind } from '../list/vault-records';
 import { makeId } from './object-id';
 
 export { makeId } from './object-id';

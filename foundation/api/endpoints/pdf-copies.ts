@@ -1,12 +1,10 @@
 import { callApi, LONG_CALL_TIMEOUT_MS } from '../call-api';
 
-export type PdfCopyKind = 'cv' | 'letter' | 'devis';
-
 /** `storage_path` is absent or empty when the service kept no copy. */
 export type PdfCopyAnswer = { storage_path?: string | null };
 
-/** Asks the service to draw and keep the PDF of a row. */
-export function requestPdfCopy(kind: PdfCopyKind, id: string): Promise<PdfCopyAnswer> {
+/** Asks the service to draw and keep the PDF of a row; `kind` is a printable kind's `copyKind`. */
+export function requestPdfCopy(kind: string, id: string): Promise<PdfCopyAnswer> {
   return callApi('/api/pdf', { kind, id }, { authed: true, timeoutMs: LONG_CALL_TIMEOUT_MS });
 }
 

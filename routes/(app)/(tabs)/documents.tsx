@@ -1,1 +1,1 @@
-export { Documents as default } from '@/vault/documents-tab-screen';
+export { Documents as default } from '@/vault/documents-tab/documents-tab-screen';

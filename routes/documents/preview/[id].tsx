@@ -1,1 +1,1 @@
-export { DocPreview as default } from '@/vault/stored-pdf-viewer-screen';
+export { DocPreview as default } from '@/vault/stored-pdf-viewer/stored-pdf-viewer-screen';

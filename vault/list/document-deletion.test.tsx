@@ -2,23 +2,22 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import {
-  listCvDrafts,
-  listDevisDrafts,
-  listLetterDrafts,
-  writeCvDraft,
-  writeDevisDraft,
-  writeLetterDraft,
-} from '@/foundation/drafts/local-drafts';
+import { listDevisDrafts, writeDevisDraft } from '@/billing/devis-drafts';
+import { listCvDrafts, writeCvDraft } from '@/cv/cv-drafts';
+import { listLetterDrafts, writeLetterDraft } from '@/letters/letter-drafts';
+import type { DocumentEntry } from '@/foundation/documents/document-entry';
+import { localDrafts } from '@/foundation/drafts/local-drafts';
+import { documentKindSource, printableKindStore } from '@/foundation/features/feature-registry';
 import { logger } from '@/foundation/logger';
 import { DOC_CACHE_FOLDER, InvalidDocumentIdError } from '@/foundation/sharing/doc-cache';
-import { parseEntryId } from '@/vault/document-deletion';
+import { parseEntryId } from '@/vault/list/document-deletion';
 import { useDeleteDocument } from '@/vault';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeFileSystem, fileSystem } from '@/test/fakes/file-system';
 import { fakeHostedDb, type FakeDbError } from '@/test/fakes/hosted-db';
 import { fakeSession } from '@/test/fakes/session';
 import { makeTestQueryClient } from '@/test/render';
+import { memoKind, registerPrintableKind } from '@/test/fixtures/printable-kind';
 import { cvDraft, cvRow, devisDraft, devisRow, letterDraft, letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
 
 jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
@@ -162,6 +161,28 @@ describe('useDeleteDocument', () => {
     expect(await deleteEntry(entryId)).toBeNull();
     expect(gone(before, world())).toEqual({ ...NOTHING, ...removed });
     expect(staleReads()).toEqual([...DOCUMENT_READS, ...(draftList ? [draftList] : [])]);
+  });
+
+  it('deletes the local draft, then the row and copy, of a kind that only its contribution knows', async () => {
+    const memo = { ...memoKind(), drafts: 'memo' };
+    const memoDrafts = localDrafts('memo');
+    const unregister = registerPrintableKind(memo, {
+      documents: documentKindSource({ readRows: async (): Promise<DocumentEntry[]> => [], toEntry: (entry) => entry, store: printableKindStore(memo) }),
+    });
+    try {
+      fakeHostedDb.setRows('memos', [{ id: CV, user_id: USER, pdf_storage_path: pdfOf(`memo-${CV}`) }]);
+      fakeHostedDb.setObjects(PDFS, [pdfOf(`memo-${CV}`)]);
+      memoDrafts.write(USER, { id: CV, updated_at: '2027-01-01T00:00:00.000Z', __local: true });
+
+      expect(await deleteEntry(`memo:${CV}`)).toBeNull();
+      expect([memoDrafts.read(USER, CV), fakeHostedDb.rows('memos').length]).toEqual([null, 1]);
+
+      expect(await deleteEntry(`memo:${CV}`)).toBeNull();
+      expect([fakeHostedDb.rows('memos'), fakeHostedDb.objects(PDFS).includes(pdfOf(`memo-${CV}`))]).toEqual([[], false]);
+    } finally {
+      unregister();
+    }
+    expect(await deleteEntry(`memo:${CV}`)).toBeInstanceOf(InvalidDocumentIdError);
   });
 
   it('deletes the row first, reading its file’s path in the same request, then its objects in one call', async () => {

@@ -4,7 +4,7 @@ import type { DocumentEntry } from '@/foundation/documents/document-entry';
 import { downloadToCache, getCachedDocumentUri } from '@/foundation/sharing/doc-cache';
 
 import { signStoredPdfLink } from './stored-pdf-link';
-import { SCAN_THUMBNAIL_SUFFIX } from './vault-records';
+import { SCAN_THUMBNAIL_SUFFIX } from '../list/vault-records';
 
 /** A storage's own message, or one of the viewer's texts (looked up while drawing). */
 export type StoredPdfError =

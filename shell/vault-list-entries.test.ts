@@ -4,9 +4,9 @@ import { mapCv, type CvListRow } from '@/cv/cv-entries';
 import { createNamer, type DocNameLookup, type DocumentEntry, type EntryNamer } from '@/foundation/documents/document-entry';
 import { documentKindSource } from '@/foundation/features/feature-registry';
 import { mapLetter, type LetterListRow } from '@/letters/letter-entries';
-import { buildDocumentEntries } from '@/vault/document-entries';
-import { mapDoc, mapPhoto, type IdPhotoListRow } from '@/vault/vault-entries';
-import type { StoredDocument } from '@/vault/vault-records';
+import { buildDocumentEntries } from '@/vault/list/document-entries';
+import { mapDoc, mapPhoto, type IdPhotoListRow } from '@/vault/list/vault-entries';
+import type { StoredDocument } from '@/vault/list/vault-records';
 import { cvRow, devisDraft, devisRow, letterDraft, letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
 
 const lookup: DocNameLookup = (key, values) => i18n.t(`documents:doc_name.${key}`, values);

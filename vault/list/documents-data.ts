@@ -4,7 +4,7 @@ import { createNamer, type DocNameLookup, type DocumentEntry, type DocumentFolde
 import { registeredFeatures, type DocumentKindSource } from '@/foundation/features/feature-registry';
 import { useUserQuery } from '@/foundation/query/user-query';
 import { i18n } from '@/foundation/texts';
-import { buildDocumentEntries, entriesInFolder, findEntry } from '@/vault/document-entries';
+import { buildDocumentEntries, entriesInFolder, findEntry } from '@/vault/list/document-entries';
 
 export const DOCUMENTS_KEY = 'documents';
 export const DOCUMENT_KEY = 'document';

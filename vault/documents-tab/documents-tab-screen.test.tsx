@@ -15,7 +15,7 @@ import { fakeSession } from '@/test/fakes/session';
 import { devisRow, USER } from '@/test/fixtures/document-rows';
 import { renderWithApp } from '@/test/render';
 
-import type { DocumentCounts } from './document-counts';
+import type { DocumentCounts } from '../list/document-counts';
 import { Documents } from './documents-tab-screen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

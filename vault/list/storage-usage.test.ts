@@ -1,4 +1,4 @@
-import { fetchStorageUsage, toStorageUsage } from '@/vault/storage-usage';
+import { fetchStorageUsage, toStorageUsage } from '@/vault/list/storage-usage';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 
 jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));

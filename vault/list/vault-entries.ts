@@ -23,6 +23,9 @@ export function photoName(row: Pick<IdPhotoListRow, 'format'>, names: EntryNamer
   return `${names.text('photo_identity')} — ${label}`;
 }
 
+/** The `source_kind` of an ID-photo sheet's entries. */
+export const PHOTO_SOURCE_KIND = 'photo';
+
 /** The vault entry id of an ID-photo sheet: the key of its list entry and of its cached PDF. */
 export function photoEntryId(rowId: string): string {
   return `photo:${rowId}`;
@@ -35,7 +38,7 @@ export function mapPhoto(row: IdPhotoListRow, names: EntryNamer): DocumentEntry 
       user_id: row.user_id,
       folder: 'photos_id',
       name: photoName(row, names),
-      source_kind: 'photo',
+      source_kind: PHOTO_SOURCE_KIND,
       source_id: row.id,
       last_shared_at: null,
       created_at: row.created_at,

@@ -25,7 +25,7 @@ import { usePublications } from '@/publications';
 import { usePublishers } from '@/publisher';
 
 import { AddDocumentSheet } from './add-document-sheet';
-import { DOCUMENT_COUNTS_KEY, useDocumentCounts } from './document-counts';
+import { DOCUMENT_COUNTS_KEY, useDocumentCounts } from '../list/document-counts';
 import {
   docsCountLabel,
   folderCount,
@@ -38,7 +38,7 @@ import {
   type FolderTile,
   type PublicationRowSpec,
 } from './documents-tab-rules';
-import { STORAGE_USAGE_KEY, useStorageUsage } from './storage-usage';
+import { STORAGE_USAGE_KEY, useStorageUsage } from '../list/storage-usage';
 
 const ADD_SIZE = 40;
 const TILE_MIN_HEIGHT = 118;

@@ -5,7 +5,7 @@ import type { TextKey } from '@/foundation/texts';
 import type { MVIconName, Palette } from '@/foundation/ui';
 import type { Publisher, PublisherType } from '@/publisher';
 
-import type { DocumentCounts } from './document-counts';
+import type { DocumentCounts } from '../list/document-counts';
 
 type PaletteColor = Exclude<keyof Palette, 'name'>;
 

@@ -1,7 +1,7 @@
 import { i18n, initI18n, type Language } from '@/foundation/texts';
 import type { Publisher } from '@/publisher';
 
-import type { DocumentCounts } from './document-counts';
+import type { DocumentCounts } from '../list/document-counts';
 import {
   folderCount,
   folderTiles,

@@ -2,7 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { writeCvDraft, writeDevisDraft, writeLetterDraft } from '@/foundation/drafts/local-drafts';
+import { writeDevisDraft } from '@/billing/devis-drafts';
+import { writeCvDraft } from '@/cv/cv-drafts';
+import { writeLetterDraft } from '@/letters/letter-drafts';
 import { i18n, initI18n } from '@/foundation/texts';
 import {
   documentsKey,
@@ -10,7 +12,7 @@ import {
   invalidateDocuments,
   useDocument,
   useDocuments,
-} from '@/vault/documents-data';
+} from '@/vault/list/documents-data';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb, type FakeDbError } from '@/test/fakes/hosted-db';
 import { cvDraft, cvRow, devisDraft, devisRow, letterDraft, letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';

@@ -7,13 +7,13 @@ import {
 } from '@/foundation/features/feature-registry';
 import { selectRows } from '@/foundation/query/user-query';
 
-import { DOCUMENT_COUNTS_KEY, documentCountsKey, fetchDocumentCounts } from './document-counts';
-import { DOCUMENT_KEY, DOCUMENTS_KEY, ID_PHOTOS_KEY } from './documents-data';
-import { fetchStorageUsage, STORAGE_USAGE_KEY, storageUsageKey } from './storage-usage';
-import { ID_PHOTO_LIST_COLUMNS, mapDoc, mapPhoto, type IdPhotoListRow } from './vault-entries';
-import { SCAN_THUMBNAIL_SUFFIX, type StoredDocument } from './vault-records';
+import { DOCUMENT_COUNTS_KEY, documentCountsKey, fetchDocumentCounts } from './list/document-counts';
+import { DOCUMENT_KEY, DOCUMENTS_KEY, ID_PHOTOS_KEY } from './list/documents-data';
+import { fetchStorageUsage, STORAGE_USAGE_KEY, storageUsageKey } from './list/storage-usage';
+import { ID_PHOTO_LIST_COLUMNS, mapDoc, mapPhoto, type IdPhotoListRow } from './list/vault-entries';
+import { SCAN_THUMBNAIL_SUFFIX, type StoredDocument } from './list/vault-records';
 
-export { ID_PHOTO_LIST_COLUMNS, mapDoc, mapPhoto, photoName, type IdPhotoListRow } from './vault-entries';
+export { ID_PHOTO_LIST_COLUMNS, mapDoc, mapPhoto, photoName, type IdPhotoListRow } from './list/vault-entries';
 
 export const idPhotoFeature: FeatureContribution = {
   name: 'id-photo',

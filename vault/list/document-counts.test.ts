@@ -1,6 +1,8 @@
-import { writeCvDraft, writeDevisDraft, writeLetterDraft } from '@/foundation/drafts/local-drafts';
+import { writeDevisDraft } from '@/billing/devis-drafts';
+import { writeCvDraft } from '@/cv/cv-drafts';
+import { writeLetterDraft } from '@/letters/letter-drafts';
 import { initI18n } from '@/foundation/texts';
-import { fetchDocumentCounts } from '@/vault/document-counts';
+import { fetchDocumentCounts } from '@/vault/list/document-counts';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { cvDraft, cvRow, devisDraft, devisRow, letterDraft, letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';

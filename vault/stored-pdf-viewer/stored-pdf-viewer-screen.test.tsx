@@ -14,7 +14,7 @@ import { storedRow, USER } from '@/test/fixtures/document-rows';
 import { setOnline } from '@/test/network';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
 
-import { documentKey } from './documents-data';
+import { documentKey } from '../list/documents-data';
 import { DocPreview } from './stored-pdf-viewer-screen';
 
 jest.mock('expo-router', () => ({

@@ -5,9 +5,9 @@ import { failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import { useOnline } from '@/foundation/network/network-bridge';
 import { DocumentsLockGate } from '@/lock';
 
-import { useDocument } from './documents-data';
-import { PdfScreenFrame } from './pdf/pdf-screen-frame';
-import { routeId } from './route-id';
+import { useDocument } from '../list/documents-data';
+import { PdfScreenFrame } from '../pdf/pdf-screen-frame';
+import { routeId } from '../route-id';
 import { useStoredPdfSource } from './stored-pdf-source';
 
 /** A stored PDF of the vault, all pages in one scroll, from the local cache or a signed link. */

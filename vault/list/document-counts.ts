@@ -1,6 +1,6 @@
 import { DEVIS_KINDS, DOCUMENT_FOLDERS, type DevisKind, type DocumentEntry, type DocumentFolder } from '@/foundation/documents/document-entry';
 import { useSnapshotRead } from '@/foundation/snapshots/use-snapshot-read';
-import { fetchAllDocuments } from '@/vault/documents-data';
+import { fetchAllDocuments } from '@/vault/list/documents-data';
 
 import { isStoredDocumentId } from './document-facts';
 

@@ -1,9 +1,12 @@
 /** Rows of the two tables the vault owns: stored PDFs and ID-photo sheets. */
 
-import type { DocumentFolder, StoredSourceKind } from '@/foundation/documents/document-entry';
+import type { DocumentFolder } from '@/foundation/documents/document-entry';
 
 export { DOCUMENT_FOLDERS } from '@/foundation/documents/document-entry';
-export type { DocumentFolder, StoredSourceKind } from '@/foundation/documents/document-entry';
+export type { DocumentFolder } from '@/foundation/documents/document-entry';
+
+/** Where a stored PDF came from. */
+export type StoredSourceKind = 'import' | 'scan';
 
 /** A row of `documents`: an imported or scanned PDF in bucket `mivoro-documents`. Its id never holds ":". */
 export type StoredDocument = {

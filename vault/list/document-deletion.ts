@@ -6,7 +6,7 @@ import { supabase } from '@/foundation/hosted-client';
 import { logger } from '@/foundation/logger';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { dropCachedDocument, InvalidDocumentIdError } from '@/foundation/sharing/doc-cache';
-import { invalidateDocuments } from '@/vault/documents-data';
+import { invalidateDocuments } from '@/vault/list/documents-data';
 
 export type ParsedEntryId = { prefix: string; rowId: string };
 

@@ -1,7 +1,7 @@
 import { GENERATED_PDF_BUCKET, STORED_FILE_BUCKET } from '@/foundation/features/feature-registry';
 import { supabase } from '@/foundation/hosted-client';
 
-import { isStoredDocumentId } from './document-facts';
+import { isStoredDocumentId } from '../list/document-facts';
 
 /** How long a signed link to a stored PDF stays valid. */
 export const SIGNED_LINK_SECONDS = 3600;
