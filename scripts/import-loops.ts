@@ -6,7 +6,7 @@ import path from 'node:path';
 import ts from 'typescript';
 
 /** Build output, local data and generated folders hold no source of ours. */
-export const LEFT_OUT = ['node_modules', 'dist', 'web-build', '.expo', 'coverage', 'e2e/artifacts', 'devserver/data'];
+const LEFT_OUT = ['node_modules', 'dist', 'web-build', 'coverage', 'android', 'ios', 'e2e/artifacts', 'devserver/data'];
 
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 // Every bundle picks its own variant of a module (`x.web.ts` on the web, `x.android.ts` or
