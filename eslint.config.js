@@ -56,7 +56,7 @@ const EXTRA_ENTRIES = { vault: ['./pdf/index.ts'] };
 
 // Dependencies point one way: routes → shell → features → foundation; a feature reaches another
 // only through that feature's entry module (`index.ts`). Import loops are found by
-// scripts/import-loops.ts, which reads the whole graph once (the second half of `npm run lint`).
+// scripts/import-loops.ts, which reads the whole graph once (the first half of `npm run lint`).
 const layerZones = [
   {
     target: './foundation',

@@ -1,4 +1,4 @@
-// Part of `npm run lint`: reads every source file of the tree once, builds the graph of the
+// The first half of `npm run lint`: reads every source file of the tree once, builds the graph of the
 // imports that load code (type-only imports load nothing) and fails on any loop in it.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
