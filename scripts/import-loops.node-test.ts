@@ -76,8 +76,17 @@ describe('import loops', () => {
     },
     {
       name: "a folder's index stands for the folder",
-      files: { 'cv/index.ts': "import { kit } from '@/vault';", 'vault/index.tsx': "import { cv } from '../cv';" },
-      knots: [['cv/index.ts', 'vault/index.tsx']],
+      files: {
+        'cv/index.ts': "import { kit } from '@/vault';",
+        'vault/index.tsx': "import { cv } from '../cv/flow';",
+        'cv/flow/index.ts': "import { cv } from '..';",
+      },
+      knots: [['cv/flow/index.ts', 'cv/index.ts', 'vault/index.tsx']],
+    },
+    {
+      name: 'a `.js` specifier written for a TypeScript module',
+      files: { 'a.ts': "import { b } from './b.js';", 'b.ts': "import { a } from './a';" },
+      knots: [['a.ts', 'b.ts']],
     },
     {
       name: 'a file that imports itself is no loop',

@@ -98,12 +98,14 @@ export function moduleReferences(file: string, text: string): ModuleReference[] 
 export function resolveSpecifier(from: string, specifier: string, known: ReadonlySet<string>): string[] {
   let base: string;
   if (specifier.startsWith('@/')) base = specifier.slice(2);
-  else if (specifier.startsWith('./') || specifier.startsWith('../')) base = path.posix.join(path.posix.dirname(from), specifier);
+  else if (/^\.\.?(\/|$)/.test(specifier)) base = path.posix.join(path.posix.dirname(from), specifier);
   else return [];
   if (known.has(base)) return [base];
   const variants = (stem: string): string[] =>
     PLATFORM_SUFFIXES.flatMap((suffix) => SOURCE_EXTENSIONS.map((ext) => `${stem}${suffix}${ext}`)).filter((f) => known.has(f));
-  const files = variants(base);
+  // `./x.js` may be written for `x.ts`, as TypeScript allows.
+  const written = /\.[cm]?jsx?$/.test(base) ? variants(base.replace(/\.[cm]?jsx?$/, '')) : [];
+  const files = [...variants(base), ...written];
   return files.length > 0 ? files : variants(path.posix.join(base, 'index'));
 }
 
