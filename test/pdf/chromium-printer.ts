@@ -4,9 +4,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, BrowserContextOptions, Page, Route } from 'playwright-core';
 
-import { launchChromium } from '@/vault/pdf/offline-chromium';
-
 import { bundledFontBytes, bundledFontStylesheet } from './bundled-fonts';
+import { launchChromium } from './offline-chromium';
 
 /** A page size in PDF points. */
 export type PdfPageSize = { widthPt: number; heightPt: number };

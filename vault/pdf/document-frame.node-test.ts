@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { baseStyles } from './base-styles';
 import { buildFontLinks, DEFAULT_FONT_STYLESHEET_HOST, fontLinks } from './font-links';
-import { launchChromium, newOfflineContext } from './offline-chromium';
+import { launchChromium, newOfflineContext } from '@/test/pdf/offline-chromium';
 import { wrapForOnDeviceRender } from './on-device-wrap';
 
 // A document in the renderers' frame, with a piece of each shared class.

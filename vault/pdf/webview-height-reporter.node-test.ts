@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { baseStyles } from './base-styles';
-import { launchChromium, newOfflineContext } from './offline-chromium';
+import { launchChromium, newOfflineContext } from '@/test/pdf/offline-chromium';
 import { wrapForOnDeviceRender } from './on-device-wrap';
 import { WEBVIEW_HEIGHT_REPORTER_JS } from './webview-height-reporter';
 
