@@ -10,7 +10,7 @@ import { fakeSession } from '@/test/fakes/session';
 import { USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient } from '@/test/render';
 
-import { useConvertDevis, useDuplicateDevis, useMarkDevisPaid, useMarkDevisSent } from './devis-chain-data';
+import { fetchDevisChain, useConvertDevis, useDevisEditState, useDuplicateDevis, useMarkDevisPaid, useMarkDevisSent } from './devis-chain-data';
 import {
   devisListKey,
   devisOneKey,
@@ -326,6 +326,17 @@ describe('along the chain', () => {
     ]);
   });
 
+  it('marking paid refused puts the document back and records nothing', async () => {
+    const quote = storedRow({ status: 'envoye' });
+    fakeHostedDb.setRows('devis', [quote as unknown as FakeRow]);
+    client.setQueryData(devisOneKey(ID), quote);
+    fakeHostedDb.failNextWrite('devis', 'update', NO_ANSWER);
+    const { error } = await withHooks((h) => h.markPaid.mutateAsync(quote));
+    expect(error).toBe(NO_ANSWER);
+    expect(client.getQueryData(devisOneKey(ID))).toEqual(quote);
+    expect(events()).toEqual([]);
+  });
+
   it('fails conversion and duplication without a user, before any call', async () => {
     fakeSession.signedOut();
     const m = hooks();
@@ -337,6 +348,34 @@ describe('along the chain', () => {
 });
 
 describe('reads', () => {
+  it('asks the backend for the edit state by id, and fails with its error', async () => {
+    fakeHostedDb.setRpc('devis_edit_state', { data: [{ editable: false, reason: 'has_child', has_child: true }], error: null });
+    const { result } = renderHook(() => useDevisEditState(ID), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual({ editable: false, reason: 'has_child', has_child: true });
+    expect(fakeHostedDb.rpcCalls).toEqual([{ name: 'devis_edit_state', args: { p_id: ID } }]);
+    fakeHostedDb.setRpc('devis_edit_state', { data: null, error: NO_ANSWER });
+    const failed = renderHook(() => useDevisEditState('eeeeeeee-eeee-4eee-8eee-eeeeeeeeeeee'), { wrapper }).result;
+    await waitFor(() => expect(failed.current.error).toBe(NO_ANSWER));
+  });
+
+  it('walks the chain with one-row reads up and child reads down', async () => {
+    fakeHostedDb.setRows('devis', [
+      storedRow({ id: 'q', display_number: 'DV-001' }),
+      storedRow({ id: 'f', kind: 'facture', display_number: 'FA-001', source_id: 'q' }),
+    ] as unknown as FakeRow[]);
+    expect(await fetchDevisChain('f')).toEqual({
+      facture: { id: 'f', kind: 'facture', display_number: 'FA-001', created_at: '2026-03-01T08:00:00.000Z' },
+      devis: { id: 'q', kind: 'devis', display_number: 'DV-001', created_at: '2026-03-01T08:00:00.000Z' },
+    });
+    expect(fakeHostedDb.requests.map((r) => [r.columns, r.filters, r.single])).toEqual([
+      ['id,kind,display_number,created_at,source_id', [['id', 'f']], 'maybe'],
+      ['id,kind,display_number,created_at,source_id', [['id', 'q']], 'maybe'],
+      ['id,kind,display_number,created_at', [['source_id', 'f']], null],
+      ['id,kind,display_number,created_at', [['source_id', 'q']], null],
+    ]);
+  });
+
   it('sums the month’s figures from one read, each sale once', async () => {
     clockAt('2026-02-28T23:30:00.000Z');
     fakeHostedDb.setRows('devis', [
