@@ -114,6 +114,7 @@ export async function fetchDevisStats(now: Date = new Date()): Promise<DevisStat
   return sumDevisStats((data as DevisStatsRow[] | null) ?? [], now);
 }
 
+/** The signed-in user's collected and pending money this month. */
 export function useDevisStats() {
   return useUserQuery(devisStatsKey, () => fetchDevisStats());
 }
@@ -266,6 +267,7 @@ async function writeChange(userId: string | null, id: string, changes: DevisChan
  * on the phone or to the row (only the changed columns), and put back exactly when refused.
  */
 export async function updateDevis(cache: QueryClient, userId: string | null, update: DevisUpdate): Promise<DevisRecord> {
+  signedIn(userId);
   const changes = changesOf(update);
   const kept = await showChange(cache, update.id, changes);
   let result: DevisRecord;

@@ -195,6 +195,7 @@ describe('days to payment', () => {
     ['a quote with a due date made ten days ago', record, '2026-03-11T08:00:00.000Z', 10],
     ['half a day past rounds up', record, '2026-03-11T20:00:00.000Z', 11],
     ['no due date', { ...record, due_date: null }, '2026-03-11T08:00:00.000Z', null],
+    ['a creation time that does not read', { ...record, created_at: 'hier' }, '2026-03-11T08:00:00.000Z', null],
   ])('%s', (_, r, now, days) => {
     expect(daysToPayment(r, now)).toBe(days);
   });

@@ -147,6 +147,6 @@ export function duplicatedRow(source: DevisRecord, number: number, userId: strin
 
 /** Whole days from the document's birth to its payment, counted only when it had a due date. */
 export function daysToPayment(record: Pick<DevisRecord, 'due_date' | 'created_at'>, now: Moment): number | null {
-  if (!record.due_date) return null;
-  return Math.round((momentMs(now) - Date.parse(record.created_at)) / DAY_MS);
+  const days = Math.round((momentMs(now) - Date.parse(record.created_at)) / DAY_MS);
+  return record.due_date && Number.isFinite(days) ? days : null;
 }

@@ -337,13 +337,19 @@ describe('along the chain', () => {
     expect(events()).toEqual([]);
   });
 
-  it('fails conversion and duplication without a user, before any call', async () => {
+  it('fails every write without a user, before any call', async () => {
     fakeSession.signedOut();
     const m = hooks();
-    for (const run of [() => m.convert.mutateAsync({ source: storedRow(), toKind: 'facture' }), () => m.duplicate.mutateAsync(storedRow())]) {
+    for (const run of [
+      () => m.convert.mutateAsync({ source: storedRow(), toKind: 'facture' }),
+      () => m.duplicate.mutateAsync(storedRow()),
+      () => m.markSent.mutateAsync(storedRow()),
+      () => m.markPaid.mutateAsync(storedRow()),
+      () => m.finalize.mutateAsync(ID),
+    ]) {
       expect((await outcome(run)).error).toEqual(new Error('Not authenticated'));
     }
-    expect(fakeHostedDb.rpcCalls).toEqual([]);
+    expect([fakeHostedDb.rpcCalls, fakeHostedDb.writes, fakeHostedDb.requests]).toEqual([[], [], []]);
   });
 });
 
