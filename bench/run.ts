@@ -9,6 +9,7 @@ import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
 
 import { startHarness, WEB_EXPORT_ENV } from '../e2e/harness';
 
+import { benchDevisIssue, benchDevisStats } from './billing-bench';
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
 import { benchDocuments } from './documents-bench';
 import { measureFolderScreen, type FolderScreenFigures } from './folder-screen-bench';
@@ -44,6 +45,8 @@ const GOALS = {
   scanAssemblyMs: 2_000,
   scanAssemblyBytes: 300 * MB,
   idPhotoSheetMs: 300,
+  devisStatsMs: 5,
+  devisIssueMs: 60,
 } as const;
 
 const COLD_LOADS = 20;
@@ -306,6 +309,16 @@ async function main(): Promise<void> {
     const sheet = await benchIdPhotoSheet();
     console.log(`  median ${ms(sheet.medianMs)}; HTML ${kb(sheet.htmlBytes)}, PDF ${kb(sheet.pdfBytes)}`);
     summary.push({ label: 'ID-photo sheet, median', value: ms(sheet.medianMs), goal: `${GOALS.idPhotoSheetMs} ms`, isOk: sheet.medianMs <= GOALS.idPhotoSheetMs });
+
+    console.log('\n14. Billing figures: sumDevisStats over 5,000 rows in chains of three');
+    const stats = benchDevisStats();
+    console.log(`  ${stats.rows.toLocaleString('en')} rows; median ${fineMs(stats.medianMs)}`);
+    summary.push({ label: 'billing figures, median', value: ms(stats.medianMs), goal: `${GOALS.devisStatsMs} ms`, isOk: stats.medianMs <= GOALS.devisStatsMs });
+
+    console.log('\n15. A billing draft issued against the stand-in on loopback: number, insert read back (median of 20)');
+    const issue = await benchDevisIssue();
+    console.log(`  median ${ms(issue.medianMs)}`);
+    summary.push({ label: 'billing issue, median', value: ms(issue.medianMs), goal: `${GOALS.devisIssueMs} ms`, isOk: issue.medianMs <= GOALS.devisIssueMs });
   } finally {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   }

@@ -2,6 +2,7 @@ import type { Accounts, AuthUser, Identity, IdentityProblem } from './accounts';
 import type { WritingAssistant } from './ai-routes';
 import type { ReleaseState } from './api-routes';
 import type { ApiStore } from './api-store';
+import { seedDevisRows } from './billing-dev-routes';
 import type { Database } from './db';
 import { bodyObject, isJsonObject, parseJson, sendEmpty, sendJson, type RequestContext } from './http';
 import { parseObjectName, storeAsService, uploadProblem } from './storage-objects';
@@ -124,6 +125,10 @@ export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<voi
       return;
     }
     sendJson(ctx.res, 200, { tokens: deps.store.pushTokensOf(user) });
+    return;
+  }
+  if (route === 'POST /devis') {
+    await seedDevisRows(ctx, deps.db);
     return;
   }
   if (route === 'POST /storage-objects') {

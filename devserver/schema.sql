@@ -103,6 +103,14 @@ create table mivoro.devis (
   updated_at timestamptz not null default now()
 );
 
+-- Each user's last reference number per billing kind; read and written only by next_devis_number.
+create table mivoro.devis_sequences (
+  user_id uuid not null references auth.users (id) on delete cascade,
+  kind text not null check (kind in ('devis', 'facture', 'recu')),
+  last_number integer not null,
+  primary key (user_id, kind)
+);
+
 -- Letters and contracts: the id is made on the phone, or here for assistant letters.
 create table mivoro.letters (
   id uuid primary key default gen_random_uuid(),
@@ -190,6 +198,7 @@ create trigger documents_updated_at before update on mivoro.documents
 alter table mivoro.profiles enable row level security;
 alter table mivoro.cvs enable row level security;
 alter table mivoro.devis enable row level security;
+alter table mivoro.devis_sequences enable row level security;
 alter table mivoro.letters enable row level security;
 alter table mivoro.id_photos enable row level security;
 alter table mivoro.documents enable row level security;
@@ -244,3 +253,76 @@ as $$
 $$;
 revoke all on function mivoro.compute_storage_used(uuid) from public;
 grant execute on function mivoro.compute_storage_used(uuid) to authenticated;
+
+-- The caller's next reference number for a billing kind, from 1. The sequence row is taken with
+-- its lock by the upsert, so concurrent calls never answer the same number. Only the caller's own
+-- sequence and the three kinds are served.
+create function mivoro.next_devis_number(p_user uuid, p_kind text) returns integer
+language plpgsql volatile security definer set search_path = pg_catalog
+as $$
+declare
+  v_number integer;
+begin
+  if auth.uid() is null or p_user is distinct from auth.uid() then
+    raise exception 'devis_number_forbidden' using errcode = '42501';
+  end if;
+  if p_kind is null or p_kind not in ('devis', 'facture', 'recu') then
+    raise exception 'invalid_devis_kind' using errcode = '22023';
+  end if;
+  insert into mivoro.devis_sequences as s (user_id, kind, last_number) values (p_user, p_kind, 1)
+  on conflict (user_id, kind) do update set last_number = s.last_number + 1
+  returning s.last_number into v_number;
+  return v_number;
+end
+$$;
+revoke all on function mivoro.next_devis_number(uuid, text) from public;
+grant execute on function mivoro.next_devis_number(uuid, text) to authenticated;
+
+-- Whether a billing row may still be edited, read as the caller: a row out of reach is
+-- "not_found"; a receipt never; a row another row was made from ("has_child") or one past
+-- "brouillon" ("already_issued") no longer. An editable row answers reason null.
+create function mivoro.devis_edit_state(p_id uuid) returns json
+language plpgsql stable security invoker set search_path = pg_catalog
+as $$
+declare
+  v_kind text;
+  v_status text;
+  v_has_child boolean;
+  v_reason text;
+begin
+  select d.kind, d.status into v_kind, v_status from mivoro.devis d where d.id = p_id;
+  if not found then
+    return json_build_object('editable', false, 'reason', 'not_found', 'has_child', false);
+  end if;
+  v_has_child := exists (select 1 from mivoro.devis c where c.source_id = p_id);
+  v_reason := case
+    when v_kind = 'recu' then 'recu_immutable'
+    when v_has_child then 'has_child'
+    when v_status <> 'brouillon' then 'already_issued'
+  end;
+  return json_build_object('editable', v_reason is null, 'reason', v_reason, 'has_child', v_has_child);
+end
+$$;
+revoke all on function mivoro.devis_edit_state(uuid) from public;
+grant execute on function mivoro.devis_edit_state(uuid) to authenticated;
+
+-- A row that may no longer be edited takes only the changes of its life after issue: being sent,
+-- seen and paid, and its server copy. Anything else is refused with the word "devis_locked".
+create function mivoro.devis_refuse_locked_change() returns trigger
+language plpgsql
+as $$
+declare
+  v_free text[] := array['status', 'paid_at', 'marked_paid_manually', 'shared_to_wa_at', 'viewed_at', 'pdf_storage_path', 'updated_at'];
+begin
+  if (to_jsonb(new) - v_free) is not distinct from (to_jsonb(old) - v_free) then
+    return new;
+  end if;
+  if (mivoro.devis_edit_state(old.id) ->> 'editable')::boolean then
+    return new;
+  end if;
+  raise exception 'devis_locked' using hint = 'Only the status, payment, sharing and PDF columns of this document can change.';
+end
+$$;
+revoke all on function mivoro.devis_refuse_locked_change() from public;
+create trigger devis_locked before update on mivoro.devis
+  for each row execute function mivoro.devis_refuse_locked_change();

@@ -15,6 +15,11 @@ export type CameroonDay = {
   shortMonthKey: `common:month_short_${MonthKey}`;
 };
 
+/** The moment (milliseconds since 1970) at which a Cameroon calendar day starts; days and months past their end run over. */
+export function cameroonDayStart(year: number, monthIndex: number, day: number): number {
+  return Date.UTC(year, monthIndex, day) - CAMEROON_OFFSET_MS;
+}
+
 /** The Cameroon calendar day of a moment (milliseconds since 1970). */
 export function cameroonDay(at: number): CameroonDay {
   const shifted = new Date(at + CAMEROON_OFFSET_MS);
