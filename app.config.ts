@@ -43,9 +43,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     // No generated route list in the shipped app: "/_sitemap" is an unknown route like any other.
-    // On the web each route is a file of its own, fetched when the route is first opened; the
-    // phone's bundle holds every route, each evaluated only when it is first opened.
-    ['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: true, default: false } }],
+    ['expo-router', { root: './routes', sitemap: false }],
     ['expo-splash-screen', { backgroundColor: '#FBF8F2' }],
     'expo-localization',
     'expo-secure-store',
