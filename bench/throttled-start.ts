@@ -26,14 +26,18 @@ export type ThrottledLoad = {
   scriptMs: number;
 };
 
-async function openCold(browser: Browser, target: StartTarget): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+async function openCold(
+  browser: Browser,
+  target: StartTarget,
+  pauseAtMark = false,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   // A new context has its own empty cache and storage.
   const context = await browser.newContext({ locale: 'fr-FR', viewport: { width: 390, height: 844 } });
   await context.addInitScript((entries: Record<string, string>) => {
     if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, target.device ?? {});
-  await context.addInitScript({ content: firstRouteWatcher(target.selector) });
+  await context.addInitScript({ content: firstRouteWatcher(target.selector, { pauseAtMark }) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
@@ -58,6 +62,14 @@ async function throttledLoad(browser: Browser, target: StartTarget): Promise<Thr
   } finally {
     await context.close();
   }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -93,12 +105,17 @@ export async function appModulesAtFirstScreen(
   buildDir: string,
   projectRoot: string,
 ): Promise<string[]> {
-  const { context, page, cdp } = await openCold(browser, target);
+  const { context, page, cdp } = await openCold(browser, target, true);
   try {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
-    await reachFirstScreen(page, target);
+    await cdp.send('Debugger.enable');
+    // The page stops at its mark: what ran by then is what ran before the first screen.
+    const paused = new Promise<void>((resolve) => cdp.once('Debugger.paused', () => resolve()));
+    await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await withTimeout(paused, LOAD_TIMEOUT_MS, `no first screen (${target.selector}) within ${LOAD_TIMEOUT_MS} ms`);
     const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    await cdp.send('Debugger.resume');
     const modules = new Set<string>();
     const origin = new URL(target.url).origin;
     for (const script of result) {
