@@ -2,14 +2,14 @@ import { sessionStorageKey, type Harness } from '../e2e/harness';
 
 import { firstRouteWatcher, readFirstRouteMark } from './web-start';
 
-const HOME_TAB_SELECTOR = '[data-testid="tab-home"]';
+export const HOME_TAB_SELECTOR = '[data-testid="tab-home"]';
 
 /**
- * Time from navigation to the home tab drawn for a signed-in user whose saved cache and
- * snapshots are on the device, over `loads` cold page loads.
+ * The local storage of a device whose onboarded user opened the home once: the session, the
+ * saved cache and the snapshots, as the next start finds them.
  */
-export async function measureGateStart(h: Harness, loads: number, onLoad?: (ms: number, index: number) => void): Promise<number[]> {
-  const user = await h.seedUser('bench.gate@example.cm', { onboarded: true, letters: 1 });
+export async function signedInDevice(h: Harness, email: string): Promise<Record<string, string>> {
+  const user = await h.seedUser(email, { onboarded: true, letters: 1 });
   const first = await h.newPage({ init: { [sessionStorageKey(h.devserver.url)]: JSON.stringify(user.session) } });
   await first.page.goto(h.appUrl);
   await first.page.getByTestId('tab-home').waitFor({ state: 'visible' });
@@ -17,6 +17,15 @@ export async function measureGateStart(h: Harness, loads: number, onLoad?: (ms: 
   await first.page.waitForTimeout(1_500);
   const device = await first.page.evaluate(() => ({ ...localStorage }));
   await first.context.close();
+  return device;
+}
+
+/**
+ * Time from navigation to the home tab drawn for a signed-in user whose saved cache and
+ * snapshots are on the device, over `loads` cold page loads.
+ */
+export async function measureGateStart(h: Harness, loads: number, onLoad?: (ms: number, index: number) => void): Promise<number[]> {
+  const device = await signedInDevice(h, 'bench.gate@example.cm');
 
   const times: number[] = [];
   for (let i = 0; i < loads; i += 1) {

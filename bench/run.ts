@@ -7,7 +7,7 @@ import { benchPrintCV, benchRenderCV } from '@/cv/templates/render-cv.bench';
 import { benchJobSearch } from '@/cv/cv-job-search.bench';
 import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
 
-import { startHarness, WEB_EXPORT_ENV } from '../e2e/harness';
+import { startHarness, WEB_EXPORT_ENV, type Harness } from '../e2e/harness';
 
 import { benchDevisIssue, benchDevisStats } from './billing-bench';
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
@@ -20,6 +20,7 @@ import { benchInlineRemoteImages } from './inline-images-bench';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { median, percentile, verdict } from './stats';
+import { measureStartUnderSlowdown, reportStartUnderSlowdown, START_RATIO_GOALS } from './start-under-slowdown';
 import { measureWebStart } from './web-start';
 
 const ROOT = resolve(__dirname, '..');
@@ -27,8 +28,6 @@ const MB = 1_000_000;
 
 const GOALS = {
   webStartMs: 550,
-  entryBytes: 1.5 * MB,
-  entryGzipBytes: 0.4 * MB,
   restoreMs: 50,
   saveMs: 16,
   documentsMs: 20,
@@ -50,6 +49,7 @@ const GOALS = {
 } as const;
 
 const COLD_LOADS = 20;
+const THROTTLED_LOADS = 9;
 const CACHE_QUERIES = 500;
 const CACHE_WARMUPS = 3;
 const CACHE_RUNS = 20;
@@ -59,7 +59,8 @@ const PREVIEW_RUNS = 10;
 const FOLDER_ENTRIES = 500;
 const FOLDER_RUNS = 10;
 
-type SummaryLine = { label: string; value: string; goal: string; isOk: boolean };
+/** A figure with its goal; a figure kept only to be watched has none. */
+type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
 
 function exportWeb(outputDir: string, withSourceMaps: boolean): void {
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir, ...(withSourceMaps ? ['--source-maps'] : [])];
@@ -83,15 +84,52 @@ const fineMs = (value: number) => `${value.toFixed(4)} ms`;
 const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
+/** Section 5b: start under the CPU slowdown against the bare router app, and its summary lines. */
+async function startUnderSlowdown(h: Harness, scratch: string, otherProjects: readonly string[]): Promise<SummaryLine[]> {
+  console.log(`\n5b. Start under a slower CPU against a bare one-screen router app (${THROTTLED_LOADS} cold loads each, interleaved)`);
+  const ratios = reportStartUnderSlowdown(await measureStartUnderSlowdown(h, scratch, otherProjects, THROTTLED_LOADS));
+  return ratios.flatMap(({ project, welcome, home }) => {
+    const suffix = otherProjects.length > 0 ? ` (${relative(ROOT, project) || '.'})` : '';
+    return [
+      { label: `welcome ÷ bare app, slow CPU${suffix}`, value: `${welcome.toFixed(2)}×`, goal: `${START_RATIO_GOALS.welcome}×`, isOk: welcome <= START_RATIO_GOALS.welcome },
+      { label: `home ÷ bare app, slow CPU${suffix}`, value: `${home.toFixed(2)}×`, goal: `${START_RATIO_GOALS.home}×`, isOk: home <= START_RATIO_GOALS.home },
+    ];
+  });
+}
+
+function printSummary(summary: readonly SummaryLine[]): void {
+  console.log('\nSummary');
+  const width = Math.max(...summary.map((line) => line.label.length));
+  for (const line of summary) {
+    const goal = line.goal === null ? 'watched only' : `goal ≤ ${line.goal.padEnd(8)} ${line.isOk ? 'ok' : 'over'}`;
+    console.log(`  ${line.label.padEnd(width)}  ${line.value.padStart(9)}  ${goal}`);
+  }
+}
+
+/** `--only=start`: just the start under the slower CPU (builds of its own, the stand-in). */
+async function onlyStart(otherProjects: readonly string[]): Promise<void> {
+  const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
+  const h = await startHarness();
+  try {
+    printSummary(await startUnderSlowdown(h, scratch, otherProjects));
+  } finally {
+    await h.close();
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   const isNoBuild = process.argv.includes('--no-build');
-  const scratch = isNoBuild ? null : mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
+  // --compare=<checkout> times another checkout's build beside this one, in the same run.
+  const otherProjects = process.argv.filter((arg) => arg.startsWith('--compare=')).map((arg) => arg.slice('--compare='.length));
+  if (process.argv.includes('--only=start')) return onlyStart(otherProjects);
+  const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
     let buildDir = join(ROOT, 'dist');
     let mapDir = buildDir;
     console.log('Web build');
-    if (scratch) {
+    if (!isNoBuild) {
       buildDir = join(scratch, 'web');
       mapDir = join(scratch, 'web-maps');
       exportWeb(buildDir, false);
@@ -118,18 +156,9 @@ async function main(): Promise<void> {
     const entry = measureEntry(buildDir);
     console.log(`  ${relative(buildDir, entry.path)}`);
     console.log(`  ${entry.bytes.toLocaleString('en')} bytes (${mb(entry.bytes)}), gzip ${entry.gzipBytes.toLocaleString('en')} bytes (${mb(entry.gzipBytes)})`);
-    summary.push({
-      label: 'main JS, minified',
-      value: mb(entry.bytes),
-      goal: mb(GOALS.entryBytes),
-      isOk: verdict(entry.bytes, GOALS.entryBytes) === 'ok',
-    });
-    summary.push({
-      label: 'main JS, gzip',
-      value: mb(entry.gzipBytes),
-      goal: mb(GOALS.entryGzipBytes),
-      isOk: entry.gzipBytes <= GOALS.entryGzipBytes,
-    });
+    // Sizes are watched, not held to a goal: the work done before the first screen is what counts.
+    summary.push({ label: 'main JS, minified', value: mb(entry.bytes), goal: null, isOk: true });
+    summary.push({ label: 'main JS, gzip', value: mb(entry.gzipBytes), goal: null, isOk: true });
     console.log(`  JavaScript files in the build: ${countJsFiles(buildDir)}`);
     const breakdown = entryBreakdown(mapDir);
     if (breakdown) {
@@ -182,6 +211,7 @@ async function main(): Promise<void> {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
       console.log(`  median: ${ms(median(gate))}`);
+      summary.push(...(await startUnderSlowdown(h, scratch, otherProjects)));
       console.log(`\n6. PDF pipeline for one CV in the web build, print call to file ready, cache and printer warm (${PIPELINE_RUNS} prints)`);
       pipeline = await measurePdfPipeline(h, PIPELINE_RUNS, (time, index) => {
         console.log(`  print ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -320,14 +350,10 @@ async function main(): Promise<void> {
     console.log(`  median ${ms(issue.medianMs)}`);
     summary.push({ label: 'billing issue, median', value: ms(issue.medianMs), goal: `${GOALS.devisIssueMs} ms`, isOk: issue.medianMs <= GOALS.devisIssueMs });
   } finally {
-    if (scratch) rmSync(scratch, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
   }
 
-  console.log('\nSummary');
-  const width = Math.max(...summary.map((line) => line.label.length));
-  for (const line of summary) {
-    console.log(`  ${line.label.padEnd(width)}  ${line.value.padStart(9)}  goal ≤ ${line.goal.padEnd(8)} ${line.isOk ? 'ok' : 'over'}`);
-  }
+  printSummary(summary);
 }
 
 main().catch((error: unknown) => {

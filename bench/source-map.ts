@@ -126,3 +126,34 @@ export function bytesPerPackage(count: ByteCount, sources: readonly string[]): P
   });
   return [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
 }
+
+export type CodeRange = { start: number; end: number };
+
+/**
+ * For each range of the generated code (offsets in UTF-16 units, as V8 reports them), the
+ * index of the source of its first mapped segment inside the range, or -1 when none is.
+ */
+export function sourcesOfRanges(code: string, map: RawSourceMap, ranges: readonly CodeRange[]): number[] {
+  const lines = decodeMappings(map.mappings);
+  const positions: number[] = [];
+  const owners: number[] = [];
+  let lineStart = 0;
+  code.split('\n').forEach((text, index) => {
+    for (const segment of lines[index] ?? []) {
+      if (segment.source < 0) continue;
+      positions.push(lineStart + segment.column);
+      owners.push(segment.source);
+    }
+    lineStart += text.length + 1;
+  });
+  return ranges.map(({ start, end }) => {
+    let low = 0;
+    let high = positions.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (positions[mid] < start) low = mid + 1;
+      else high = mid;
+    }
+    return low < positions.length && positions[low] < end ? owners[low] : -1;
+  });
+}

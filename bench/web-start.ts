@@ -19,9 +19,10 @@ const LOAD_TIMEOUT_MS = 30_000;
  * navigation start) the first time the selector matches an element that has a box and is
  * not hidden, checked after every DOM change and at every animation frame. Plain script text:
  * a function handed over from here would carry the TypeScript runner's helpers, which do not
- * exist in the page.
+ * exist in the page. With `pauseAtMark`, the page stops in the debugger at the mark (for a
+ * debugger client to look at it as it is then).
  */
-export function firstRouteWatcher(selector: string): string {
+export function firstRouteWatcher(selector: string, { pauseAtMark = false } = {}): string {
   return `(() => {
   const selector = ${JSON.stringify(selector)};
   const isShown = () => {
@@ -36,6 +37,7 @@ export function firstRouteWatcher(selector: string): string {
     if (!isShown()) return false;
     window.__firstRouteAt = performance.now();
     if (observer) observer.disconnect();
+    ${pauseAtMark ? 'debugger;' : ''}
     return true;
   };
   observer = new MutationObserver(() => { check(); });

@@ -1,1 +1,3 @@
-export { AccountDeletionPending as default } from '@/home/settings/account-deletion-pending-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/home/settings/account-deletion-pending-screen'), 'AccountDeletionPending');

@@ -1,1 +1,3 @@
-export { EmptyHome as default } from '@/home/empty-home-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/home/empty-home-screen'), 'EmptyHome');

@@ -1,1 +1,3 @@
-export { PdfPreview as default } from '@/vault/pdf/pdf-preview-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/vault/pdf/pdf-preview-screen'), 'PdfPreview');

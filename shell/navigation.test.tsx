@@ -2,28 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { i18n, initI18n } from '@/foundation/texts';
+import { setStartSession, TEST_SESSION as SESSION } from '@/shell/router-test-session';
 
-type Listener = (event: string, session: unknown) => void;
-const mockAuth: { session: unknown; listeners: Listener[] } = { session: null, listeners: [] };
-
-jest.mock('@/foundation/hosted-client', () => ({
-  supabase: {
-    auth: {
-      onAuthStateChange: (listener: Listener) => {
-        mockAuth.listeners.push(listener);
-        setTimeout(() => listener('INITIAL_SESSION', mockAuth.session), 0);
-        return { data: { subscription: { unsubscribe: () => undefined } } };
-      },
-    },
-    from: () => ({
-      select: () => ({ eq: () => ({ maybeSingle: async () => ({ data: null, error: null }) }) }),
-    }),
-  },
-  endSessionOnDevice: async () => undefined,
-  revokeSessionOnServer: async () => undefined,
-}));
-
-const SESSION = { access_token: 'tok', user: { id: '5d7c9a52-0000-4000-8000-000000000001' } };
+jest.mock('@/foundation/hosted-client', () => jest.requireActual('@/shell/router-test-session').hostedClient);
 
 async function open(url: string) {
   // The router's test renderer runs on fake timers: the session event comes on the next tick.
@@ -40,8 +21,7 @@ async function open(url: string) {
 jest.setTimeout(30_000);
 
 beforeEach(async () => {
-  mockAuth.listeners.length = 0;
-  mockAuth.session = null;
+  setStartSession(null);
   await initI18n().changeLanguage('fr');
 });
 
@@ -83,7 +63,7 @@ describe('navigation', () => {
   it.each(['/auth', '/verify?phone=%2B237699001122&channel=whatsapp', '/verify', '/splash'])(
     'sends a signed-in user who comes back to %s on to the root route, which picks their screen',
     async (url) => {
-      mockAuth.session = SESSION;
+      setStartSession(SESSION);
       const router = await open(url);
       // Which one depends on how far the account's reads have come; none is the front door.
       expect(['/home', '/empty-home', '/profile-setup']).toContain(router.getPathname());
@@ -95,7 +75,7 @@ describe('navigation', () => {
     ['a visitor', null],
     ['a signed-in user', SESSION],
   ])('shows %s the app\'s own screen for an unknown route', async (_who, session) => {
-    mockAuth.session = session;
+    setStartSession(session);
     await open('/no/such/route');
     expect(screen.getByTestId('not-found-screen')).toBeOnTheScreen();
     expect(screen.queryByText('Unmatched Route')).toBeNull();
@@ -107,7 +87,7 @@ describe('navigation', () => {
   });
 
   it('opens the tabs for a session, with labels that follow the language', async () => {
-    mockAuth.session = SESSION;
+    setStartSession(SESSION);
     const router = await open('/');
     expect(router.getPathname()).toBe('/home');
     expect(screen.getByText('Accueil')).toBeTruthy();
@@ -121,7 +101,7 @@ describe('navigation', () => {
   });
 
   it('keeps the labels of the other tabs while the "+" tab is open, and names that one', async () => {
-    mockAuth.session = SESSION;
+    setStartSession(SESSION);
     const router = await open('/create');
     expect(router.getPathname()).toBe('/create');
     for (const label of ['Accueil', 'Mes docs', 'Zazuzovaz', 'Profil']) expect(screen.getByText(label)).toBeTruthy();

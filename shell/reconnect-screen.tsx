@@ -1,16 +1,17 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { recheckNetwork } from '@/foundation/network/network-bridge';
 import { MVText } from '@/foundation/ui/mv-text';
 import { usePalette } from '@/foundation/ui/theme';
 import { fontFace } from '@/foundation/ui/tokens';
 
+import { RetryButton } from './retry-button';
+
 /** Signed out and offline: the gate stays here until the network is back. */
 export function ReconnectScreen() {
   const { t } = useTranslation();
   const palette = usePalette();
-  const retry = t('common:retry');
   return (
     <View testID="reconnect-screen" style={[styles.screen, { backgroundColor: palette.bg }]}>
       <MVText tone="ink" style={styles.title}>
@@ -19,17 +20,7 @@ export function ReconnectScreen() {
       <MVText variant="body" tone="muted" style={styles.line}>
         {t('common:network_error')}
       </MVText>
-      <Pressable
-        testID="reconnect-retry"
-        accessibilityRole="button"
-        accessibilityLabel={retry}
-        onPress={() => void recheckNetwork()}
-        style={[styles.button, { backgroundColor: palette.primary }]}
-      >
-        <MVText variant="label" tone="surface" style={styles.buttonLabel}>
-          {retry}
-        </MVText>
-      </Pressable>
+      <RetryButton testID="reconnect-retry" onPress={() => void recheckNetwork()} />
     </View>
   );
 }
@@ -39,14 +30,4 @@ const styles = StyleSheet.create({
   // Every display variant sets a line height; this title keeps the face's own.
   title: { fontFamily: fontFace('display', 700), fontSize: 32, letterSpacing: -0.6 },
   line: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  button: {
-    minWidth: 200,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    marginTop: 8,
-  },
-  buttonLabel: { fontSize: 15 },
 });

@@ -1,22 +1,22 @@
 import { Stack, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useTranslation } from 'react-i18next';
+
+import { afterFirstFrame, markFirstFrameDrawn } from '@/foundation/first-frame';
 import { crashReporter } from '@/foundation/platform/crash-reporter';
 import { GestureRoot } from '@/foundation/platform/gesture-root';
 import { startFonts } from '@/foundation/platform/start-fonts';
-import { addNotificationTapHandler } from '@/foundation/push/push-registration';
 import { AccountCacheProvider } from '@/foundation/query/account-cache-provider';
-import { stageOtaUpdate, useReleaseGate } from '@/foundation/release/release-gate';
+import { useReleaseGate } from '@/foundation/release/release-gate';
 import { prefetchHomeData } from '@/foundation/prefetch/prefetch-home-data';
 import { AuthProvider } from '@/foundation/session/auth-provider';
 import { AnimatedSplash } from './animated-splash';
-import { ForcedUpgradeScreen } from './forced-upgrade-screen';
 import { SessionGuard } from './session-guard';
-import { UpdateAvailableBanner } from './update-available-banner';
-import { startProcess } from '@/shell/process-start';
+import { startAfterFirstFrame, startProcess } from '@/shell/process-start';
 import { paperStackOptions } from '@/foundation/ui/paper-stack-options';
 import { useStartFonts } from '@/shell/use-start-fonts';
 import { LanguageSyncGate } from '@/foundation/texts/language-sync';
@@ -24,6 +24,12 @@ import { MVOfflineBanner } from '@/foundation/ui/mv-offline-banner';
 import { ThemeProvider } from '@/foundation/ui/theme';
 
 startProcess();
+
+// Shown only when the release check, run after the first frame, asks for them.
+const ForcedUpgradeScreen = lazy(() => import('./forced-upgrade-screen').then((module) => ({ default: module.ForcedUpgradeScreen })));
+const UpdateAvailableBanner = lazy(() =>
+  import('./update-available-banner').then((module) => ({ default: module.UpdateAvailableBanner })),
+);
 
 function RootStack() {
   return (
@@ -42,26 +48,44 @@ function RootStack() {
   );
 }
 
+/** False until the first screen is drawn. */
+function useFirstFrameDrawn(): boolean {
+  const [isDrawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let isGone = false;
+    void afterFirstFrame().then(() => {
+      if (!isGone) setDrawn(true);
+    });
+    return () => {
+      isGone = true;
+    };
+  }, []);
+  return isDrawn;
+}
+
 function Root() {
   const navigation = useNavigationContainerRef();
-  const gate = useReleaseGate();
+  const isDrawn = useFirstFrameDrawn();
+  const gate = useReleaseGate(isDrawn);
   const fontsState = useStartFonts();
+  // The texts of the interface language: French ships with the start, another is loaded first.
+  const { ready: hasTexts } = useTranslation();
   const [isSplashFinished, setSplashFinished] = useState(false);
   const [isBannerClosed, setBannerClosed] = useState(false);
   const finishSplash = useCallback(() => setSplashFinished(true), []);
   const closeBanner = useCallback(() => setBannerClosed(true), []);
 
   useEffect(() => {
-    if (navigation) crashReporter.registerNavigationContainer(navigation);
-  }, [navigation]);
-  useEffect(() => addNotificationTapHandler(), []);
-  useEffect(() => {
-    stageOtaUpdate().catch(() => undefined);
-  }, []);
+    if (isDrawn) return startAfterFirstFrame(navigation);
+  }, [isDrawn, navigation]);
 
-  const isReady = fontsState !== 'loading' || !startFonts.holdsFirstFrame;
+  const isReady = hasTexts && (fontsState !== 'loading' || !startFonts.holdsFirstFrame);
   useEffect(() => {
-    if (isReady) SplashScreen.hideAsync().catch(() => undefined);
+    if (!isReady) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    // The frame after the first commit is the first one on the screen.
+    const frame = requestAnimationFrame(() => markFirstFrameDrawn());
+    return () => cancelAnimationFrame(frame);
   }, [isReady]);
 
   if (!isReady) return null;
@@ -74,7 +98,9 @@ function Root() {
         <SafeAreaProvider>
           <ThemeProvider>
             {statusBar}
-            <ForcedUpgradeScreen release={gate.release} />
+            <Suspense fallback={null}>
+              <ForcedUpgradeScreen release={gate.release} />
+            </Suspense>
           </ThemeProvider>
         </SafeAreaProvider>
       </GestureRoot>
@@ -88,7 +114,9 @@ function Root() {
                 {statusBar}
                 <MVOfflineBanner />
                 {gate.kind === 'optional' && !isBannerClosed ? (
-                  <UpdateAvailableBanner release={gate.release} onDone={closeBanner} />
+                  <Suspense fallback={null}>
+                    <UpdateAvailableBanner release={gate.release} onDone={closeBanner} />
+                  </Suspense>
                 ) : null}
                 <RootStack />
                 <SessionGuard />

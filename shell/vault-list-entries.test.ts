@@ -1,4 +1,5 @@
-import { en, fr, i18n, initI18n, type Language } from '@/foundation/texts';
+import { fr, i18n, initI18n, type Language } from '@/foundation/texts';
+import { en } from '@/foundation/texts/en';
 import { mapDevis, type DevisListRow } from '@/billing/devis-entries';
 import { mapCv, type CvListRow } from '@/cv/cv-entries';
 import { createNamer, type DocNameLookup, type DocumentEntry, type EntryNamer } from '@/foundation/documents/document-entry';

@@ -41,8 +41,10 @@ jest.mock('@/foundation/platform/web-view', () => jest.requireActual('@/test/fak
 
 // The app's features plug into the shared machinery at start-up; loaded after each test file's
 // own module mocks, so that they take the mocked modules.
-beforeAll(() => {
+// Every language's texts are in place, as they are in the app once its first screen is drawn.
+beforeAll(async () => {
   (jest.requireActual('@/shell/features') as typeof import('@/shell/features')).registerAppFeatures();
+  await (jest.requireActual('@/foundation/texts') as typeof import('@/foundation/texts')).loadAllLanguages();
 });
 
 // Unit tests never reach a network: a read that a test does not answer itself fails at once,

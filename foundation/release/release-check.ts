@@ -56,10 +56,14 @@ export function dismissOptional(versionCode: number): void {
 
 const LOADING: ReleaseGateState = { kind: 'loading' };
 
-/** The release gate's answer: `loading` until the check settles, then one answer for the process. */
-export function useReleaseGate(): ReleaseGateState {
+/**
+ * The release gate's answer: `loading` until the check settles, then one answer for the process.
+ * The check starts once `isDue` is true.
+ */
+export function useReleaseGate(isDue = true): ReleaseGateState {
   const [state, setState] = useState<ReleaseGateState>(LOADING);
   useEffect(() => {
+    if (!isDue) return;
     let isGone = false;
     void fetchReleaseInfo().then((answer) => {
       if (isGone) return;
@@ -68,6 +72,6 @@ export function useReleaseGate(): ReleaseGateState {
     return () => {
       isGone = true;
     };
-  }, []);
+  }, [isDue]);
   return state;
 }

@@ -1,6 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { afterFirstFrame } from '@/foundation/first-frame';
 import { endSessionOnDevice, revokeSessionOnServer, supabase, type AuthSession } from '@/foundation/hosted-client';
 import { reset as resetLockout } from '@/foundation/pin/lockout-store';
 import { clearPin } from '@/foundation/pin/pin-store';
@@ -43,7 +44,8 @@ export function AuthProvider({ children, onSessionOpened }: AuthProviderProps) {
         },
         setCrashUser: (id) => crashReporter.setUser(id),
         setLoaded: () => setLoading(false),
-        registerPushToken,
+        // Not a step of the first screen: it waits until that screen is drawn.
+        registerPushToken: () => afterFirstFrame().then(registerPushToken),
         prefetchHomeData: (userId) => onSessionOpened?.(userId, cache),
       });
     });

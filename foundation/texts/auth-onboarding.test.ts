@@ -1,4 +1,5 @@
-import { en, fr, i18n, initI18n } from '@/foundation/texts';
+import { fr, i18n, initI18n } from '@/foundation/texts';
+import { en } from '@/foundation/texts/en';
 import { textLeaves, textOf } from '@/test/texts';
 
 type Namespace = 'auth' | 'onboarding';

@@ -1,4 +1,5 @@
-import { en, fr, i18n, initI18n, type TextKey } from '@/foundation/texts';
+import { fr, i18n, initI18n, type TextKey } from '@/foundation/texts';
+import { en } from '@/foundation/texts/en';
 import { textLeaves, textOf } from '@/test/texts';
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((match) => match[1]).sort();

@@ -1,6 +1,7 @@
 import { PUBLICATION_TYPES, PUBLISHER_TYPES } from '@/foundation/api/wire-types';
 import { DEVIS_KINDS, DOCUMENT_FOLDERS } from '@/foundation/documents/document-entry';
-import { en, fr, i18n, initI18n, type TextKey } from '@/foundation/texts';
+import { fr, i18n, initI18n, type TextKey } from '@/foundation/texts';
+import { en } from '@/foundation/texts/en';
 import { textLeaves, textOf } from '@/test/texts';
 
 type Tree = { readonly [key: string]: unknown };

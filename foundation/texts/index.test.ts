@@ -1,4 +1,5 @@
-import { en, fr, i18n, initI18n, NAMESPACES } from '@/foundation/texts';
+import { fr, i18n, initI18n, NAMESPACES } from '@/foundation/texts';
+import { en } from '@/foundation/texts/en';
 import { lookUp } from '@/test/texts';
 
 type Tree = { readonly [key: string]: unknown };

@@ -1,11 +1,9 @@
-import { createInstance, type i18n as I18nInstance, type I18nFormatModule, type TOptions } from 'i18next';
+import { createInstance, type BackendModule, type i18n as I18nInstance, type I18nFormatModule, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { en } from './en';
 import { fr } from './fr';
-import { FALLBACK_LANGUAGE, normalizeLanguage, resolveInitialLanguage, SUPPORTED_LANGUAGES } from './language';
+import { FALLBACK_LANGUAGE, normalizeLanguage, resolveInitialLanguage, SUPPORTED_LANGUAGES, type Language } from './language';
 
-export { en } from './en';
 export { fr } from './fr';
 export {
   FALLBACK_LANGUAGE,
@@ -76,6 +74,44 @@ const pluralLookup = {
   },
 } satisfies I18nFormatModule & Record<string, unknown>;
 
+type TextTables = Record<string, unknown>;
+
+// French is the fallback of every lookup and ships with the start; every other language is
+// loaded when it is first used (a file of its own on the web, a module evaluated on demand on the phone).
+const LATER_LANGUAGES: Record<Exclude<Language, typeof FALLBACK_LANGUAGE>, () => Promise<TextTables>> = {
+  en: () => import('./en').then((module) => module.en),
+};
+
+function loaderOf(language: string): (() => Promise<TextTables>) | null {
+  return language in LATER_LANGUAGES ? LATER_LANGUAGES[language as keyof typeof LATER_LANGUAGES] : null;
+}
+
+const laterLanguages = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, namespace, callback) {
+    const load = loaderOf(language);
+    if (!load) {
+      callback(null, {});
+      return;
+    }
+    load().then(
+      (tables) => callback(null, (tables[namespace] ?? {}) as Record<string, unknown>),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null),
+    );
+  },
+} satisfies BackendModule;
+
+/** The tables of every language, loaded once each; the start loads only the language in use. */
+export async function loadAllLanguages(): Promise<void> {
+  await initI18n().loadLanguages([...SUPPORTED_LANGUAGES]);
+}
+
+/** True once the tables of the interface language are in place (French always is). */
+export function hasLanguageLoaded(): boolean {
+  return initI18n().hasLoadedNamespace(DEFAULT_NAMESPACE);
+}
+
 let isConfigured = false;
 
 /** Configures the text service on the first call (synchronously); later calls return the same instance. */
@@ -84,9 +120,11 @@ export function initI18n(): I18nInstance {
   isConfigured = true;
   void i18n
     .use(pluralLookup)
+    .use(laterLanguages)
     .use(initReactI18next)
     .init({
-      resources: { fr, en },
+      resources: { fr },
+      partialBundledLanguages: true,
       lng: resolveInitialLanguage(),
       fallbackLng: FALLBACK_LANGUAGE,
       supportedLngs: [...SUPPORTED_LANGUAGES],

@@ -1,1 +1,3 @@
-export { CVHome as default } from '@/cv/hub/cv-hub-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/cv/hub/cv-hub-screen'), 'CVHome');

@@ -1,1 +1,3 @@
-export { ImportScreen as default } from '@/vault/import/import-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/vault/import/import-screen'), 'ImportScreen');

@@ -1,1 +1,3 @@
-export { Photo as default } from '@/vault/id-photo/photo-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/vault/id-photo/photo-screen'), 'Photo');

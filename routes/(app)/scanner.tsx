@@ -1,1 +1,3 @@
-export { ScannerScreen as default } from '@/vault/scanner/scanner-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/vault/scanner/scanner-screen'), 'ScannerScreen');

@@ -1,1 +1,3 @@
-export { Auth as default } from '@/onboarding/auth-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/onboarding/auth-screen'), 'Auth');

@@ -1,1 +1,3 @@
-export { Onboarding as default } from '@/onboarding/onboarding-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/onboarding/onboarding-screen'), 'Onboarding');

@@ -1,1 +1,3 @@
-export { Personas as default } from '@/onboarding/personas-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/onboarding/personas-screen'), 'Personas');

@@ -1,1 +1,3 @@
-export { ProfileSetup as default } from '@/onboarding/profile-setup-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/onboarding/profile-setup-screen'), 'ProfileSetup');

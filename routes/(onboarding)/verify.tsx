@@ -1,1 +1,3 @@
-export { Verify as default } from '@/onboarding/verify-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/onboarding/verify-screen'), 'Verify');

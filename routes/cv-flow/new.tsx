@@ -1,1 +1,3 @@
-export { NewCV as default } from '@/cv/flow/new-cv-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/cv/flow/new-cv-screen'), 'NewCV');

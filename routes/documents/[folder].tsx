@@ -1,1 +1,3 @@
-export { FolderView as default } from '@/vault/folder/folder-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/vault/folder/folder-screen'), 'FolderView');

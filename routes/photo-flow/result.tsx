@@ -1,1 +1,3 @@
-export { PhotoResult as default } from '@/vault/id-photo/photo-result-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/vault/id-photo/photo-result-screen'), 'PhotoResult');

@@ -1,1 +1,3 @@
-export { PinReset as default } from '@/lock/pin-reset-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/lock/pin-reset-screen'), 'PinReset');

@@ -1,1 +1,3 @@
-export { SetPin as default } from '@/lock/set-pin-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/lock/set-pin-screen'), 'SetPin');

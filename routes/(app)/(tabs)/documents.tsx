@@ -1,1 +1,3 @@
-export { Documents as default } from '@/vault/documents-tab/documents-tab-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/vault/documents-tab/documents-tab-screen'), 'Documents');

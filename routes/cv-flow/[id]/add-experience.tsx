@@ -1,1 +1,3 @@
-export { AddExperience as default } from '@/cv/flow/cv-add-experience-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/cv/flow/cv-add-experience-screen'), 'AddExperience');

@@ -1,1 +1,3 @@
-export { CVApercu as default } from '@/cv/preview/cv-apercu-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/cv/preview/cv-apercu-screen'), 'CVApercu');

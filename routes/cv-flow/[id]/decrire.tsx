@@ -1,1 +1,3 @@
-export { CVDecrire as default } from '@/cv/flow/cv-decrire-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/cv/flow/cv-decrire-screen'), 'CVDecrire');

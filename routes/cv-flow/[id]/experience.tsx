@@ -1,1 +1,3 @@
-export { CVExperience as default } from '@/cv/flow/cv-experience-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/cv/flow/cv-experience-screen'), 'CVExperience');

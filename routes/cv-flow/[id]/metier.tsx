@@ -1,1 +1,3 @@
-export { CVMetier as default } from '@/cv/flow/cv-metier-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/cv/flow/cv-metier-screen'), 'CVMetier');

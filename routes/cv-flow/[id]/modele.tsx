@@ -1,1 +1,3 @@
-export { CVModele as default } from '@/cv/flow/cv-modele-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/cv/flow/cv-modele-screen'), 'CVModele');

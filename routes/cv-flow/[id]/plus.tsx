@@ -1,1 +1,3 @@
-export { CVPlus as default } from '@/cv/flow/cv-plus-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/cv/flow/cv-plus-screen'), 'CVPlus');

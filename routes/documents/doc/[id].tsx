@@ -1,1 +1,3 @@
-export { DocDetail as default } from '@/vault/document-detail/document-detail-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/vault/document-detail/document-detail-screen'), 'DocDetail');

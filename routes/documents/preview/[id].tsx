@@ -1,1 +1,3 @@
-export { DocPreview as default } from '@/vault/stored-pdf-viewer/stored-pdf-viewer-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/vault/stored-pdf-viewer/stored-pdf-viewer-screen'), 'DocPreview');

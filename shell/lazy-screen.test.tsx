@@ -1,0 +1,64 @@
+import { screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithApp } from '@/test/render';
+
+import { lazyScreen } from './lazy-screen';
+
+function Loaded() {
+  return <Text testID="loaded-screen">chargé</Text>;
+}
+
+function Broken(): never {
+  throw new Error('draw failed');
+}
+
+/** Stands for the router's own boundary above a route. */
+class RouteBoundary extends Component<{ children: ReactNode }, { message: string | null }> {
+  state: { message: string | null } = { message: null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+
+  render() {
+    return this.state.message === null ? this.props.children : <Text testID="route-boundary">{this.state.message}</Text>;
+  }
+}
+
+// React reports every error a boundary catches on the console.
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('lazyScreen', () => {
+  it('loads its module only when first drawn, then shows the named screen', async () => {
+    const load = jest.fn(async () => ({ Loaded }));
+    const Screen = lazyScreen(load, 'Loaded');
+    expect(load).not.toHaveBeenCalled();
+    await renderWithApp(<Screen />);
+    expect(await screen.findByTestId('loaded-screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a module that could not be loaded failed, and loads it again on retry', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk fetch failed')).mockResolvedValue({ Loaded });
+    const Screen = lazyScreen(load as () => Promise<{ Loaded: typeof Loaded }>, 'Loaded');
+    const { user } = await renderWithApp(<Screen />);
+    expect(await screen.findByText('Une erreur est survenue. Réessaye.')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('screen-load-retry'));
+    expect(await screen.findByTestId('loaded-screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves an error of the screen itself to the boundaries above it', async () => {
+    const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
+    await renderWithApp(
+      <RouteBoundary>
+        <Screen />
+      </RouteBoundary>,
+    );
+    expect(await screen.findByTestId('route-boundary')).toHaveTextContent('draw failed');
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  });
+});

@@ -1,0 +1,79 @@
+import { act } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { initI18n } from '@/foundation/texts';
+import { setStartSession, TEST_SESSION as SESSION } from '@/shell/router-test-session';
+
+const ROOT = join(__dirname, '..');
+// The folders of the start path; every other top folder of the app is a feature.
+const NOT_FEATURES = new Set(['shell', 'foundation', 'routes', 'test', 'devserver', 'e2e', 'bench', 'scripts', 'plugins', 'node_modules']);
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : filesUnder(path);
+    return [path];
+  });
+}
+
+/** Every screen module of a feature: the modules route files open, and every "*-screen" file. */
+function featureScreenModules(): string[] {
+  const screens = new Set<string>();
+  // Layouts are navigators, drawn with any of their routes.
+  for (const file of filesUnder(join(ROOT, 'routes')).filter((path) => !path.endsWith('_layout.tsx'))) {
+    for (const [, target] of readFileSync(file, 'utf8').matchAll(/'@\/([^']+)'/g)) screens.add(target);
+  }
+  for (const entry of readdirSync(ROOT, { withFileTypes: true })) {
+    if (!entry.isDirectory() || NOT_FEATURES.has(entry.name) || entry.name.startsWith('.')) continue;
+    for (const file of filesUnder(join(ROOT, entry.name))) {
+      if (/-screen\.tsx$/.test(file)) screens.add(relative(ROOT, file).replace(/\.tsx$/, ''));
+    }
+  }
+  return [...screens].filter((module) => !NOT_FEATURES.has(module.split('/')[0]));
+}
+
+const evaluated: string[] = [];
+for (const module of featureScreenModules()) {
+  jest.doMock(`@/${module}`, () => {
+    evaluated.push(module);
+    return jest.requireActual(`@/${module}`);
+  });
+}
+
+jest.mock('@/foundation/hosted-client', () => jest.requireActual('@/shell/router-test-session').hostedClient);
+
+/** Starts the app at `url` and returns the pathname it settles on and the feature screens evaluated on the way. */
+async function start(url: string, session: unknown) {
+  setStartSession(session);
+  const before = evaluated.length;
+  const router = renderRouter('./routes', { initialUrl: url });
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+  return { pathname: router.getPathname(), screens: evaluated.slice(before) };
+}
+
+// The first render loads and transforms every route file it opens.
+jest.setTimeout(30_000);
+
+beforeEach(async () => {
+  await initI18n().changeLanguage('fr');
+});
+afterEach(() => jest.useRealTimers());
+
+// Each start is one process start: a screen module evaluated in an earlier one is not evaluated again.
+describe('a start evaluates the screen it shows and no other feature screen', () => {
+  it.each([
+    ['a signed-in start to the home tab', '/', SESSION, '/home', []],
+    ['a signed-out start to the welcome screen', '/', null, '/splash', ['onboarding/splash-screen']],
+    ['a link into the sign-in screen', '/auth', null, '/auth', ['onboarding/auth-screen']],
+    ['a link into the PIN setting', '/settings/pin', SESSION, '/settings/pin', ['lock/set-pin-screen']],
+  ])('%s', async (_name, url, session, pathname, screens) => {
+    const result = await start(url, session);
+    expect(result).toEqual({ pathname, screens });
+  });
+});
