@@ -1,7 +1,7 @@
 import {
   categoryFor,
   defaultContratName,
-  LETTER_MODELS,
+  letterTemplates,
   resolveContratName,
   trimWhiteSpace,
   type LetterCategory,
@@ -9,9 +9,9 @@ import {
 
 describe('the catalogue', () => {
   it('holds 25 distinct situations: 10 letters of application, 7 administrative letters, 8 contracts', () => {
-    const situations = LETTER_MODELS.map((m) => m.situation);
+    const situations = letterTemplates.map((m) => m.situation);
     expect(new Set(situations).size).toBe(25);
-    const per = (category: LetterCategory) => LETTER_MODELS.filter((m) => m.category === category).map((m) => m.situation);
+    const per = (category: LetterCategory) => letterTemplates.filter((m) => m.category === category).map((m) => m.situation);
     expect(per('motivation')).toHaveLength(10);
     expect(per('administrative')).toHaveLength(7);
     expect(per('contrat')).toEqual([
