@@ -70,7 +70,7 @@ export const whatsappTemplates: readonly WhatsAppTemplate[] = [
     category: 'candidature',
     tone: 'court',
     label: 'Court',
-    body: "Bonjour, je suis {{userName}}. Le poste de {{poste}} m'intéresse : mon CV est en pièce jointe et je suis disponible à tout moment.\nMerci.",
+    body: "Bonjour, je suis {{userName}}. Le poste de {{poste}} m'intéresse : vous trouverez mon CV en pièce jointe, et je suis disponible à tout moment.\nMerci.",
   },
   {
     category: 'candidature',
