@@ -16,6 +16,7 @@ import { measureGateStart } from './gate-start';
 import { benchIdPhotoSheet } from './id-photo-sheet-bench';
 import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
+import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { median, percentile, verdict } from './stats';
@@ -44,6 +45,8 @@ const GOALS = {
   scanAssemblyMs: 2_000,
   scanAssemblyBytes: 300 * MB,
   idPhotoSheetMs: 300,
+  letterComposeMs: 0.1,
+  whatsappFillMs: 0.02,
 } as const;
 
 const COLD_LOADS = 20;
@@ -306,6 +309,26 @@ async function main(): Promise<void> {
     const sheet = await benchIdPhotoSheet();
     console.log(`  median ${ms(sheet.medianMs)}; HTML ${kb(sheet.htmlBytes)}, PDF ${kb(sheet.pdfBytes)}`);
     summary.push({ label: 'ID-photo sheet, median', value: ms(sheet.medianMs), goal: `${GOALS.idPhotoSheetMs} ms`, isOk: sheet.medianMs <= GOALS.idPhotoSheetMs });
+
+    console.log('\n14. Letter composition: body and subject of the 25 models with full answers, in each tone');
+    const composition = benchLetterComposition();
+    console.log(`  ${composition.compositions} compositions; median per composition ${fineMs(composition.medianMs)}`);
+    summary.push({
+      label: 'letter composition, median',
+      value: fineMs(composition.medianMs),
+      goal: `${GOALS.letterComposeMs} ms`,
+      isOk: composition.medianMs <= GOALS.letterComposeMs,
+    });
+
+    console.log('\n15. WhatsApp message: the longest one filled with all its values');
+    const filling = benchWhatsAppFill();
+    console.log(`  ${filling.bodyChars} characters; median per fill ${fineMs(filling.medianMs)}`);
+    summary.push({
+      label: 'WhatsApp fill, median',
+      value: fineMs(filling.medianMs),
+      goal: `${GOALS.whatsappFillMs} ms`,
+      isOk: filling.medianMs <= GOALS.whatsappFillMs,
+    });
   } finally {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   }
