@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 
 import { documents } from '@/foundation/texts/fr/documents';
-import { LETTER_MODELS } from '@/letters/letter-models';
+import { letterTemplates } from '@/letters/letter-models';
 import { mapDevis, type DevisListRow } from '@/billing/devis-entries';
 import { mapCv, type CvListRow } from '@/cv/cv-entries';
 import { createNamer, type DocNameLookup, type DocumentEntry } from '@/foundation/documents/document-entry';
@@ -100,7 +100,7 @@ function tableRows(next: () => number): DocumentTableRows {
   const letters = range.map<LetterListRow>((i) => ({
     id: `letter-${i}`,
     user_id: USER_ID,
-    situation: pick(next, LETTER_MODELS).situation,
+    situation: pick(next, letterTemplates).situation,
     poste: next() < 0.5 ? 'Comptable' : null,
     employeur: next() < 0.5 ? 'Brasseries du Littoral' : null,
     vars: { partieAName: 'Awa Mballa', partieBName: next() < 0.5 ? ' Société Tchoffo ' : '' },

@@ -17,6 +17,7 @@ import { measureGateStart } from './gate-start';
 import { benchIdPhotoSheet } from './id-photo-sheet-bench';
 import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
+import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { median, percentile, verdict } from './stats';
@@ -46,6 +47,8 @@ const GOALS = {
   idPhotoSheetMs: 300,
   devisStatsMs: 5,
   devisIssueMs: 60,
+  letterComposeMs: 0.1,
+  whatsappFillMs: 0.02,
 } as const;
 
 const COLD_LOADS = 20;
@@ -349,6 +352,25 @@ async function main(): Promise<void> {
     const issue = await benchDevisIssue();
     console.log(`  median ${ms(issue.medianMs)}`);
     summary.push({ label: 'billing issue, median', value: ms(issue.medianMs), goal: `${GOALS.devisIssueMs} ms`, isOk: issue.medianMs <= GOALS.devisIssueMs });
+    console.log('\n16. Letter composition: body and subject of the 25 models with full answers, in each tone');
+    const composition = benchLetterComposition();
+    console.log(`  ${composition.compositions} compositions; median per composition ${fineMs(composition.medianMs)}`);
+    summary.push({
+      label: 'letter composition, median',
+      value: fineMs(composition.medianMs),
+      goal: `${GOALS.letterComposeMs} ms`,
+      isOk: composition.medianMs <= GOALS.letterComposeMs,
+    });
+
+    console.log('\n17. WhatsApp message: the longest one filled with all its values');
+    const filling = benchWhatsAppFill();
+    console.log(`  ${filling.bodyChars} characters; median per fill ${fineMs(filling.medianMs)}`);
+    summary.push({
+      label: 'WhatsApp fill, median',
+      value: fineMs(filling.medianMs),
+      goal: `${GOALS.whatsappFillMs} ms`,
+      isOk: filling.medianMs <= GOALS.whatsappFillMs,
+    });
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -1,17 +1,19 @@
 import {
   categoryFor,
+  contratFileName,
   defaultContratName,
-  LETTER_MODELS,
+  letterTemplates,
   resolveContratName,
+  templatesForCategory,
   trimWhiteSpace,
   type LetterCategory,
 } from '@/letters/letter-models';
 
 describe('the catalogue', () => {
   it('holds 25 distinct situations: 10 letters of application, 7 administrative letters, 8 contracts', () => {
-    const situations = LETTER_MODELS.map((m) => m.situation);
+    const situations = letterTemplates.map((m) => m.situation);
     expect(new Set(situations).size).toBe(25);
-    const per = (category: LetterCategory) => LETTER_MODELS.filter((m) => m.category === category).map((m) => m.situation);
+    const per = (category: LetterCategory) => letterTemplates.filter((m) => m.category === category).map((m) => m.situation);
     expect(per('motivation')).toHaveLength(10);
     expect(per('administrative')).toHaveLength(7);
     expect(per('contrat')).toEqual([
@@ -39,6 +41,20 @@ describe('the catalogue', () => {
   ])('categoryFor(%p) is %p', (situation, category) => {
     expect(categoryFor(situation)).toBe(category);
   });
+
+  it.each<[string, number, string | undefined]>([
+    ['motivation', 10, 'spontanee'],
+    ['administrative', 7, 'demission'],
+    ['contrat', 8, 'contrat_prestation'],
+    ['sur_mesure', 0, undefined],
+    ['Contrat', 0, undefined],
+    ['', 0, undefined],
+  ])('templatesForCategory(%p) gives %d models in catalogue order', (category, count, first) => {
+    const models = templatesForCategory(category);
+    expect(models).toHaveLength(count);
+    expect(models[0]?.situation).toBe(first);
+    expect(models).toEqual(letterTemplates.filter((m) => models.includes(m)));
+  });
 });
 
 describe('contract names', () => {
@@ -60,6 +76,28 @@ describe('contract names', () => {
 
   it('the default name ignores any own name', () => {
     expect(defaultContratName('decharge', { partieBName: B })).toBe(`Décharge — ${B}`);
+  });
+});
+
+describe('contratFileName', () => {
+  const A = 'Awa Mballa';
+  const B = 'Quincaillerie Tchoffo';
+  const letters79 = 'a'.repeat(79);
+
+  it.each<[string, string, string]>([
+    ['the default name of a contract with both parties', defaultContratName('contrat_prestation', { partieAName: A, partieBName: B }), 'Contrat_de_prestation_de_services_—_Awa_Mballa_×_Quincaillerie_Tchoffo'],
+    ['spaces and slashes only', ' / \\ // ', 'Contrat'],
+    ['the empty name', '', 'Contrat'],
+    ['a colon, asterisk or question mark with the spaces around it is one separator', 'Bail : local*commercial ?  Akwa', 'Bail_local_commercial_Akwa'],
+    ['every forbidden character', 'a\\b/c:d*e?f"g<h>i|j', 'a_b_c_d_e_f_g_h_i_j'],
+    ['white space of the set, underscores and edges', '\u00a0_Bail\t\u3000__ Akwa_\u202f', 'Bail_Akwa'],
+    ['accents, dash and multiplication sign pass', 'Décharge — Ngo × Élé', 'Décharge_—_Ngo_×_Élé'],
+    ['79 letters, a space and a letter: cut after the underscore', `${letters79} b`, `${letters79}_`],
+    ['a long name is cut to 80 units', 'x'.repeat(100), 'x'.repeat(80)],
+    ['an emoji the cut would split is dropped whole', `${letters79}😀b`, letters79],
+    ['an emoji that ends at the cut is kept', `${'a'.repeat(78)}😀b`, `${'a'.repeat(78)}😀`],
+  ])('%s', (_, name, expected) => {
+    expect(contratFileName(name)).toBe(expected);
   });
 });
 

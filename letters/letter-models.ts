@@ -1,50 +1,39 @@
-/** The letter and contract catalogue: model ids, categories and contract naming. */
+/** Lookups over the letter and contract catalogue, and the naming of contracts. */
 
-import { trimWhiteSpace } from '@/foundation/text-trim';
+import { trimWhiteSpace, WHITE_SPACE_CLASS } from '@/foundation/text-trim';
 
-export const LETTER_CATEGORIES = ['motivation', 'administrative', 'contrat'] as const;
-export type LetterCategory = (typeof LETTER_CATEGORIES)[number];
+import { letterTemplates, type LetterCategory, type LetterModel } from './letter-templates';
 
-/** The 25 models in catalogue order. Labels are French in both interface languages. */
-export const LETTER_MODELS = [
-  { situation: 'spontanee', category: 'motivation', label: 'Candidature spontanée' },
-  { situation: 'reponse_annonce', category: 'motivation', label: 'Réponse à annonce' },
-  { situation: 'premier_emploi', category: 'motivation', label: 'Premier emploi' },
-  { situation: 'relance_entretien', category: 'motivation', label: 'Relance après entretien' },
-  { situation: 'stage', category: 'motivation', label: 'Demande de stage' },
-  { situation: 'reconversion', category: 'motivation', label: 'Reconversion professionnelle' },
-  { situation: 'recommandation', category: 'motivation', label: 'Demande de recommandation' },
-  { situation: 'bourse_etudes', category: 'motivation', label: "Demande de bourse d'études" },
-  { situation: 'appel_offres', category: 'motivation', label: "Réponse à appel d'offres" },
-  { situation: 'suivi_candidature', category: 'motivation', label: 'Relance après envoi du CV' },
-  { situation: 'demission', category: 'administrative', label: 'Lettre de démission' },
-  { situation: 'demande_conge', category: 'administrative', label: 'Demande de congé' },
-  { situation: 'demande_attestation', category: 'administrative', label: "Demande d'attestation de travail" },
-  { situation: 'demande_augmentation', category: 'administrative', label: "Demande d'augmentation" },
-  { situation: 'reclamation', category: 'administrative', label: 'Lettre de réclamation' },
-  { situation: 'relance_impaye', category: 'administrative', label: 'Relance impayé' },
-  { situation: 'excuse_explication', category: 'administrative', label: "Lettre d'excuse / explication" },
-  { situation: 'contrat_prestation', category: 'contrat', label: 'Contrat de prestation de services' },
-  { situation: 'lettre_mission', category: 'contrat', label: 'Lettre de mission' },
-  { situation: 'reconnaissance_dette', category: 'contrat', label: 'Reconnaissance de dette' },
-  { situation: 'nda_simple', category: 'contrat', label: 'Accord de confidentialité (NDA)' },
-  { situation: 'partenariat_artisans', category: 'contrat', label: 'Partenariat entre artisans' },
-  { situation: 'location_courte_duree', category: 'contrat', label: 'Location courte durée' },
-  { situation: 'decharge', category: 'contrat', label: 'Décharge' },
-  { situation: 'solde_tout_compte', category: 'contrat', label: 'Reçu pour solde de tout compte' },
-] as const satisfies readonly { situation: string; category: LetterCategory; label: string }[];
-
-export type LetterSituation = (typeof LETTER_MODELS)[number]['situation'];
-export type LetterModelSummary = (typeof LETTER_MODELS)[number];
+export {
+  CONTRAT_LEGAL_DISCLAIMER,
+  LETTER_CATEGORIES,
+  letterTemplates,
+  type LetterCategory,
+  type LetterModel,
+} from './letter-templates';
+export type { FieldKind, TemplateField } from './template-field';
+export { fillTemplate, type TemplateValues } from './fill-template';
+export {
+  composeLetterBody,
+  composeLetterObjet,
+  LETTER_CLOSING,
+  LETTER_CLOSING_PATTERN,
+  LETTER_GREETING,
+  LETTER_TONE_VALUE,
+  LETTER_TONES,
+  toneFromValue,
+  type LetterComposition,
+  type LetterTone,
+} from './letter-compose';
 
 /** Stored for letters written by the writing assistant; names no model. */
 export const CUSTOM_SITUATION = 'sur_mesure';
 
 const FALLBACK_CONTRAT_LABEL = 'Contrat';
 
-const bySituation = new Map<string, LetterModelSummary>(LETTER_MODELS.map((model) => [model.situation, model]));
+const bySituation = new Map<string, LetterModel>(letterTemplates.map((model) => [model.situation, model]));
 
-export function findLetterModel(situation: string | null | undefined): LetterModelSummary | undefined {
+export function findLetterModel(situation: string | null | undefined): LetterModel | undefined {
   return situation ? bySituation.get(situation) : undefined;
 }
 
@@ -53,12 +42,17 @@ export function categoryFor(situation: string | null | undefined): LetterCategor
   return findLetterModel(situation)?.category ?? 'motivation';
 }
 
+/** The models of a category in catalogue order; none for a value that is no category. */
+export function templatesForCategory(category: string): LetterModel[] {
+  return letterTemplates.filter((model) => model.category === category);
+}
+
 export { trimWhiteSpace };
 
 export type LetterVars = Readonly<Record<string, unknown>>;
 
 function answer(vars: LetterVars | null | undefined, key: string): string {
-  const value = vars?.[key];
+  const value = vars && Object.prototype.hasOwnProperty.call(vars, key) ? vars[key] : undefined;
   return typeof value === 'string' ? trimWhiteSpace(value) : '';
 }
 
@@ -77,4 +71,25 @@ export function resolveContratName(
 ): string {
   const own = typeof name === 'string' ? trimWhiteSpace(name) : '';
   return own !== '' ? own : defaultContratName(situation, vars);
+}
+
+const FILE_NAME_MAX_UNITS = 80;
+const FORBIDDEN_IN_FILE_NAMES = /[\\/:*?"<>|]+/g;
+const WHITE_RUNS = new RegExp(`[${WHITE_SPACE_CLASS}]+`, 'g');
+
+// Cuts after `units` UTF-16 code units, dropping a character whose two halves the cut would part.
+function cutWhole(text: string, units: number): string {
+  if (text.length <= units) return text;
+  const last = text.charCodeAt(units - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? units - 1 : units);
+}
+
+/** A contract's name as a file name without extension: no forbidden characters, words joined by "_". */
+export function contratFileName(name: string): string {
+  const joined = name
+    .replace(FORBIDDEN_IN_FILE_NAMES, ' ')
+    .replace(WHITE_RUNS, '_')
+    .replace(/_+/g, '_')
+    .replace(/^_|_$/g, '');
+  return cutWhole(joined, FILE_NAME_MAX_UNITS) || FALLBACK_CONTRAT_LABEL;
 }
