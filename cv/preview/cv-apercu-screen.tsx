@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureText } from '@/foundation/errors/failure-text';
 import { showAlert } from '@/foundation/platform/alert';
 import { DocumentWebView } from '@/foundation/platform/web-view';
 import { useProfile } from '@/foundation/profile/profile-data';
@@ -82,9 +83,9 @@ export function CVApercu() {
     try {
       await generateAndSharePdf(cache, job);
     } catch (error) {
-      const message = error instanceof Error ? error.message : '';
-      if (button === 'whatsapp') showAlert(t('cv:apercu.share_error_title'), message || t('cv:apercu.share_error_default'));
-      else showAlert(t('cv:apercu.pdf_error_title'), message || t('cv:apercu.pdf_error_default'));
+      const message = failureText(error);
+      if (button === 'whatsapp') showAlert(t('cv:apercu.share_error_title'), message ?? t('cv:apercu.share_error_default'));
+      else showAlert(t('cv:apercu.pdf_error_title'), message ?? t('cv:apercu.pdf_error_default'));
     } finally {
       isBusy.current = false;
       setBusy(null);

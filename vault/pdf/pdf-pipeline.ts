@@ -1,6 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { currentRealEmail } from '@/foundation/account/real-email';
+import { OfflineError } from '@/foundation/api/api-errors';
 import { supabase } from '@/foundation/hosted-client';
 import { isCurrentlyOnline } from '@/foundation/network/network-bridge';
 import { fileSystem } from '@/foundation/platform/file-system';
@@ -193,6 +194,8 @@ function mark(name: string): void {
 export async function prepareLocalPdfFile(cache: QueryClient, job: PdfJob): Promise<string> {
   // Checked before anything is read: the kind and id become part of the file's path.
   pdfFilePath(job.kind, job.id, job.fileName);
+  // A printer over the network fails at once offline, without waiting on image fetches first.
+  if (printer.needsNetwork && !isCurrentlyOnline()) throw new OfflineError();
   mark(PDF_JOB_MARKS.start);
   const html = await buildHtml(cache, job);
   const path = await htmlToPdfFile(html, job.fileName, job.kind, job.id);
