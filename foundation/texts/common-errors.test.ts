@@ -6,8 +6,8 @@ type FlatNamespace = 'common' | 'errors';
 const TABLES: readonly (readonly [FlatNamespace, number])[] = [
   // The shared widgets' texts, with the code boxes' screen-reader name.
   ['common', 246],
-  // The error texts, with the one of a document kind that cannot be printed yet.
-  ['errors', 39],
+  // The error texts, with the one of a document kind that cannot be printed yet and the printer's two.
+  ['errors', 41],
 ];
 
 const FLAT_KEY = /^[a-z0-9]+(_[a-z0-9]+)*$/;
