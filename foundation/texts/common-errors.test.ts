@@ -4,8 +4,8 @@ import { textOf } from '@/test/texts';
 type FlatNamespace = 'common' | 'errors';
 
 const TABLES: readonly (readonly [FlatNamespace, number])[] = [
-  // The shared widgets' texts, with the code boxes' screen-reader name.
-  ['common', 246],
+  // The shared widgets' texts, with the code boxes' and the PIN field's screen-reader names.
+  ['common', 247],
   // The error texts, with the one of a document kind that cannot be printed yet and the printer's two.
   ['errors', 41],
 ];
