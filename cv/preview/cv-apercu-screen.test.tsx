@@ -21,7 +21,7 @@ import { cvKey } from '../cv-data';
 import { CVApercu } from './cv-apercu-screen';
 
 jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), canGoBack: () => true, back: jest.fn() },
+  router: { replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), canGoBack: () => true, back: jest.fn() },
   useLocalSearchParams: jest.fn(),
 }));
 jest.mock('@/foundation/hosted-client', () => {

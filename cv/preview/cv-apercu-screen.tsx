@@ -31,8 +31,10 @@ const MAX_VIEW_RESTARTS = 3;
 
 type ShareButton = 'whatsapp' | 'pdf';
 
+// Back to the tabs already in the stack when there are (opened from a folder, say): a replace
+// would lay a second tab bar over them. With none under it, the home tab takes its place.
 function goHome() {
-  router.replace(HOME_TAB);
+  router.dismissTo(HOME_TAB);
 }
 
 /** The CV as its page will print: finalised on open, its template switched here, shared as a PDF. */
