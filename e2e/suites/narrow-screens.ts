@@ -78,6 +78,11 @@ export function narrowScreensSuite(harness: () => Harness): void {
         await openInApp(page, '/cv-flow/new');
         await shown(page, 'cv-metier-job-plombier').click();
         await shot('1-metier');
+        // The line under the title's "Q" is the display face's own tail of that letter, not a decoration.
+        const decorations = await page.evaluate(
+          `[...document.querySelectorAll('[data-testid="cv-metier-title"], [data-testid="cv-metier-title"] *')].map((el) => getComputedStyle(el).textDecorationLine)`,
+        );
+        assert.deepEqual([...new Set(decorations as string[])], ['none']);
         await shown(page, 'cv-metier-continue').click();
         await page.waitForURL(/\/decrire$/, { timeout: 15_000 });
         const cvId = /cv-flow\/([^/]+)\//.exec(page.url())?.[1] ?? '';
