@@ -17,6 +17,14 @@ describe('PinDotsField', () => {
   });
 
   it.each([
+    ['fr', 'Code PIN à 6 chiffres'],
+    ['en', '6-digit PIN'],
+  ] as const)('names its hidden field for screen readers (%s)', async (language, name) => {
+    await renderWithApp(<PinDotsField testID="pin" value="" onChange={jest.fn()} />, { language });
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('pin'));
+  });
+
+  it.each([
     ['open', false, { editable: true, autoFocus: true }, undefined],
     ['blocked', true, { editable: false, autoFocus: false }, 0.4],
   ])('%s: the field and the dimming follow', async (_case, isBlocked, field, opacity) => {

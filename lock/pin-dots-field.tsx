@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { space, usePalette } from '@/foundation/ui';
@@ -31,6 +32,7 @@ const SLOTS = Array.from({ length: PIN_MAX_DIGITS }, (_, index) => index);
  * back after it was closed. Give it a new `key` for each step to get a fresh, focused field.
  */
 export function PinDotsField({ value, onChange, isBlocked = false, size = 'regular', testID }: PinDotsFieldProps) {
+  const { t } = useTranslation();
   const palette = usePalette();
   const input = useRef<TextInput>(null);
   const look = DOT_LOOKS[size];
@@ -75,6 +77,8 @@ export function PinDotsField({ value, onChange, isBlocked = false, size = 'regul
         secureTextEntry
         maxLength={PIN_MAX_DIGITS}
         caretHidden
+        // The dots show nothing to a screen reader: the field says what it asks for.
+        aria-label={t('common:pin_field_label')}
         style={styles.hidden}
       />
     </Pressable>

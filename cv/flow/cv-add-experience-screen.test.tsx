@@ -89,6 +89,22 @@ describe('AddExperience, adding', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
+  it('refuses an end before the start with its own message, keeping what was typed, until the end is mended', async () => {
+    const { user } = await openDraft();
+    type({ position: 'Vendeuse', 'start-year': '2019', 'end-year': '2017' });
+    expect(screen.getByTestId('add-experience-end-year-error')).toHaveTextContent("L'année de fin vient avant l'année de début.");
+    expect(saveButton()).toBeDisabled();
+    await user.press(saveButton());
+    expect(storedPayload()).toEqual(PAYLOAD);
+    expect([field('position'), field('start-year'), field('end-year')].map((input) => input.props.value)).toEqual(['Vendeuse', '2019', '2017']);
+
+    type({ 'end-year': '2021' });
+    expect(screen.queryByTestId('add-experience-end-year-error')).toBeNull();
+    await user.press(saveButton());
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    expect(storedPayload()?.experiences?.[2]).toMatchObject({ startYear: '2019', endYear: '2021' });
+  });
+
   it('keeps only the digits of a year, four at the most', async () => {
     await openDraft();
     type({ 'start-year': '20a1-9', 'end-year': '2019-2021' });

@@ -12,6 +12,7 @@ import {
   cameroonYear,
   canSaveExperience,
   editedIndex,
+  endsBeforeStart,
   experienceEntry,
   experienceFields,
   randomEntryId,
@@ -118,6 +119,7 @@ function ExperienceEditor({ id, editIdx, cv, notice }: EditorProps) {
               }
               value={fields.isCurrent ? '' : fields.endYear}
               onChangeText={(text) => change({ endYear: yearDigits(text) })}
+              error={endsBeforeStart(fields) ? t('cv:add_experience.error_end_before_start') : null}
             />
           </View>
         </View>

@@ -4,6 +4,7 @@ import {
   cameroonYear,
   canSaveExperience,
   editedIndex,
+  endsBeforeStart,
   experienceEntry,
   experienceFields,
   experienceYears,
@@ -41,8 +42,24 @@ describe('the editor’s fields', () => {
     ['a position of a tab and a no-break space', { position: '\t\u00a0', startYear: '2019' }, false],
     ['no start year', { position: 'Coiffeuse' }, false],
     ['a start year of blanks', { position: 'Coiffeuse', startYear: '  ' }, false],
+    ['an end before the start', { position: 'Coiffeuse', startYear: '2019', endYear: '2017' }, false],
+    ['an end in the start year', { position: 'Coiffeuse', startYear: '2019', endYear: '2019' }, true],
+    ['an earlier end kept while the job is current', { position: 'Coiffeuse', startYear: '2019', endYear: '2017', isCurrent: true }, true],
   ])('with %s can be saved: %s', (_, typed, expected) => {
     expect(canSaveExperience(fields(typed))).toBe(expected);
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ['2019', '2017', false, true],
+    ['2019', '2020', false, false],
+    ['2019', '2019', false, false],
+    ['2019', '2017', true, false],
+    // A year still being typed is not judged yet: "2" of "2021" is not before 2019.
+    ['2019', '2', false, false],
+    ['201', '2017', false, false],
+    ['2019', '', false, false],
+  ])('start %j, end %j, current %s: ends before it starts: %s', (startYear, endYear, isCurrent, expected) => {
+    expect(endsBeforeStart({ startYear, endYear, isCurrent })).toBe(expected);
   });
 
   it.each([

@@ -45,9 +45,17 @@ export function experienceFields(entry?: CvExperienceEntry): ExperienceFields {
   };
 }
 
-/** A position and a start year that are more than white space. */
+/** Both years typed whole and the end before the start; a current job has no end to compare. */
+export function endsBeforeStart({ startYear, endYear, isCurrent }: Pick<ExperienceFields, 'startYear' | 'endYear' | 'isCurrent'>): boolean {
+  const start = trimWhiteSpace(startYear);
+  const end = trimWhiteSpace(endYear);
+  if (isCurrent || start.length !== YEAR_LENGTH || end.length !== YEAR_LENGTH) return false;
+  return Number(end) < Number(start);
+}
+
+/** A position and a start year that are more than white space, and no end before the start. */
 export function canSaveExperience(fields: ExperienceFields): boolean {
-  return trimWhiteSpace(fields.position) !== '' && trimWhiteSpace(fields.startYear) !== '';
+  return trimWhiteSpace(fields.position) !== '' && trimWhiteSpace(fields.startYear) !== '' && !endsBeforeStart(fields);
 }
 
 /** The entry the fields make, every text trimmed; no end year while current, no description when empty. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { failureTextOrGeneric } from '@/foundation/errors/failure-text';
 import { i18n } from '@/foundation/texts';
-import { MVAccentHeadline, MVScreen, MVStepProgress, MVText, MVTopBar, space } from '@/foundation/ui';
+import { MVAccentHeadline, MVScreen, MVStepProgress, MVText, MVTopBar, space, usePalette } from '@/foundation/ui';
 
 import type { CvRecord } from '../cv-types';
 
@@ -34,13 +34,14 @@ export function cvReadNotice(read: { data: CvRecord | null | undefined; error: u
 
 /** The frame every step of the CV flow shares: top bar with the step count, the five-segment bar, the title. */
 export function CvStepScreen({ step, testID, titleLine1, titleLine2, subtitle, notice, skip, footer, children }: CvStepScreenProps) {
+  const palette = usePalette();
   const current = stepNumber(step);
   return (
     <MVScreen
       testID={testID}
       scroll="content"
       topBar={
-        <View style={styles.top}>
+        <View style={[styles.top, { backgroundColor: palette.bg }]}>
           <MVTopBar
             testID={`${testID}-top-bar`}
             step={{ current, total: CV_TOTAL_STEPS }}
@@ -78,6 +79,7 @@ export function CvStepScreen({ step, testID, titleLine1, titleLine2, subtitle, n
 }
 
 const styles = StyleSheet.create({
-  top: { gap: space[3] },
+  // Opaque and clear of the bar by a gap: scrolled content ends below it, never against it.
+  top: { gap: space[3], paddingBottom: space[3], zIndex: 1 },
   heading: { gap: space[2], marginTop: space[4], marginBottom: space[5] },
 });

@@ -10,7 +10,7 @@ import { fakeClipboard } from '@/test/fakes/clipboard';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeFileSystem } from '@/test/fakes/file-system';
 import { fakeHostedDb, type FakeDbError } from '@/test/fakes/hosted-db';
-import { fakePrinter } from '@/test/fakes/printer';
+import { fakePrinter, PrintRefusedError } from '@/test/fakes/printer';
 import { fakeSession } from '@/test/fakes/session';
 import { fakeShareSheet } from '@/test/fakes/share-sheet';
 import { fakeWebView } from '@/test/fakes/web-view';
@@ -21,7 +21,7 @@ import { cvKey } from '../cv-data';
 import { CVApercu } from './cv-apercu-screen';
 
 jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), canGoBack: () => true, back: jest.fn() },
+  router: { replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), canGoBack: () => true, back: jest.fn() },
   useLocalSearchParams: jest.fn(),
 }));
 jest.mock('@/foundation/hosted-client', () => {
@@ -165,6 +165,19 @@ describe('sharing', () => {
     fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(fakeAlert.calls).toEqual([[title, 'Mémoire pleine']]));
     expect(screen.getByTestId('cv-apercu-download-pdf')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['the stand-in out of reach', () => new TypeError('Failed to fetch'), 'Connexion impossible. Vérifie ta connexion internet.'],
+    // Made once the texts are loaded, as the printer makes it.
+    ['a refused print', () => new PrintRefusedError(413), "L'imprimante a refusé ce document. Réessaye dans un instant."],
+    ['a fault of the code', () => new TypeError("Cannot read properties of undefined (reading 'uri')"), 'Une erreur est survenue. Réessaye dans un instant.'],
+  ])('shows %s through the failure texts, never the browser’s words', async (_case, failure, text) => {
+    fakePrinter.failure = failure();
+    await openPreview();
+    await waitFor(() => expect(fakeWebView.last().html).toMatch(/plombier/i));
+    fireEvent.press(screen.getByTestId('cv-apercu-download-pdf'));
+    await waitFor(() => expect(fakeAlert.calls).toEqual([['PDF', text]]));
   });
 
   it('opens the generated-PDF preview with the CV and its file name', async () => {

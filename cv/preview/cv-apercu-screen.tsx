@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureText } from '@/foundation/errors/failure-text';
 import { showAlert } from '@/foundation/platform/alert';
 import { DocumentWebView } from '@/foundation/platform/web-view';
 import { useProfile } from '@/foundation/profile/profile-data';
@@ -30,8 +31,10 @@ const MAX_VIEW_RESTARTS = 3;
 
 type ShareButton = 'whatsapp' | 'pdf';
 
+// Back to the tabs already in the stack when there are (opened from a folder, say): a replace
+// would lay a second tab bar over them. With none under it, the home tab takes its place.
 function goHome() {
-  router.replace(HOME_TAB);
+  router.dismissTo(HOME_TAB);
 }
 
 /** The CV as its page will print: finalised on open, its template switched here, shared as a PDF. */
@@ -82,9 +85,9 @@ export function CVApercu() {
       try {
         await generateAndSharePdf(cache, job);
       } catch (error) {
-        const message = error instanceof Error ? error.message : '';
-        if (button === 'whatsapp') showAlert(t('cv:apercu.share_error_title'), message || t('cv:apercu.share_error_default'));
-        else showAlert(t('cv:apercu.pdf_error_title'), message || t('cv:apercu.pdf_error_default'));
+        const message = failureText(error);
+        if (button === 'whatsapp') showAlert(t('cv:apercu.share_error_title'), message ?? t('cv:apercu.share_error_default'));
+        else showAlert(t('cv:apercu.pdf_error_title'), message ?? t('cv:apercu.pdf_error_default'));
       } finally {
         setBusy(null);
       }

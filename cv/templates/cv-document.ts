@@ -1,5 +1,5 @@
 import type { CvAccent } from '@/cv/templates/cv-accents';
-import { baseStyles, fontLinks } from '@/vault/pdf';
+import { baseStyles, fontLinks, PAGE_MARGIN } from '@/vault/pdf';
 
 export const DISPLAY_FACE = '"Bricolage Grotesque", Georgia, serif';
 export const TEXT_FACE = '"Geist", sans-serif';
@@ -26,9 +26,10 @@ export function styleElement(...rules: string[]): string {
   return `\n<style>\n${rules.join('\n')}\n</style>\n`;
 }
 
-// Over a page break: a title stays with what follows it, and an entry is not split.
-const KEEP_TOGETHER = `.cv-section-title { break-after: avoid; }
-.cv-item, .cv-lang, .cv-rail tr, .cv-faro-entries tr { break-inside: avoid; }`;
+// Over a page break: a title stays with what follows it, and an entry is not split. The older
+// page-break names are for print engines that predate the break ones.
+const KEEP_TOGETHER = `.cv-section-title { break-after: avoid; page-break-after: avoid; }
+.cv-item, .cv-lang, .cv-rail tr, .cv-faro-entries tr { break-inside: avoid; page-break-inside: avoid; }`;
 
 /** The element styles every template starts from (Sawa's stylesheet). */
 export function standardRules({ primary, primaryL }: CvAccent): string {
@@ -61,13 +62,15 @@ export function flushFirstTitles(...containers: string[]): string {
 }
 
 /**
- * For a column pulled up to the page's top edge: its table is at least one page tall and its
- * negative bottom margin takes back the body's bottom padding, so the column's colour reaches
- * the foot of the page. The height follows the page's width, never the view's height: in the
- * 595-wide preview it is the A4 height of 842, in print the height of the printed page. A point
- * less keeps rounding from spilling onto a blank second page.
+ * For a column pulled up to the page's top edge, on screen: its table is at least one page tall
+ * and its negative bottom margin takes back the body's bottom padding, so the column's colour
+ * reaches the foot of the page. The height follows the page's width, never the view's height: in
+ * the 595-wide preview it is the A4 height of 842. A point less keeps rounding from spilling onto
+ * a blank second page. In print a page bleed colours the column on every page instead.
  */
-export const PAGE_TALL_TABLE = 'height: calc(100vw * 842 / 595 - 1pt); margin-bottom: -14mm;';
+export function pageTallOnScreen(selector: string): string {
+  return `@media screen { ${selector} { height: calc(100vw * 842 / 595 - 1pt); margin-bottom: -${PAGE_MARGIN}; } }`;
+}
 
 /** Pill skills one under the other, as the sidebars draw them. */
 export function stackedPills(container: string, look: string): string {

@@ -1,7 +1,8 @@
 import type { CvRenderModel } from '@/cv/templates/cv-render-model';
 
 // Sample CVs for the renderer's tests and benchmarks: a new draft, a typical CV with a photo
-// and values that need escaping, and a long CV that fills more than a page.
+// and values that need escaping, a CV of seven jobs that runs onto a second page, and a long CV
+// that fills more than a page.
 
 const PORTRAIT_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
@@ -75,5 +76,35 @@ export function longCv(template: string | null = 'sawa'): CvRenderModel {
       field: 'Comptabilité et finance',
       year: String(2000 + i),
     })),
+  };
+}
+
+/** The typical CV with seven jobs and a longer profile: two pages in every template. */
+export function sevenJobCv(template: string | null = 'sawa'): CvRenderModel {
+  const typical = typicalCv(template);
+  return {
+    ...typical,
+    profileText: `${typical.profileText}\n${'Ateliers, boutiques et mariages de Yaoundé à Douala. '.repeat(26).trim()}`,
+    skills: [...typical.skills, 'Teinture', 'Accueil des clientes', 'Devis et factures', 'Achat des tissus'],
+    experiences: Array.from({ length: 7 }, (_, i) => ({
+      title: `Couturière, atelier numéro ${i + 1}`,
+      location: 'Boutique du marché central, Douala, Akwa',
+      startYear: String(2010 + 2 * i),
+      endYear: i === 6 ? null : String(2012 + 2 * i),
+      current: i === 6,
+    })),
+    education: [
+      ...typical.education,
+      { id: 'e3', level: 'bac', school: 'Lycée technique de Douala', field: 'Industrie de l’habillement', year: '2011' },
+      { id: 'e4', level: 'formation_pro', school: 'Institut de la mode de Yaoundé', field: 'Broderie main', year: '2019' },
+      { id: 'e5', level: 'bts', school: 'Institut supérieur de Bonabéri', field: 'Gestion des petites entreprises', year: '2022' },
+      ...Array.from({ length: 6 }, (_, i) => ({
+        id: `s${i}`,
+        level: 'formation_pro',
+        school: 'Chambre de commerce de Douala',
+        field: `Stage de perfectionnement ${i + 1}`,
+        year: String(2023 + i),
+      })),
+    ],
   };
 }

@@ -5,7 +5,7 @@ import {
   DISPLAY_FACE,
   MONO_FACE,
   MUTED,
-  PAGE_TALL_TABLE,
+  pageTallOnScreen,
   standardRules,
   styleElement,
   TEXT_FACE,
@@ -24,6 +24,7 @@ import {
   renderAvatarInner,
   schoolAndField,
 } from '@/cv/templates/cv-sections';
+import { PAGE_MARGIN, pageBleedElement, pageBleedRules } from '@/vault/pdf';
 
 export const FARO_WORDS = {
   profile: 'Profil',
@@ -37,6 +38,10 @@ export const FARO_WORDS = {
 } as const;
 
 const PHONE_LIKE = /[+0-9]/;
+
+// The table reaches from the page's left edge to the right margin; the sidebar is this share of it.
+const SIDE_SHARE = 0.33;
+const SIDE_BLEED = 'cv-faro-side-bleed';
 
 const sideHeading = (title: string) => `<div class="cv-faro-side-h">${title}</div>`;
 const mainHeading = (title: string) => `<div class="cv-faro-main-h">${title}</div>`;
@@ -106,9 +111,12 @@ export function faroStyles(accent: CvAccent): string {
   return styleElement(
     standardRules(accent),
     `
-.cv-faro { border-collapse: collapse; margin: -14mm 0 0 -14mm; ${PAGE_TALL_TABLE} }
+.cv-faro { border-collapse: collapse; margin: -${PAGE_MARGIN} 0 0 -${PAGE_MARGIN}; width: calc(100% + ${PAGE_MARGIN}); }
+${pageTallOnScreen('.cv-faro')}
 .cv-faro > tbody > tr > td { padding: 0; border: none; vertical-align: top; }
-.cv-faro .cv-faro-side { width: 33%; background: ${primaryL}; padding: 30pt 14pt 18pt 14mm; }
+.cv-faro .cv-faro-side { width: ${SIDE_SHARE * 100}%; background: ${primaryL}; padding: 30pt 14pt 18pt ${PAGE_MARGIN}; }
+@media print { .cv-faro .cv-faro-side { background: transparent; } }
+${pageBleedRules({ className: SIDE_BLEED, left: '0', width: `calc((100% - ${PAGE_MARGIN}) * ${SIDE_SHARE})`, background: primaryL })}
 .cv-faro .cv-faro-main { padding: 22pt 4pt 18pt 22pt; }
 .cv-faro-photo { width: 100%; height: 150pt; background: #2A2D26; color: ${WHITE}; font-family: ${DISPLAY_FACE}; font-weight: 700; font-size: 30pt; text-align: center; line-height: 150pt; border-radius: 2pt; overflow: hidden; margin-bottom: 22pt; }
 .cv-faro-name { font-family: ${DISPLAY_FACE}; font-weight: 700; font-size: 30pt; line-height: 1.02; letter-spacing: -0.02em; color: ${primary}; margin-top: 0; }
@@ -135,7 +143,8 @@ export function faroStyles(accent: CvAccent): string {
 export function renderFaro(model: CvRenderModel, accent: CvAccent): string {
   return cvDocument(
     faroStyles(accent),
-    '<table class="cv-faro"><tr>' +
+    pageBleedElement(SIDE_BLEED) +
+      '<table class="cv-faro"><tr>' +
       '<td class="cv-faro-side">' +
       `<div class="cv-faro-photo">${renderAvatarInner(model)}</div>` +
       renderFaroProfil(model) +

@@ -4,7 +4,7 @@ import {
   DISPLAY_FACE,
   flushFirstTitles,
   MONO_FACE,
-  PAGE_TALL_TABLE,
+  pageTallOnScreen,
   roundBox,
   stackedPills,
   standardRules,
@@ -14,6 +14,11 @@ import {
 } from '@/cv/templates/cv-document';
 import type { CvRenderModel } from '@/cv/templates/cv-render-model';
 import { identityLines, mainSections, renderAvatarInner, sidebarSections } from '@/cv/templates/cv-sections';
+import { PAGE_MARGIN, pageBleedElement, pageBleedRules } from '@/vault/pdf';
+
+// The sidebar starts at the left margin and takes this share of the width between the margins.
+const SIDEBAR_SHARE = 0.36;
+const SIDEBAR_BLEED = 'cv-sanaga-sidebar-bleed';
 
 export function sanagaStyles(accent: CvAccent): string {
   const { primary } = accent;
@@ -21,10 +26,13 @@ export function sanagaStyles(accent: CvAccent): string {
   return styleElement(
     standardRules(accent),
     `
-.cv-sanaga-body { border-collapse: separate; border-spacing: 0; margin: -14mm 0 0 -14mm; padding-left: 14mm; ${PAGE_TALL_TABLE} }
+.cv-sanaga-body { border-collapse: separate; border-spacing: 0; margin: -${PAGE_MARGIN} 0 0 -${PAGE_MARGIN}; padding-left: ${PAGE_MARGIN}; width: calc(100% + ${PAGE_MARGIN}); }
+${pageTallOnScreen('.cv-sanaga-body')}
 .cv-sanaga-body td { padding: 0; vertical-align: top; }
-.cv-sanaga-body .cv-sanaga-sidebar { width: 36%; background: ${primary}; color: ${WHITE}; padding: 22pt 16pt 22pt 14mm; }
-.cv-sanaga-body .cv-sanaga-main { width: 64%; padding: 22pt 0 0 18pt; }
+.cv-sanaga-body .cv-sanaga-sidebar { width: ${SIDEBAR_SHARE * 100}%; background: ${primary}; color: ${WHITE}; padding: 22pt 16pt 22pt ${PAGE_MARGIN}; }
+.cv-sanaga-body .cv-sanaga-main { width: ${(1 - SIDEBAR_SHARE) * 100}%; padding: 22pt 0 0 18pt; }
+@media print { .cv-sanaga-body .cv-sanaga-sidebar { background: transparent; } }
+${pageBleedRules({ className: SIDEBAR_BLEED, left: PAGE_MARGIN, width: `calc((100% - 2 * ${PAGE_MARGIN}) * ${SIDEBAR_SHARE})`, background: primary })}
 ${roundBox('.cv-sanaga-avatar', 64, 22)}
 .cv-sanaga-avatar { background: rgba(255, 255, 255, 0.18); border: 1pt solid rgba(255, 255, 255, 0.35); color: ${WHITE}; font-family: ${DISPLAY_FACE}; font-weight: 700; text-align: center; overflow: hidden; margin-bottom: 12pt; }
 .cv-sanaga-sidebar .cv-name { font-size: 22pt; line-height: 1.02; letter-spacing: -0.02em; color: ${WHITE}; }
@@ -44,7 +52,8 @@ ${stackedPills('.cv-sanaga-sidebar', `background: rgba(255, 255, 255, 0.14); col
 export function renderSanaga(model: CvRenderModel, accent: CvAccent): string {
   return cvDocument(
     sanagaStyles(accent),
-    '<table class="cv-sanaga-body"><tr>' +
+    pageBleedElement(SIDEBAR_BLEED) +
+      '<table class="cv-sanaga-body"><tr>' +
       '<td class="cv-sanaga-sidebar">' +
       `<div class="cv-sanaga-avatar">${renderAvatarInner(model)}</div>${identityLines(model, { hasContact: false })}` +
       sidebarSections(model) +

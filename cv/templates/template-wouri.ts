@@ -10,13 +10,14 @@ import {
   renderProfile,
   renderSkillsPills,
 } from '@/cv/templates/cv-sections';
+import { PAGE_MARGIN } from '@/vault/pdf';
 
 export function wouriStyles(accent: CvAccent): string {
   const { primary, primaryL } = accent;
   return styleElement(
     standardRules(accent),
     `
-.cv-wouri-band { background: ${primary}; color: ${WHITE}; margin: -14mm -14mm 14pt; padding: 22pt 14mm; }
+.cv-wouri-band { background: ${primary}; color: ${WHITE}; margin: -${PAGE_MARGIN} -${PAGE_MARGIN} 14pt; padding: 22pt ${PAGE_MARGIN}; }
 .cv-wouri-head { border-collapse: collapse; }
 .cv-wouri-head td { border: none; padding: 0; vertical-align: middle; }
 .cv-wouri-head .cv-wouri-avatar-cell { width: 80pt; }

@@ -5,11 +5,11 @@ import { textOf } from '@/test/texts';
 type FlatNamespace = 'common' | 'errors';
 
 const TABLES: readonly (readonly [FlatNamespace, number])[] = [
-  // The shared widgets' texts, with the code boxes' screen-reader name.
-  ['common', 246],
+  // The shared widgets' texts, with the code boxes' and the PIN field's screen-reader names.
+  ['common', 247],
   // The error texts, with those of a kind that cannot be printed yet, of the sign-in lock,
-  // of a missing session and of the assistant's refusals.
-  ['errors', 43],
+  // of a missing session, of the assistant's refusals and the printer's two.
+  ['errors', 45],
 ];
 
 const FLAT_KEY = /^[a-z0-9]+(_[a-z0-9]+)*$/;

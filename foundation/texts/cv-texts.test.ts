@@ -13,7 +13,7 @@ describe('cv texts', () => {
       ['metier', 12],
       ['decrire', 14],
       ['experience', 8],
-      ['add_experience', 16],
+      ['add_experience', 17],
       ['plus', 22],
       ['modele', 4],
       ['apercu', 13],

@@ -160,6 +160,7 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14 },
   row: { flexDirection: 'row', gap: 8 },
   // The box shows the focus by its border, in place of a browser ring (foundation/platform/focus-ring).
-  field: { flex: 1, fontFamily: fontFace('ui', 400), fontSize: 16, paddingVertical: 0 },
+  // No width of its own: a browser's text field is about twenty characters wide otherwise, past a narrow box.
+  field: { flex: 1, minWidth: 0, fontFamily: fontFace('ui', 400), fontSize: 16, paddingVertical: 0 },
   message: { fontFamily: fontFace('ui', 400), fontSize: 12 },
 });

@@ -3,27 +3,35 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
 export type PdfPage = { widthPt: number; heightPt: number; text: string };
 
 type TextRun = { str?: string; hasEOL?: boolean };
 
-/** Page sizes (rounded points) and text of every page, read with pdf.js. */
-export async function readPdf(pdf: Uint8Array): Promise<PdfPage[]> {
+/** Reads every page of a PDF with pdf.js, in order. */
+async function mapPages<T>(pdf: Uint8Array, read: (page: PDFPageProxy) => Promise<T>): Promise<T[]> {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const document = await getDocument({ data: new Uint8Array(pdf), verbosity: 0, isEvalSupported: false }).promise;
   try {
-    const pages: PdfPage[] = [];
+    const pages: T[] = [];
     for (let number = 1; number <= document.numPages; number += 1) {
-      const page = await document.getPage(number);
-      const [left, bottom, right, top] = page.view;
-      const content = await page.getTextContent();
-      const text = (content.items as TextRun[]).map((run) => (run.str ?? '') + (run.hasEOL ? '\n' : '')).join('');
-      pages.push({ widthPt: Math.round(right - left), heightPt: Math.round(top - bottom), text });
+      pages.push(await read(await document.getPage(number)));
     }
     return pages;
   } finally {
     await document.destroy();
   }
+}
+
+/** Page sizes (rounded points) and text of every page, read with pdf.js. */
+export function readPdf(pdf: Uint8Array): Promise<PdfPage[]> {
+  return mapPages(pdf, async (page) => {
+    const [left, bottom, right, top] = page.view;
+    const content = await page.getTextContent();
+    const text = (content.items as TextRun[]).map((run) => (run.str ?? '') + (run.hasEOL ? '\n' : '')).join('');
+    return { widthPt: Math.round(right - left), heightPt: Math.round(top - bottom), text };
+  });
 }
 
 function withPdfFile<T>(pdf: Uint8Array, read: (file: string, dir: string) => T): T {
@@ -79,4 +87,34 @@ export function rasterizePage(pdf: Uint8Array, pageNumber: number, dpi = 20): Pa
 export function embeddedFonts(pdf: Uint8Array): string[] {
   const names = Buffer.from(pdf).toString('latin1').matchAll(/\/BaseFont\s*\/(?:[A-Z]{6}\+)?([^\s/<>[\]()]+)/g);
   return [...new Set(Array.from(names, (match) => match[1]))].sort();
+}
+
+/** A run of text on a page, in points from the page's edges. */
+export type TextBox = { text: string; left: number; right: number; top: number; bottom: number };
+
+export type PdfPageBoxes = { widthPt: number; heightPt: number; boxes: TextBox[] };
+
+type PositionedRun = TextRun & { transform?: number[]; width?: number; height?: number };
+
+/** The runs of text of every page with their boxes (baseline to ascent), read with pdf.js. */
+export function readTextBoxes(pdf: Uint8Array): Promise<PdfPageBoxes[]> {
+  return mapPages(pdf, async (page) => {
+    const [left, bottom, right, top] = page.view;
+    const widthPt = right - left;
+    const heightPt = top - bottom;
+    const runs = (await page.getTextContent()).items as PositionedRun[];
+    const boxes = runs
+      .filter((run) => (run.str ?? '').trim() !== '' && run.transform !== undefined)
+      .map((run) => {
+        const [, , , , x, y] = run.transform as number[];
+        return {
+          text: run.str ?? '',
+          left: x - left,
+          right: widthPt - (x - left + (run.width ?? 0)),
+          top: heightPt - (y - bottom + (run.height ?? 0)),
+          bottom: y - bottom,
+        };
+      });
+    return { widthPt, heightPt, boxes };
+  });
 }

@@ -61,7 +61,7 @@ export function Photo() {
         ))}
       </MVCard>
 
-      <MVSectionLabel testID="photo-format-label">{t('photo:section_format')}</MVSectionLabel>
+      <MVSectionLabel testID="photo-format-label" style={styles.sectionLabel}>{t('photo:section_format')}</MVSectionLabel>
       <View testID="photo-formats" style={styles.formats}>
         {ID_PHOTO_FORMATS.map((entry) => (
           <FormatChip key={entry.id} format={entry} isSelected={entry.id === format} onPress={() => setFormat(entry.id)} />
@@ -107,6 +107,8 @@ function FormatChip({ format, isSelected, onPress }: { format: IdPhotoFormat; is
 const styles = StyleSheet.create({
   content: { gap: space[4], paddingBottom: space[8] },
   heading: { gap: space[2], marginTop: space[4] },
+  // The screen's content is padded already, as on every screen with section labels.
+  sectionLabel: { paddingHorizontal: 0 },
   advice: { gap: space[3] },
   tip: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2] },
   grow: { flex: 1 },

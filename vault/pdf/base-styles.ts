@@ -1,6 +1,6 @@
 /**
- * The stylesheet every document shares. The page rule sets no margin: the white space around
- * the printed content is the body padding of the on-device wrap.
+ * The stylesheet every document shares. The page rule sets no margin: the white margin of every
+ * page comes from the on-device wrap.
  */
 export const baseStyles = `
 <style>
@@ -16,6 +16,7 @@ export const baseStyles = `
     print-color-adjust: exact;
   }
   h1, h2, h3 { font-family: "Bricolage Grotesque", Georgia, serif; letter-spacing: -0.02em; margin: 0; }
+  h1, h2, h3, .eyebrow { break-after: avoid; page-break-after: avoid; }
   .eyebrow {
     font-family: "Geist Mono", ui-monospace, monospace;
     font-size: 8pt;

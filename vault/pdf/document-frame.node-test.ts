@@ -6,7 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 import { baseStyles } from './base-styles';
 import { buildFontLinks, DEFAULT_FONT_STYLESHEET_HOST, fontLinks } from './font-links';
 import { launchChromium, newOfflineContext } from '@/test/pdf/offline-chromium';
+import { rasterizePage, readTextBoxes } from '@/test/pdf/pdf-reading';
+
 import { wrapForOnDeviceRender } from './on-device-wrap';
+import { pageBleedElement, pageBleedRules } from './page-margin';
 
 // A document in the renderers' frame, with a piece of each shared class.
 function documentHtml(head: string): string {
@@ -118,5 +121,39 @@ describe('baseStyles with the on-device wrap', () => {
     assert.equal(printAdjust, 'exact');
     assert.deepEqual(pages, [[595, 842]]);
     await page.context().close();
+  });
+});
+
+describe('the frame over several pages', () => {
+  const MARGIN_PT = (14 * 72) / 25.4;
+  const BLEED = '#1F6B3A';
+  // A 40-line invoice with a bleed strip at the left edge and a band pulled over the first page's head.
+  const lines = Array.from({ length: 40 }, (_, i) => `<tr><td>Ligne ${i + 1} : sac de ciment</td><td>12 500 FCFA</td></tr>`).join('');
+  const longInvoice = documentHtml(
+    baseStyles +
+      `<style>${pageBleedRules({ className: 'strip', left: '0', width: '6mm', background: BLEED })}` +
+      '.band { margin: -14mm -14mm 0; padding: 20pt 14mm; background: #B8861F; } .lines { margin-left: 0; }</style>',
+  ).replace('<body>', `<body>${pageBleedElement('strip')}<div class="band">Devis</div><h2>Lignes</h2><table class="lines">${lines}</table>`);
+
+  it('keeps the margin on every side of every page, draws the bleed whole on each and the band on the first only', async () => {
+    const { page } = await open(wrapForOnDeviceRender(longInvoice));
+    const pdf = await page.pdf({ preferCSSPageSize: true, printBackground: true });
+    await page.context().close();
+    const pages = await readTextBoxes(pdf);
+
+    assert.ok(pages.length > 1, `${pages.length} page`);
+    pages.forEach(({ boxes }, index) => {
+      const text = index === 0 ? boxes.filter((box) => box.text !== 'Devis') : boxes;
+      for (const side of ['left', 'right', 'top', 'bottom'] as const) {
+        const closest = Math.min(...text.map((box) => box[side]));
+        assert.ok(closest >= MARGIN_PT - 0.5, `page ${index + 1}: text ${closest.toFixed(1)} pt from the ${side} edge`);
+      }
+      const raster = rasterizePage(pdf, index + 1);
+      const at = (x: number, y: number) => raster.rgbAt(Math.floor(x * (raster.width - 1)), Math.floor(y * (raster.height - 1)));
+      // The first page's band lies over the strip's head.
+      const strip = [at(0.005, index === 0 ? 0.5 : 0.003), at(0.005, 0.997)];
+      assert.deepEqual(strip, [BLEED, BLEED], `the bleed on page ${index + 1}`);
+      assert.equal(at(0.5, 0.003), index === 0 ? '#B8861F' : '#FFFFFF', `the band's place on page ${index + 1}`);
+    });
   });
 });

@@ -10,6 +10,7 @@ export {
 export { escapeHtml, escapeMultilineHtml } from './html-escape';
 export { inlineRemoteImages } from './inline-remote-images';
 export { wrapForOnDeviceRender } from './on-device-wrap';
+export { PAGE_MARGIN, pageBleedElement, pageBleedRules, type PageBleed } from './page-margin';
 export { WEBVIEW_HEIGHT_REPORTER_JS } from './webview-height-reporter';
 export { InvalidPdfJobError, PDF_FOLDER, pdfFilePath, sanitize } from './pdf-file-name';
 export { readPdfPreviewParams, type PdfPreviewParams } from './pdf-preview-params';

@@ -93,6 +93,15 @@ describe('reading the document, cache first', () => {
     expect(copyRequests).not.toHaveBeenCalled();
   });
 
+  it('fails at once offline where the printer is over the network, even for a cached CV, printing nothing', async () => {
+    cache.setQueryData(['cv', CV_ID], cvRow);
+    fakePrinter.needsNetwork = true;
+    await goOffline();
+    await expect(prepareLocalPdfFile(cache, job)).rejects.toThrow('Connexion impossible. Vérifie ta connexion internet.');
+    expect(fakePrinter.prints).toEqual([]);
+    expect(pdfFiles()).toEqual([]);
+  });
+
   it('reads online what the cache lacks, row and profile, and keeps both', async () => {
     fakeHostedDb.setRows('cvs', [cvRow]);
     fakeHostedDb.setRows('profiles', [profileRow]);

@@ -1,6 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { currentRealEmail } from '@/foundation/account/real-email';
+import { OfflineError } from '@/foundation/api/api-errors';
 import { registeredPrintableKind } from '@/foundation/features/feature-registry';
 import type { KindDrawing, PrintableKind, PrintRow } from '@/foundation/features/printable-kind';
 import { supabase } from '@/foundation/hosted-client';
@@ -180,6 +181,8 @@ function mark(name: string): void {
 /** Prints the job's document to a file and asks in the background for its server copy. */
 export async function prepareLocalPdfFile(cache: QueryClient, job: PdfJob): Promise<string> {
   const printable = printableOf(job);
+  // A printer over the network fails at once offline, without waiting on image fetches first.
+  if (printer.needsNetwork && !isCurrentlyOnline()) throw new OfflineError();
   mark(PDF_JOB_MARKS.start);
   const html = await buildHtml(cache, job);
   const path = await htmlToPdfFile(html, job.fileName, job.kind, job.id);

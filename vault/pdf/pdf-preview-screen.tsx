@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { trackDocShared } from '@/foundation/analytics/track';
+import { failureText } from '@/foundation/errors/failure-text';
 import { showAlert } from '@/foundation/platform/alert';
 import { shareDocument } from '@/foundation/sharing/share';
 import { MVBarIconButton } from '@/foundation/ui/mv-bar-icon-button';
@@ -41,8 +42,8 @@ function usePreparedPdf(params: PdfPreviewParams | null): [Preparation, (error: 
       },
       (failure: unknown) => {
         if (!isCurrent) return;
-        const message = failure instanceof Error ? failure.message : '';
-        setOutcome({ jobKey, path: null, error: message ? { message } : PREVIEW_FAILED });
+        const message = failureText(failure);
+        setOutcome({ jobKey, path: null, error: message === null ? PREVIEW_FAILED : { message } });
       },
     );
     return () => {

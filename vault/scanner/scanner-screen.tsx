@@ -264,9 +264,9 @@ export function ScannerInner() {
 
       {hasPages ? (
         <>
-          <MVSectionLabel testID="scanner-section-render">{t('whatsapp:scanner_section_render')}</MVSectionLabel>
+          <MVSectionLabel testID="scanner-section-render" style={styles.sectionLabel}>{t('whatsapp:scanner_section_render')}</MVSectionLabel>
           <ModeChips mode={mode} onChange={setMode} />
-          <MVSectionLabel testID="scanner-section-details">{t('whatsapp:scanner_section_details')}</MVSectionLabel>
+          <MVSectionLabel testID="scanner-section-details" style={styles.sectionLabel}>{t('whatsapp:scanner_section_details')}</MVSectionLabel>
           <MVInput
             testID="scanner-name"
             inputKind="name"
@@ -312,6 +312,8 @@ export function ScannerScreen() {
 const styles = StyleSheet.create({
   content: { gap: space[4], paddingBottom: space[8] },
   heading: { gap: space[2], marginTop: space[4] },
+  // The screen's content is padded already, as on every screen with section labels.
+  sectionLabel: { paddingHorizontal: 0 },
   pages: { gap: space[3] },
   topAction: { fontFamily: fontFace('ui', 600), fontSize: 15 },
   centred: { textAlign: 'center' },

@@ -276,6 +276,8 @@ export const common: TextTree<typeof fr> = {
   vault_biometric_prompt: 'Unlock My documents',
   vault_biometric_fallback: 'Use code',
   vault_biometric_cancel: 'Cancel',
+  // The screen-reader name of the hidden field under the PIN dots.
+  pin_field_label: '6-digit PIN',
   vault_reset_via_sms: 'Reset via SMS',
   vault_continue: 'Continue',
   vault_use_biometric: 'Use fingerprint',

@@ -87,6 +87,7 @@ export const cv: TextTree<typeof fr> = {
     placeholder_description: '2 or 3 sentences about what you did there.',
     save: 'Save',
     add: 'Add',
+    error_end_before_start: 'The end year comes before the start year.',
   },
   plus: {
     skip: 'Skip',

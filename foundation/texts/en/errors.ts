@@ -60,4 +60,6 @@ export const errors: TextTree<typeof fr> = {
   pdf_letter_not_found: 'Letter not found. Sign back in to open it.',
   pdf_document_not_found: 'Document not found. Sign back in to open it.',
   pdf_kind_not_ready: "This kind of document can't be printed to PDF yet.",
+  pdf_print_refused: 'The printer refused this document. Try again in a moment.',
+  pdf_print_failed: "Couldn't create the PDF. Try again in a moment.",
 };

@@ -278,6 +278,8 @@ export const common = {
   vault_biometric_prompt: 'Déverrouille Mes documents',
   vault_biometric_fallback: 'Utiliser le code',
   vault_biometric_cancel: 'Annuler',
+  // The screen-reader name of the hidden field under the PIN dots.
+  pin_field_label: 'Code PIN à 6 chiffres',
   vault_reset_via_sms: 'Réinitialiser via SMS',
   vault_continue: 'Continuer',
   vault_use_biometric: "Utiliser l'empreinte",

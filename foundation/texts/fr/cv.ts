@@ -84,6 +84,7 @@ export const cv = {
     placeholder_description: '2 ou 3 phrases sur ce que tu y faisais.',
     save: 'Enregistrer',
     add: 'Ajouter',
+    error_end_before_start: "L'année de fin vient avant l'année de début.",
   },
   plus: {
     skip: 'Passer',

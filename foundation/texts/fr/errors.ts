@@ -58,4 +58,6 @@ export const errors = {
   pdf_letter_not_found: "Lettre introuvable. Reconnecte-toi pour l'ouvrir.",
   pdf_document_not_found: "Document introuvable. Reconnecte-toi pour l'ouvrir.",
   pdf_kind_not_ready: 'Ce type de document ne peut pas encore être imprimé en PDF.',
+  pdf_print_refused: "L'imprimante a refusé ce document. Réessaye dans un instant.",
+  pdf_print_failed: 'Impossible de créer le PDF. Réessaye dans un instant.',
 } as const;
