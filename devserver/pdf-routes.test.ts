@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
+import { PrintDeadlineError } from '@/test/pdf/print-deadline';
 import { readPdf } from '@/test/pdf/pdf-reading';
 
 import { MAX_PHOTO_PDF_BYTES, chromiumPdfPrinter, type PdfPrinter } from './pdf-routes';
@@ -19,16 +20,19 @@ const ids = { aliceCv: '', bobCv: '', alicePhoto: '', bobPhoto: '' };
 
 // Chromium behind a switch, so one request can see the printer fail.
 const chromium = chromiumPdfPrinter();
-let failNextPrint = false;
+let nextPrintFailure: Error | null = null;
 let prints = 0;
 let printedHtml = '';
+// The stand-in's request lines ("GET /path 200 3ms"), to see what it asked of itself.
+const requestLog: string[] = [];
 const printer: PdfPrinter = {
   print(html, page) {
     prints += 1;
     printedHtml = html;
-    if (failNextPrint) {
-      failNextPrint = false;
-      return Promise.reject(new Error('browser gone'));
+    if (nextPrintFailure) {
+      const failure = nextPrintFailure;
+      nextPrintFailure = null;
+      return Promise.reject(failure);
     }
     return chromium.print(html, page);
   },
@@ -59,7 +63,7 @@ const photoBody = (id: string, bytes: Buffer) => ({ id_photo_id: id, pdf_base64:
 const sheet = Buffer.from('%PDF-1.4\n% planche\n%%EOF\n');
 
 before(async () => {
-  server = await startDevServer({ port: 0, dataDir: null, log: () => undefined, printer });
+  server = await startDevServer({ port: 0, dataDir: null, log: (line) => requestLog.push(line), printer });
   alice = await person('237670000801');
   bob = await person('237670000802');
   const payload = { fullName: 'Awa Ndongo Mbarga', skills: ['Comptabilité'] };
@@ -181,14 +185,21 @@ describe('server copies of PDFs: refusals', () => {
     assert.deepEqual(stored.data, []);
   });
 
-  it('answers a failed print with 500 pdf_print_failed and serves the next request', async () => {
-    failNextPrint = true;
-    const row = await insertRow(alice, 'cvs', { title: 'Vendeuse' });
-    assert.deepEqual(await post('/pdf', { kind: 'cv', id: row }, alice.token), { status: 500, body: { error: 'pdf_print_failed' } });
-    const kept = await alice.client.from('cvs').select('pdf_storage_path').eq('id', row).single();
-    assert.equal((kept.data as { pdf_storage_path: unknown }).pdf_storage_path, null);
-    assert.equal((await post('/pdf', { kind: 'devis', id: row }, alice.token)).status, 422);
-  });
+  const printFailures = [
+    { name: 'a failed print', failure: () => new Error('browser gone'), status: 500, error: 'pdf_print_failed' },
+    { name: 'a print past its deadline', failure: () => new PrintDeadlineError(20_000), status: 504, error: 'pdf_print_timeout' },
+  ];
+  for (const c of printFailures) {
+    it(`answers ${c.name} with ${c.status} ${c.error}, keeps nothing and serves the next request`, async () => {
+      nextPrintFailure = c.failure();
+      const row = await insertRow(alice, 'cvs', { title: 'Vendeuse' });
+      const answer = await post('/pdf', { kind: 'cv', id: row }, alice.token);
+      assert.deepEqual([answer.status, answer.body.error], [c.status, c.error]);
+      const kept = await alice.client.from('cvs').select('pdf_storage_path').eq('id', row).single();
+      assert.equal((kept.data as { pdf_storage_path: unknown }).pdf_storage_path, null);
+      assert.equal((await post('/pdf', { kind: 'cv', id: row }, alice.token)).status, 200);
+    });
+  }
 
   it('checks the token before the body, which must be JSON', async () => {
     const res = await fetch(`${server.url}/api/photo-pdf-persist`, {
@@ -222,6 +233,33 @@ describe('server copies of PDFs: images', () => {
     assert.equal((await post('/pdf', { kind: 'cv', id: ids.aliceCv }, alice.token)).status, 200);
     assert.ok(printedHtml.includes(elsewhere));
   });
+
+  // Addresses of the stand-in's own origin that are no stored image: none is ever requested.
+  const ownButNoImage: { name: string; path: (avatar: string) => string }[] = [
+    { name: 'the sign-in codes of the development routes', path: () => '/__dev/otp?identifier=237670000801' },
+    { name: 'the push tokens of the development routes', path: () => '/__dev/push-tokens' },
+    { name: 'a REST route', path: () => '/api/me' },
+    { name: 'the upload route', path: () => '/image-store/upload?token=x' },
+    { name: 'a stored image under a query', path: (avatar) => `${avatar}?v=2` },
+    { name: 'a stored image under another folder', path: (avatar) => avatar.replace('/avatars/', '/pdfs/') },
+    { name: 'a stored image in a path that climbs out', path: (avatar) => `${avatar.replace(/\/[^/]+$/, '')}/%2e%2e/%2e%2e/x.png` },
+  ];
+
+  for (const c of ownButNoImage) {
+    it(`never requests ${c.name} of its own origin during a print`, async () => {
+      const profile = await alice.client.from('profiles').select('avatar_url').eq('user_id', alice.id).single();
+      const signed = (await post('/me/avatar/sign', { contentType: 'image/png' }, alice.token)).body as { publicUrl: string };
+      const address = `${server.url}${c.path(new URL(signed.publicUrl).pathname)}`;
+      const { error } = await alice.client.from('profiles').update({ avatar_url: address }).eq('user_id', alice.id);
+      assert.equal(error, null);
+      const loggedBefore = requestLog.length;
+
+      assert.equal((await post('/pdf', { kind: 'cv', id: ids.aliceCv }, alice.token)).status, 200);
+      assert.ok(printedHtml.includes(`src="${address.replaceAll('&', '&amp;')}"`), 'the address stays as written');
+      assert.deepEqual(requestLog.slice(loggedBefore).filter((line) => line.startsWith('GET ')), []);
+      await alice.client.from('profiles').update({ avatar_url: (profile.data as { avatar_url: string | null }).avatar_url }).eq('user_id', alice.id);
+    });
+  }
 });
 
 describe("the web build's printer", () => {
