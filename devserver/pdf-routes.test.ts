@@ -213,6 +213,44 @@ describe('server copies of PDFs: refusals', () => {
   });
 });
 
+describe('server copies of PDFs: stored rows of odd shapes', () => {
+  // Each row is printed; what it holds of the right type is on the page, the rest counts as absent.
+  const cases: { name: string; payload: unknown; shows: string[] }[] = [
+    { name: 'a name that is a number', payload: { fullName: 42, skills: ['Soudure'] }, shows: ['Nomcomplet', 'Soudure'] },
+    { name: 'a skill that is an object', payload: { skills: [{ name: 'Coupe' }, 'Maçonnerie', 7] }, shows: ['Maçonnerie'] },
+    { name: 'experiences that are a text', payload: { experiences: 'Chauffeur 2019', skills: ['Conduite'] }, shows: ['Conduite'] },
+    {
+      name: 'a language code that is an object',
+      payload: { languages: [{ code: { fr: true }, proficiency: 'natif' }, { code: 'en', proficiency: 'courant' }] },
+      shows: ['Anglais—courant'],
+    },
+    { name: 'a language level that is an object', payload: { languages: [{ code: 'fr', proficiency: {} }] }, shows: ['Français'] },
+    {
+      name: 'experiences holding null and a numeric title',
+      payload: { experiences: [null, { title: 5, startYear: '2019', current: 'yes' }, { title: 'Vendeuse', startYear: 2015 }] },
+      shows: ['Vendeuse', '2019'],
+    },
+    { name: 'education that is a number', payload: { education: 7, profile: 'Texte court' }, shows: ['Textecourt'] },
+    { name: 'a diploma whose level is an object', payload: { education: [{ level: {}, school: 'Lycée de Deido' }] }, shows: ['LycéedeDeido'] },
+    { name: 'a rewrite that is a list', payload: { profile_improved: ['x'], profile: 'Mon texte' }, shows: ['Montexte'] },
+    { name: 'a profession label that is a number', payload: { profession_label: 12 }, shows: ['COMPTABLE'] },
+    { name: 'a payload that is a list', payload: [1, 2], shows: ['COMPTABLE'] },
+    { name: 'a payload that is a text', payload: 'cv', shows: ['COMPTABLE'] },
+  ];
+
+  for (const c of cases) {
+    it(`prints a CV with ${c.name}`, async () => {
+      const id = await insertRow(alice, 'cvs', { title: 'Comptable', template: 'sawa', payload: c.payload });
+      const answer = await post('/pdf', { kind: 'cv', id }, alice.token);
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      const { bytes } = await ownersCopy('cvs', id, answer.body.storage_path as string);
+      const text = (await readPdf(bytes)).map((p) => p.text).join('').replace(/\s/g, '');
+      for (const shown of c.shows) assert.ok(text.includes(shown), `${shown} in ${text}`);
+      assert.doesNotMatch(text, /object|undefined|NaN/);
+    });
+  }
+});
+
 describe('server copies of PDFs: images', () => {
   const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
