@@ -3,11 +3,11 @@ import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { PrintDeadlineError } from '@/test/pdf/print-deadline';
-import { readPdf } from '@/test/pdf/pdf-reading';
+import { pdfTitle, readPdf } from '@/test/pdf/pdf-reading';
 
 import { MAX_PHOTO_PDF_BYTES, chromiumPdfPrinter, type PdfPrinter } from './pdf-routes';
 import { startDevServer, type DevServer } from './server';
-import { signedIn, type Client } from './test-helpers';
+import { rawExchange, signedIn, type Client } from './test-helpers';
 
 const PDFS = 'mivoro-pdfs';
 
@@ -118,6 +118,7 @@ describe('server copies of PDFs: the owner', () => {
     const pages = await readPdf(bytes);
     assert.deepEqual(pages.map((p) => [p.widthPt, p.heightPt]), [[595, 842]]);
     assert.match(pages[0].text.replace(/\s/g, ''), /AwaNdongoMbarga/);
+    assert.equal(await pdfTitle(bytes), 'CV_Awa_Ndongo_Mbarga');
   });
 });
 
@@ -341,6 +342,16 @@ describe("the web build's printer", () => {
       assert.equal(prints, before);
     });
   }
+
+  it('answers a client that half-closes its side once it has sent the print', async () => {
+    const body = JSON.stringify({ html: page('Demi-fermé') });
+    const head = `POST /__dev/print HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n`;
+    // Sends the request and ends its side of the connection at once, then reads until the server closes.
+    const answer = Buffer.from(await rawExchange(server.port, head + body, 30_000), 'latin1');
+    const split = answer.indexOf('\r\n\r\n');
+    assert.match(answer.subarray(0, split).toString('latin1'), /^HTTP\/1\.1 200 [^]*content-type: application\/pdf/i);
+    assert.equal((await readPdf(answer.subarray(split + 4)))[0].text.replace(/\s/g, ''), 'Demi-fermé');
+  });
 
   it('answers loopback pages only', async () => {
     const answer = await print({ html: page('x') }, { origin: 'https://example.com' });

@@ -173,7 +173,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   function failed(req: IncomingMessage, res: ServerResponse, shownPath: string, error: unknown): void {
     if (error instanceof HttpRefusal) {
-      if (error.status === 413) discardRest(req);
+      if (error.status === 413) discardRest(req, res);
       if (!res.headersSent) sendJson(res, error.status, { error: error.word, message: error.message });
       return;
     }
@@ -201,6 +201,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const server = createServer(handle);
+  // A client that half-closes its side once it has sent its request still gets the answer (a
+  // print may take a while); Node's server otherwise ends the connection at once.
+  Object.assign(server, { httpAllowHalfOpen: true });
   // Bodies announced with "Expect: 100-continue" are asked for only once the route takes them.
   server.on('checkContinue', handle);
   // Tunnels are not served; they still get an answer, and what else they send is dropped.
