@@ -60,6 +60,18 @@ async function until(condition: () => boolean, withinMs: number): Promise<boolea
 // A document of thousands of pages: long to lay out and print even with scripts off.
 const endless = page(`<style>p { break-after: page; }</style>${'<p>Page</p>'.repeat(6_000)}`);
 
+const BLANK_PAGE = '<html><head></head><body></body></html>';
+
+/** Pages of the browser that hold a document: any but the blank ones opened ahead for later prints. */
+async function pagesInUse(browser: Browser): Promise<number> {
+  const pages = browser.contexts().flatMap((context) => context.pages());
+  const documents = await Promise.all(
+    // A page that closes meanwhile holds nothing.
+    pages.map((open) => open.evaluate(() => `${location.href} ${document.documentElement.outerHTML}`).catch(() => `about:blank ${BLANK_PAGE}`)),
+  );
+  return documents.filter((text) => text !== `about:blank ${BLANK_PAGE}`).length;
+}
+
 describe('one print never reaches the next', () => {
   it('runs no script, so a planted timer and global never reach a later document', async () => {
     const planting = page(
@@ -100,8 +112,10 @@ describe('a browser that has gone', () => {
       assert.equal(await textOf((await printer.print(page('<p>Après</p>'))).pdf), 'Après');
       assert.equal(launches(), 2);
 
-      const during = printer.print(page(`<p>Pendant</p><!--${'x'.repeat(200)}-->${'<p>.</p>'.repeat(20_000)}`));
-      assert.ok(await until(() => browsers[1].browser.contexts().length > 0, 5_000), 'the print has opened its page');
+      // Long enough to be loaded from a file, so the page's address tells that the print has begun.
+      const during = printer.print(page(`<p>Pendant</p><!--${'x'.repeat(1_100_000)}-->${'<p>.</p>'.repeat(20_000)}`));
+      const isLoading = () => browsers[1].browser.contexts().some((context) => context.pages().some((open) => open.url().startsWith('file:')));
+      assert.ok(await until(isLoading, 10_000), 'the print has begun');
       process.kill(browsers[1].pid, 'SIGKILL');
       assert.match(await textOf((await during).pdf), /^Pendant/);
       assert.equal(launches(), 3);
@@ -148,8 +162,10 @@ describe('pages and time', () => {
       const texts = await Promise.all(documents.map(async (html) => textOf((await printer.print(html)).pdf)));
 
       assert.deepEqual(texts, ['Un', 'Deux', 'Trois', 'Quatre', 'Cinq', 'Six']);
-      assert.equal(mostOpen, 2);
-      assert.deepEqual([open, browser.contexts().length], [0, 0]);
+      // Two print at once, and two blank pages are opened ahead for the next prints.
+      assert.ok(mostOpen <= 4, `${mostOpen} contexts open at once`);
+      assert.ok(open <= 2, `${open} contexts left open`);
+      assert.equal(await pagesInUse(browser), 0);
     } finally {
       await printer.close();
     }
@@ -161,7 +177,8 @@ describe('pages and time', () => {
       const started = performance.now();
       await assert.rejects(printer.print(endless), (error: unknown) => error instanceof PrintDeadlineError && error.word === 'pdf_print_timeout');
       assert.ok(performance.now() - started < 2_000, 'answered at the deadline, not when the print would end');
-      assert.ok(await until(() => browsers[0].browser.contexts().length === 0, 2_000), 'its page is closed');
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal(await pagesInUse(browsers[0].browser), 0, 'its page is closed');
       assert.equal(await textOf((await printer.print(page('<p>Suivant</p>'))).pdf), 'Suivant');
       assert.equal(browsers.length, 1, 'the same browser goes on');
     } finally {

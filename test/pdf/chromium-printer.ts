@@ -124,7 +124,21 @@ async function printPage(page: Page, options: PrintOptions): Promise<Buffer> {
 /** Where one print stands: the context it opened, and whether its deadline has passed. */
 type PrintRun = { context: BrowserContext | null; isOver: boolean };
 
+/** A page in a context of its own that has loaded nothing yet, scripts off, kept on the machine. */
+type FreshPage = { context: BrowserContext; page: Page; refused: string[] };
+
 const closeQuietly = (context: BrowserContext) => context.close().catch(() => undefined);
+
+async function openFreshPage(browser: Browser): Promise<FreshPage> {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  try {
+    const refused = await routeOffline(context);
+    return { context, page: await context.newPage(), refused };
+  } catch (error) {
+    await closeQuietly(context);
+    throw error;
+  }
+}
 
 /**
  * A printer over one kept browser. Each print gets a context of its own, with scripts off, that is
@@ -133,27 +147,48 @@ const closeQuietly = (context: BrowserContext) => context.close().catch(() => un
  */
 export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): ChromiumPrinter {
   const keeper = keepBrowser(options.launch ?? launchChromium);
-  const slots = printSlots(options.concurrency ?? PRINT_CONCURRENCY);
+  const concurrency = options.concurrency ?? PRINT_CONCURRENCY;
+  const slots = printSlots(concurrency);
   const deadlineMs = options.deadlineMs ?? PRINT_DEADLINE_MS;
+
+  // Opening a context and its page costs more than the print itself, so a few fresh ones are
+  // opened ahead, one for each print that may run; each serves one print only.
+  let spares: { browser: Browser; fresh: Promise<FreshPage | null> }[] = [];
+
+  function keepSpares(browser: Browser): void {
+    spares = spares.filter((spare) => spare.browser === browser);
+    while (spares.length < concurrency) spares.push({ browser, fresh: openFreshPage(browser).catch(() => null) });
+  }
+
+  async function takeFreshPage(browser: Browser): Promise<FreshPage> {
+    const index = spares.findIndex((spare) => spare.browser === browser);
+    if (index >= 0) {
+      const [spare] = spares.splice(index, 1);
+      const fresh = await spare.fresh;
+      if (fresh !== null && !fresh.page.isClosed()) return fresh;
+    }
+    return openFreshPage(browser);
+  }
 
   async function attempt(run: PrintRun, html: string, printOptions: PrintOptions): Promise<PrintResult> {
     const browser = await keeper.browser();
-    let context: BrowserContext;
+    let fresh: FreshPage;
     try {
-      context = await browser.newContext({ javaScriptEnabled: false });
+      fresh = await takeFreshPage(browser);
     } catch (error) {
       if (!browser.isConnected()) keeper.forget(browser);
       throw error;
     }
+    const { context, page, refused } = fresh;
     run.context = context;
-    // The deadline may have passed while the context was opening.
+    // The deadline may have passed while the page was opening.
     if (run.isOver) await closeQuietly(context);
     try {
-      const refused = await routeOffline(context);
-      const page = await context.newPage();
       await loadPage(page, html);
       await settleFonts(page);
-      return { pdf: await printPage(page, printOptions), refused: [...refused] };
+      const pdf = await printPage(page, printOptions);
+      keepSpares(browser);
+      return { pdf, refused: [...refused] };
     } catch (error) {
       if (!browser.isConnected()) keeper.forget(browser);
       throw error;
@@ -201,7 +236,10 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
       const context = await (await keeper.browser()).newContext(contextOptions);
       return { context, refused: await routeOffline(context) };
     },
-    close: () => keeper.close(),
+    close() {
+      spares = [];
+      return keeper.close();
+    },
   };
 }
 

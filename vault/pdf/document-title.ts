@@ -9,5 +9,10 @@ const HEAD_END = '</head>';
 export function withDocumentTitle(html: string, title: string): string {
   const at = html.indexOf(HEAD_END);
   if (at < 0) return html;
-  return `${html.slice(0, at)}<title>${escapeHtml(title)}</title>\n${html.slice(at)}`;
+  return `${html.slice(0, at)}${titleElement(title)}\n${html.slice(at)}`;
+}
+
+/** The head's title element of a document built in pieces. */
+export function titleElement(title: string): string {
+  return `<title>${escapeHtml(title)}</title>`;
 }
