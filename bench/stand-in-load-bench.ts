@@ -14,7 +14,7 @@ const PRINTS_IN_BURST = 50;
 const PRINTS_IN_A_ROW = 300;
 // The sequence's memory is read after this many prints, then again at its end.
 const SEQUENCE_BASELINE_AT = 20;
-const WARMUP_PRINTS = 5;
+const WARMUP_PRINTS = 12;
 const SETTLE_MS = 3_000;
 const MEMORY_SAMPLE_MS = 250;
 const REQUEST_TIMEOUT_MS = 120_000;
@@ -224,7 +224,8 @@ export async function benchStandInLoad(onProgress: (line: string) => void = () =
   try {
     const { url } = (await nextMessage(child, (message) => 'url' in message)) as { url: string };
     const { print, others } = await setUp(url);
-    for (let i = 0; i < WARMUP_PRINTS; i += 1) await timed(print);
+    // Warm-up prints at once, so that every browser the stand-in prints with has started.
+    await Promise.all(Array.from({ length: WARMUP_PRINTS }, () => timed(print)));
     for (const call of others) await timed(call);
     const before = await settled();
 

@@ -36,6 +36,9 @@ export type PrintPage = { widthPt: number; heightPt: number } | 'css';
 /** Prints one HTML document to the bytes of a PDF. */
 export type PdfPrinter = { print(html: string, page?: PrintPage): Promise<Buffer>; close(): Promise<void> };
 
+// Three browsers, two prints at once in each: a burst of prints is spread over them.
+const STAND_IN_PRINTING = { browsers: 3, concurrency: 2 } as const;
+
 /**
  * The Node printer over Chromium, loaded and started on the first print only, so a server
  * that never prints never starts a browser.
@@ -44,7 +47,7 @@ export function chromiumPdfPrinter(): PdfPrinter {
   let printer: Promise<ChromiumPrinter> | null = null;
   return {
     async print(html, page) {
-      printer ??= import('@/test/pdf/chromium-printer').then(({ createChromiumPrinter }) => createChromiumPrinter());
+      printer ??= import('@/test/pdf/printer-pool').then(({ createPrinterPool }) => createPrinterPool(STAND_IN_PRINTING));
       return (await (await printer).print(html, page ? { page } : {})).pdf;
     },
     async close() {

@@ -7,6 +7,7 @@ import { launchChromium } from '@/vault/pdf/offline-chromium';
 
 import { closePrinter, createChromiumPrinter, PrintDeadlineError, printHtml, type ChromiumPrinter } from './chromium-printer';
 import { pdfTitle, readPdf } from './pdf-reading';
+import { createPrinterPool } from './printer-pool';
 
 after(closePrinter);
 
@@ -183,6 +184,28 @@ describe('pages and time', () => {
       assert.equal(browsers.length, 1, 'the same browser goes on');
     } finally {
       await printer.close();
+    }
+  });
+});
+
+describe('a pool of printers', () => {
+  it('spreads prints at once over its browsers, each document printed whole', async () => {
+    let launches = 0;
+    const pool = createPrinterPool({
+      browsers: 2,
+      concurrency: 1,
+      launch: () => {
+        launches += 1;
+        return launchChromium();
+      },
+    });
+    try {
+      const texts = ['Un', 'Deux', 'Trois', 'Quatre'];
+      const printed = await Promise.all(texts.map(async (text) => textOf((await pool.print(page(`<p>${text}</p>`))).pdf)));
+      assert.deepEqual(printed, texts);
+      assert.equal(launches, 2);
+    } finally {
+      await pool.close();
     }
   });
 });
