@@ -12,7 +12,7 @@ export function withDocumentTitle(html: string, title: string): string {
   return `${html.slice(0, at)}${titleElement(title)}\n${html.slice(at)}`;
 }
 
-/** The head's title element of a document built in pieces. */
+/** The title element, for a head that is written out text by text. */
 export function titleElement(title: string): string {
   return `<title>${escapeHtml(title)}</title>`;
 }
