@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { AuthSession } from './accounts';
 import { LOCAL_ANON_KEY } from './jwt';
 import { MAX_IMAGE_BYTES } from './image-routes';
+import { DISCARD_MAX_BYTES } from './request-body';
 import { BODY_LIMITS, type DevServer } from './server';
 import { devRequest, rawExchange, startTestServer } from './test-helpers';
 
@@ -125,7 +126,7 @@ describe('body limits', () => {
 
   const chunkedOversize = [
     { name: 'a little over the limit', totalBytes: 4 * BODY_LIMITS.api, chunkBytes: 4 * 1024 },
-    { name: 'past what the server drains before it stops waiting', totalBytes: 300 * 1024 * 1024, chunkBytes: 1024 * 1024 },
+    { name: 'past what the server drains before it stops waiting', totalBytes: DISCARD_MAX_BYTES + 2 * 1024 * 1024, chunkBytes: 1024 * 1024 },
   ];
   for (const c of chunkedOversize) {
     it(`a chunked body ${c.name}, from a client that reads only once it has sent it all, gets its 413`, async () => {

@@ -6,11 +6,11 @@ export const MIB = 1024 * KIB;
 /** JSON nested deeper than this is refused before it is parsed. */
 export const MAX_JSON_DEPTH = 64;
 
-// The most of a refused body that is read and dropped.
-const DISCARD_MAX_BYTES = 256 * MIB;
+/** The most of a refused body that is read and dropped (past the largest limit, 36 MiB). */
+export const DISCARD_MAX_BYTES = 64 * MIB;
 const DISCARD_MAX_MS = 15_000;
 // Reading goes on this long once the server has stopped waiting, so the answer is not lost to a reset.
-const DISCARD_LINGER_MS = 2_000;
+const DISCARD_LINGER_MS = 5_000;
 
 /** A request refused with a status and a word, answered as `{ error, message }`. */
 export class HttpRefusal extends Error {
@@ -68,12 +68,11 @@ export function readBodyBytes(req: IncomingMessage, res: ServerResponse, limit: 
 }
 
 /**
- * After a 413 on a body still coming: the answer goes first, then the connection is closed for
- * writing (no further request on it) while what is left of the body is read and dropped, so that
- * a client still sending reads the answer instead of a reset. Past the bounds the server stops
- * waiting, still reading for a moment before it lets go of the socket.
+ * After a 413 on a body still coming: the answer goes first, and what is left of the body is read
+ * and dropped, so that a client still sending reads the answer instead of a reset. Past the
+ * bounds the connection is closed for writing, and still read for a moment before the socket goes.
  */
-export function discardRest(req: IncomingMessage, res: ServerResponse): void {
+export function discardRest(req: IncomingMessage): void {
   if (req.complete) return;
   const socket = req.socket;
   let dropped = 0;
@@ -86,7 +85,6 @@ export function discardRest(req: IncomingMessage, res: ServerResponse): void {
   };
   const timer = setTimeout(letGo, DISCARD_MAX_MS);
   timer.unref();
-  res.once('finish', () => socket.end());
   req.on('data', (chunk: Buffer) => {
     dropped += chunk.length;
     if (dropped > DISCARD_MAX_BYTES) letGo();

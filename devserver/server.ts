@@ -173,7 +173,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   function failed(req: IncomingMessage, res: ServerResponse, shownPath: string, error: unknown): void {
     if (error instanceof HttpRefusal) {
-      if (error.status === 413) discardRest(req, res);
+      if (error.status === 413) discardRest(req);
       if (!res.headersSent) sendJson(res, error.status, { error: error.word, message: error.message });
       return;
     }
