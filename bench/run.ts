@@ -20,6 +20,7 @@ import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
+import { benchStandInLoad, describeStandInLoad } from './stand-in-load-bench';
 import { median, percentile, verdict } from './stats';
 import { measureStartUnderSlowdown, reportStartUnderSlowdown, START_RATIO_GOALS } from './start-under-slowdown';
 import { measureWebStart } from './web-start';
@@ -49,6 +50,13 @@ const GOALS = {
   devisIssueMs: 60,
   letterComposeMs: 0.1,
   whatsappFillMs: 0.02,
+  loadErrors: 0,
+  loadOtherP95Ms: 100,
+  loadPrintP95Ms: 2_000,
+  /** Memory once a burst is over, against where it started. */
+  loadMemoryRatio: 1.2,
+  /** Growth a print over 280 prints in a row: within what the bounded caches may hold. */
+  loadGrowthPerPrintBytes: 0.05 * MB,
 } as const;
 
 const COLD_LOADS = 20;
@@ -371,6 +379,26 @@ async function main(): Promise<void> {
       goal: `${GOALS.whatsappFillMs} ms`,
       isOk: filling.medianMs <= GOALS.whatsappFillMs,
     });
+    console.log('\n14. The stand-in under load: 2,000 mixed requests at concurrency 50 with 50 CV prints, then 300 prints in a row');
+    const load = await benchStandInLoad((line) => console.log(line));
+    for (const line of describeStandInLoad(load)) console.log(line);
+    summary.push({ label: 'load, errors', value: String(load.errors), goal: String(GOALS.loadErrors), isOk: load.errors <= GOALS.loadErrors });
+    summary.push({ label: 'load, other requests p95', value: ms(load.otherP95Ms), goal: `${GOALS.loadOtherP95Ms} ms`, isOk: load.otherP95Ms <= GOALS.loadOtherP95Ms });
+    summary.push({ label: 'load, prints p95', value: ms(load.printP95Ms), goal: `${GOALS.loadPrintP95Ms} ms`, isOk: load.printP95Ms <= GOALS.loadPrintP95Ms });
+    for (const [label, key] of [
+      ['stand-in', 'serverBytes'],
+      ['Chromium', 'chromiumBytes'],
+    ] as const) {
+      const ratio = load.after[key] / load.before[key];
+      summary.push({ label: `load, ${label} memory after/before`, value: ratio.toFixed(2), goal: String(GOALS.loadMemoryRatio), isOk: ratio <= GOALS.loadMemoryRatio });
+      const growth = (load.sequenceEnd[key] - load.sequenceStart[key]) / load.sequencePrints;
+      summary.push({
+        label: `load, ${label} growth a print`,
+        value: mb(growth),
+        goal: mb(GOALS.loadGrowthPerPrintBytes),
+        isOk: growth <= GOALS.loadGrowthPerPrintBytes,
+      });
+    }
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -109,7 +109,7 @@ type Assembly = { pdf: Buffer; htmlChars: number; buildMs: number; buildHeapByte
 async function assemble(files: readonly string[]): Promise<Assembly> {
   const heapBefore = process.memoryUsage().heapUsed;
   const start = performance.now();
-  const html = buildScanHtml(await Promise.all(files.map((file) => readFile(file, 'base64'))), 'auto');
+  const html = buildScanHtml(await Promise.all(files.map((file) => readFile(file, 'base64'))), 'auto', 'Scan');
   const buildMs = performance.now() - start;
   const buildHeapBytes = process.memoryUsage().heapUsed - heapBefore;
   return { pdf: (await printHtml(html, { page: 'css' })).pdf, htmlChars: html.length, buildMs, buildHeapBytes };

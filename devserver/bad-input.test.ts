@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { AuthSession } from './accounts';
 import { LOCAL_ANON_KEY } from './jwt';
 import { MAX_IMAGE_BYTES } from './image-routes';
+import { DISCARD_MAX_BYTES } from './request-body';
 import { BODY_LIMITS, type DevServer } from './server';
 import { devRequest, rawExchange, startTestServer } from './test-helpers';
 
@@ -93,6 +94,48 @@ describe('body limits', () => {
     } as RequestInit);
     assert.equal(res.status, 413);
   });
+
+  // A client that reads nothing until it has sent its whole chunked body, as simple HTTP clients do.
+  function sendAllThenRead(path: string, totalBytes: number, chunkBytes: number): Promise<{ answer: string; error: string | null }> {
+    return new Promise((resolve) => {
+      const socket = connect(server.port, '127.0.0.1');
+      socket.pause();
+      let answer = '';
+      let error: string | null = null;
+      socket.on('error', (failure: NodeJS.ErrnoException) => (error = failure.code ?? failure.message));
+      socket.on('close', () => resolve({ answer, error }));
+      socket.write(`POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`);
+      const chunk = Buffer.concat([Buffer.from(`${chunkBytes.toString(16)}\r\n`), Buffer.alloc(chunkBytes, 0x20), Buffer.from('\r\n')]);
+      let sent = 0;
+      const sendMore = (): void => {
+        if (socket.destroyed) return;
+        if (sent >= totalBytes) {
+          socket.write('0\r\n\r\n');
+          socket.on('data', (data: Buffer) => (answer += data.toString('latin1')));
+          socket.resume();
+          setTimeout(() => socket.end(), 1_000).unref();
+          return;
+        }
+        sent += chunkBytes;
+        if (socket.write(chunk)) setImmediate(sendMore);
+        else socket.once('drain', sendMore);
+      };
+      sendMore();
+    });
+  }
+
+  const chunkedOversize = [
+    { name: 'a little over the limit', totalBytes: 4 * BODY_LIMITS.api, chunkBytes: 4 * 1024 },
+    { name: 'past what the server drains before it stops waiting', totalBytes: DISCARD_MAX_BYTES + 2 * 1024 * 1024, chunkBytes: 1024 * 1024 },
+  ];
+  for (const c of chunkedOversize) {
+    it(`a chunked body ${c.name}, from a client that reads only once it has sent it all, gets its 413`, async () => {
+      const { answer, error } = await sendAllThenRead('/api/me/push-token', c.totalBytes, c.chunkBytes);
+      assert.equal(error, null);
+      assert.match(answer, /^HTTP\/1\.1 413 /);
+      assert.match(answer, /payload_too_large/);
+    });
+  }
 
   it('a declared length over the limit, and a missing or bad key, are answered before any body byte', async () => {
     const big = 'Content-Type: application/json\r\nContent-Length: 16777216\r\n\r\n';

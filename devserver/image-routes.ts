@@ -23,6 +23,24 @@ const PROFILE_IMAGES = {
 type ProfileImagePath = keyof typeof PROFILE_IMAGES;
 type ProfileImageColumn = (typeof PROFILE_IMAGES)[ProfileImagePath]['column'];
 
+/**
+ * Whether an address is one the image store hands out for a stored object: this origin, its
+ * object path, one of the profile images' folders, a user folder and a file, nothing more (no
+ * query, no fragment). Any other address of the origin is not an image.
+ */
+export function isOwnImageAddress(address: string, origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.origin !== origin || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') return false;
+  const folders = Object.values(PROFILE_IMAGES).map(({ folder }) => folder);
+  const match = /^\/object\/([a-z-]+)\/([0-9a-f-]{36})\/([0-9a-f-]{36})\.(?:jpg|png)$/.exec(url.pathname.slice(IMAGE_STORE_PREFIX.length));
+  return url.pathname.startsWith(`${IMAGE_STORE_PREFIX}/`) && match !== null && (folders as string[]).includes(match[1]);
+}
+
 type SignedSlot = {
   userId: string;
   image: ProfileImagePath;

@@ -4,11 +4,12 @@ import { after, before, describe, it } from 'node:test';
 
 import { PRINTABLE_KINDS } from '@/shell/printable-kinds';
 import { memoKind } from '@/test/fixtures/printable-kind';
-import { readPdf } from '@/test/pdf/pdf-reading';
+import { PrintDeadlineError } from '@/test/pdf/print-deadline';
+import { pdfTitle, readPdf } from '@/test/pdf/pdf-reading';
 
 import { MAX_PHOTO_PDF_BYTES, chromiumPdfPrinter, type PdfPrinter } from './pdf-routes';
 import { startDevServer, type DevServer } from './server';
-import { signedIn, type Client } from './test-helpers';
+import { rawExchange, signedIn, type Client } from './test-helpers';
 
 const PDFS = 'mivoro-pdfs';
 
@@ -22,16 +23,19 @@ const ids = { aliceCv: '', bobCv: '', alicePhoto: '', bobPhoto: '', aliceMemo: '
 
 // Chromium behind a switch, so one request can see the printer fail.
 const chromium = chromiumPdfPrinter();
-let failNextPrint = false;
+let nextPrintFailure: Error | null = null;
 let prints = 0;
 let printedHtml = '';
+// The stand-in's request lines ("GET /path 200 3ms"), to see what it asked of itself.
+const requestLog: string[] = [];
 const printer: PdfPrinter = {
   print(html, page) {
     prints += 1;
     printedHtml = html;
-    if (failNextPrint) {
-      failNextPrint = false;
-      return Promise.reject(new Error('browser gone'));
+    if (nextPrintFailure) {
+      const failure = nextPrintFailure;
+      nextPrintFailure = null;
+      return Promise.reject(failure);
     }
     return chromium.print(html, page);
   },
@@ -62,7 +66,7 @@ const photoBody = (id: string, bytes: Buffer) => ({ id_photo_id: id, pdf_base64:
 const sheet = Buffer.from('%PDF-1.4\n% planche\n%%EOF\n');
 
 before(async () => {
-  server = await startDevServer({ port: 0, dataDir: null, log: () => undefined, printer, printableKinds: [...PRINTABLE_KINDS, memoKind('letters')] });
+  server = await startDevServer({ port: 0, dataDir: null, log: (line) => requestLog.push(line), printer, printableKinds: [...PRINTABLE_KINDS, memoKind('letters')] });
   alice = await person('237670000801');
   bob = await person('237670000802');
   const payload = { fullName: 'Awa Ndongo Mbarga', skills: ['Comptabilité'] };
@@ -118,6 +122,7 @@ describe('server copies of PDFs: the owner', () => {
     const pages = await readPdf(bytes);
     assert.deepEqual(pages.map((p) => [p.widthPt, p.heightPt]), [[595, 842]]);
     assert.match(pages[0].text.replace(/\s/g, ''), /AwaNdongoMbarga/);
+    assert.equal(await pdfTitle(bytes), 'CV_Awa_Ndongo_Mbarga');
   });
 });
 
@@ -200,14 +205,21 @@ describe('server copies of PDFs: refusals', () => {
     assert.deepEqual(stored.data, []);
   });
 
-  it('answers a failed print with 500 pdf_print_failed and serves the next request', async () => {
-    failNextPrint = true;
-    const row = await insertRow(alice, 'cvs', { title: 'Vendeuse' });
-    assert.deepEqual(await post('/pdf', { kind: 'cv', id: row }, alice.token), { status: 500, body: { error: 'pdf_print_failed' } });
-    const kept = await alice.client.from('cvs').select('pdf_storage_path').eq('id', row).single();
-    assert.equal((kept.data as { pdf_storage_path: unknown }).pdf_storage_path, null);
-    assert.equal((await post('/pdf', { kind: 'devis', id: row }, alice.token)).status, 422);
-  });
+  const printFailures = [
+    { name: 'a failed print', failure: () => new Error('browser gone'), status: 500, error: 'pdf_print_failed' },
+    { name: 'a print past its deadline', failure: () => new PrintDeadlineError(20_000), status: 504, error: 'pdf_print_timeout' },
+  ];
+  for (const c of printFailures) {
+    it(`answers ${c.name} with ${c.status} ${c.error}, keeps nothing and serves the next request`, async () => {
+      nextPrintFailure = c.failure();
+      const row = await insertRow(alice, 'cvs', { title: 'Vendeuse' });
+      const answer = await post('/pdf', { kind: 'cv', id: row }, alice.token);
+      assert.deepEqual([answer.status, answer.body.error], [c.status, c.error]);
+      const kept = await alice.client.from('cvs').select('pdf_storage_path').eq('id', row).single();
+      assert.equal((kept.data as { pdf_storage_path: unknown }).pdf_storage_path, null);
+      assert.equal((await post('/pdf', { kind: 'cv', id: row }, alice.token)).status, 200);
+    });
+  }
 
   it('checks the token before the body, which must be JSON', async () => {
     const res = await fetch(`${server.url}/api/photo-pdf-persist`, {
@@ -219,6 +231,44 @@ describe('server copies of PDFs: refusals', () => {
     const unsigned = await fetch(`${server.url}/api/pdf`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: 'x' });
     assert.equal(unsigned.status, 401);
   });
+});
+
+describe('server copies of PDFs: stored rows of odd shapes', () => {
+  // Each row is printed; what it holds of the right type is on the page, the rest counts as absent.
+  const cases: { name: string; payload: unknown; shows: string[] }[] = [
+    { name: 'a name that is a number', payload: { fullName: 42, skills: ['Soudure'] }, shows: ['Nomcomplet', 'Soudure'] },
+    { name: 'a skill that is an object', payload: { skills: [{ name: 'Coupe' }, 'Maçonnerie', 7] }, shows: ['Maçonnerie'] },
+    { name: 'experiences that are a text', payload: { experiences: 'Chauffeur 2019', skills: ['Conduite'] }, shows: ['Conduite'] },
+    {
+      name: 'a language code that is an object',
+      payload: { languages: [{ code: { fr: true }, proficiency: 'natif' }, { code: 'en', proficiency: 'courant' }] },
+      shows: ['Anglais—courant'],
+    },
+    { name: 'a language level that is an object', payload: { languages: [{ code: 'fr', proficiency: {} }] }, shows: ['Français'] },
+    {
+      name: 'experiences holding null and a numeric title',
+      payload: { experiences: [null, { title: 5, startYear: '2019', current: 'yes' }, { title: 'Vendeuse', startYear: 2015 }] },
+      shows: ['Vendeuse', '2019'],
+    },
+    { name: 'education that is a number', payload: { education: 7, profile: 'Texte court' }, shows: ['Textecourt'] },
+    { name: 'a diploma whose level is an object', payload: { education: [{ level: {}, school: 'Lycée de Deido' }] }, shows: ['LycéedeDeido'] },
+    { name: 'a rewrite that is a list', payload: { profile_improved: ['x'], profile: 'Mon texte' }, shows: ['Montexte'] },
+    { name: 'a profession label that is a number', payload: { profession_label: 12 }, shows: ['COMPTABLE'] },
+    { name: 'a payload that is a list', payload: [1, 2], shows: ['COMPTABLE'] },
+    { name: 'a payload that is a text', payload: 'cv', shows: ['COMPTABLE'] },
+  ];
+
+  for (const c of cases) {
+    it(`prints a CV with ${c.name}`, async () => {
+      const id = await insertRow(alice, 'cvs', { title: 'Comptable', template: 'sawa', payload: c.payload });
+      const answer = await post('/pdf', { kind: 'cv', id }, alice.token);
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      const { bytes } = await ownersCopy('cvs', id, answer.body.storage_path as string);
+      const text = (await readPdf(bytes)).map((p) => p.text).join('').replace(/\s/g, '');
+      for (const shown of c.shows) assert.ok(text.includes(shown), `${shown} in ${text}`);
+      assert.doesNotMatch(text, /object|undefined|NaN/);
+    });
+  }
 });
 
 describe('server copies of PDFs: images', () => {
@@ -241,6 +291,33 @@ describe('server copies of PDFs: images', () => {
     assert.equal((await post('/pdf', { kind: 'cv', id: ids.aliceCv }, alice.token)).status, 200);
     assert.ok(printedHtml.includes(elsewhere));
   });
+
+  // Addresses of the stand-in's own origin that are no stored image: none is ever requested.
+  const ownButNoImage: { name: string; path: (avatar: string) => string }[] = [
+    { name: 'the sign-in codes of the development routes', path: () => '/__dev/otp?identifier=237670000801' },
+    { name: 'the push tokens of the development routes', path: () => '/__dev/push-tokens' },
+    { name: 'a REST route', path: () => '/api/me' },
+    { name: 'the upload route', path: () => '/image-store/upload?token=x' },
+    { name: 'a stored image under a query', path: (avatar) => `${avatar}?v=2` },
+    { name: 'a stored image under another folder', path: (avatar) => avatar.replace('/avatars/', '/pdfs/') },
+    { name: 'a stored image in a path that climbs out', path: (avatar) => `${avatar.replace(/\/[^/]+$/, '')}/%2e%2e/%2e%2e/x.png` },
+  ];
+
+  for (const c of ownButNoImage) {
+    it(`never requests ${c.name} of its own origin during a print`, async () => {
+      const profile = await alice.client.from('profiles').select('avatar_url').eq('user_id', alice.id).single();
+      const signed = (await post('/me/avatar/sign', { contentType: 'image/png' }, alice.token)).body as { publicUrl: string };
+      const address = `${server.url}${c.path(new URL(signed.publicUrl).pathname)}`;
+      const { error } = await alice.client.from('profiles').update({ avatar_url: address }).eq('user_id', alice.id);
+      assert.equal(error, null);
+      const loggedBefore = requestLog.length;
+
+      assert.equal((await post('/pdf', { kind: 'cv', id: ids.aliceCv }, alice.token)).status, 200);
+      assert.ok(printedHtml.includes(`src="${address.replaceAll('&', '&amp;')}"`), 'the address stays as written');
+      assert.deepEqual(requestLog.slice(loggedBefore).filter((line) => line.startsWith('GET ')), []);
+      await alice.client.from('profiles').update({ avatar_url: (profile.data as { avatar_url: string | null }).avatar_url }).eq('user_id', alice.id);
+    });
+  }
 });
 
 describe("the web build's printer", () => {
@@ -284,6 +361,16 @@ describe("the web build's printer", () => {
       assert.equal(prints, before);
     });
   }
+
+  it('answers a client that half-closes its side once it has sent the print', async () => {
+    const body = JSON.stringify({ html: page('Demi-fermé') });
+    const head = `POST /__dev/print HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n`;
+    // Sends the request and ends its side of the connection at once, then reads until the server closes.
+    const answer = Buffer.from(await rawExchange(server.port, head + body, 30_000), 'latin1');
+    const split = answer.indexOf('\r\n\r\n');
+    assert.match(answer.subarray(0, split).toString('latin1'), /^HTTP\/1\.1 200 [^]*content-type: application\/pdf/i);
+    assert.equal((await readPdf(answer.subarray(split + 4)))[0].text.replace(/\s/g, ''), 'Demi-fermé');
+  });
 
   it('answers loopback pages only', async () => {
     const answer = await print({ html: page('x') }, { origin: 'https://example.com' });

@@ -4,6 +4,8 @@ import { printableKindOf, type PrintableKind, type PrintRow } from '@/foundation
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
 import { isUuid } from '@/foundation/uuid';
 import type { FetchImageAsDataUri } from '@/foundation/platform/image-fetch/types';
+import type { ChromiumPrinter } from '@/test/pdf/chromium-printer';
+import { PRINT_TIMEOUT_WORD, PrintDeadlineError } from '@/test/pdf/print-deadline';
 import { inlineRemoteImages } from '@/vault/pdf/inline-remote-images';
 import { wrapForOnDeviceRender } from '@/vault/pdf/on-device-wrap';
 
@@ -12,6 +14,7 @@ import { requireApiSession } from './api-routes';
 import { quoteIdent, type Database } from './db';
 import { bodyObject, sendJson, type JsonValue } from './http';
 import { PHONE_EMAIL_SUFFIX } from './identifiers';
+import { isOwnImageAddress } from './image-routes';
 import { printable } from './printable';
 import { KIB, MIB, readJsonText } from './request-body';
 import { storeAsService, uploadProblem } from './storage-objects';
@@ -32,19 +35,22 @@ export type PrintPage = { widthPt: number; heightPt: number } | 'css';
 /** Prints one HTML document to the bytes of a PDF. */
 export type PdfPrinter = { print(html: string, page?: PrintPage): Promise<Buffer>; close(): Promise<void> };
 
+// Three browsers, two prints at once in each: a burst of prints is spread over them.
+const STAND_IN_PRINTING = { browsers: 3, concurrency: 2 } as const;
+
 /**
  * The Node printer over Chromium, loaded and started on the first print only, so a server
  * that never prints never starts a browser.
  */
 export function chromiumPdfPrinter(): PdfPrinter {
-  let printer: Promise<typeof import('@/test/pdf/chromium-printer')> | null = null;
+  let printer: Promise<ChromiumPrinter> | null = null;
   return {
     async print(html, page) {
-      printer ??= import('@/test/pdf/chromium-printer');
-      return (await (await printer).printHtml(html, page ? { page } : {})).pdf;
+      printer ??= import('@/test/pdf/printer-pool').then(({ createPrinterPool }) => createPrinterPool(STAND_IN_PRINTING));
+      return (await (await printer).print(html, page ? { page } : {})).pdf;
     },
     async close() {
-      if (printer !== null) await (await printer).closePrinter();
+      if (printer !== null) await (await printer).close();
     },
   };
 }
@@ -66,7 +72,7 @@ export type PdfApiDeps = {
  */
 function ownImageFetcher(origin: string): FetchImageAsDataUri {
   return async (address) => {
-    if (new URL(address).origin !== origin) throw new Error('not an image of this server');
+    if (!isOwnImageAddress(address, origin)) throw new Error('not an image of this server');
     const answer = await fetch(address, { redirect: 'error' });
     if (!answer.ok) throw new Error(`the image answered ${answer.status}`);
     const bytes = Buffer.from(await answer.arrayBuffer());
@@ -84,6 +90,13 @@ export function isPdfApiPath(path: string): path is PdfPath {
 type Session = { userId: string; email: string | null; claims: Record<string, unknown> };
 
 type Refusal = { status: number; error: string; message?: string };
+
+/** A print that failed: past its deadline it is 504 with its own word, else 500. */
+function printFailure(error: unknown): Refusal {
+  return error instanceof PrintDeadlineError
+    ? { status: 504, error: PRINT_TIMEOUT_WORD, message: 'The print took too long.' }
+    : { status: 500, error: 'pdf_print_failed' };
+}
 
 function refuse(res: ServerResponse, refusal: Refusal): void {
   sendJson(res, refusal.status, { error: refusal.error, ...(refusal.message ? { message: refusal.message } : {}) });
@@ -166,7 +179,7 @@ async function persistRowPdf(res: ServerResponse, body: string, session: Session
     pdf = await deps.printer.print(await inlineRemoteImages(page, ownImageFetcher(deps.origin())));
   } catch (error) {
     deps.log(`devserver: printing ${kind.copyKind} ${id} failed: ${printable(error instanceof Error ? error.message : String(error), 500)}`);
-    return refuse(res, { status: 500, error: 'pdf_print_failed' });
+    return refuse(res, printFailure(error));
   }
   const name = `${session.userId}/${kind.copyKind}/${id}.pdf`;
   const problem = await keepCopy(deps.db, kind.records.table, id, name, pdf);
@@ -263,7 +276,7 @@ export async function handleDevPrint(req: IncomingMessage, res: ServerResponse, 
     pdf = await deps.printer.print(request.html, request.page);
   } catch (error) {
     deps.log(`devserver: a print failed: ${printable(error instanceof Error ? error.message : String(error), 500)}`);
-    return refuse(res, { status: 500, error: 'pdf_print_failed' });
+    return refuse(res, printFailure(error));
   }
   res.setHeader('Content-Type', 'application/pdf');
   res.setHeader('Content-Length', String(pdf.length));

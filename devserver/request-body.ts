@@ -6,9 +6,11 @@ export const MIB = 1024 * KIB;
 /** JSON nested deeper than this is refused before it is parsed. */
 export const MAX_JSON_DEPTH = 64;
 
-// The most of a refused body that is read and dropped.
-const DISCARD_MAX_BYTES = 256 * MIB;
+/** The most of a refused body that is read and dropped (past the largest limit, 36 MiB). */
+export const DISCARD_MAX_BYTES = 64 * MIB;
 const DISCARD_MAX_MS = 15_000;
+// Reading goes on this long once the server has stopped waiting, so the answer is not lost to a reset.
+const DISCARD_LINGER_MS = 5_000;
 
 /** A request refused with a status and a word, answered as `{ error, message }`. */
 export class HttpRefusal extends Error {
@@ -66,17 +68,26 @@ export function readBodyBytes(req: IncomingMessage, res: ServerResponse, limit: 
 }
 
 /**
- * After a 413: what is left of the body is read and dropped, so that the client, still
- * sending, reads the answer instead of a reset; a body past the bounds ends the connection.
+ * After a 413 on a body still coming: the answer goes first, and what is left of the body is read
+ * and dropped, so that a client still sending reads the answer instead of a reset. Past the
+ * bounds the connection is closed for writing, and still read for a moment before the socket goes.
  */
 export function discardRest(req: IncomingMessage): void {
   if (req.complete) return;
+  const socket = req.socket;
   let dropped = 0;
-  const timer = setTimeout(() => req.socket.destroy(), DISCARD_MAX_MS);
+  let isLetGo = false;
+  const letGo = () => {
+    if (isLetGo) return;
+    isLetGo = true;
+    socket.end();
+    setTimeout(() => socket.destroy(), DISCARD_LINGER_MS).unref();
+  };
+  const timer = setTimeout(letGo, DISCARD_MAX_MS);
   timer.unref();
   req.on('data', (chunk: Buffer) => {
     dropped += chunk.length;
-    if (dropped > DISCARD_MAX_BYTES) req.socket.destroy();
+    if (dropped > DISCARD_MAX_BYTES) letGo();
   });
   req.once('end', () => clearTimeout(timer));
   req.once('close', () => clearTimeout(timer));

@@ -207,6 +207,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const server = createServer(handle);
+  // A client that half-closes its side once it has sent its request still gets the answer (a
+  // print may take a while); Node's server otherwise ends the connection at once.
+  Object.assign(server, { httpAllowHalfOpen: true });
   // Bodies announced with "Expect: 100-continue" are asked for only once the route takes them.
   server.on('checkContinue', handle);
   // Tunnels are not served; they still get an answer, and what else they send is dropped.

@@ -1,3 +1,5 @@
+export { cvFileName } from '../templates/cv-file-name';
+
 /** The printed page's width and height in points (A4). */
 const PAGE_POINTS = { width: 595, height: 842 } as const;
 const PAGE_SIDE_MARGIN = 20;
@@ -17,8 +19,3 @@ export function reportedPageHeight(message: string, scale: number): number | nul
   return reported * scale;
 }
 
-/** "CV_" and the name with each run of white space as one "_"; "CV_mivoro" without a name. */
-export function cvFileName(fullName: string): string {
-  const name = fullName.trim();
-  return `CV_${name === '' ? 'mivoro' : name.replace(/\s+/g, '_')}`;
-}

@@ -99,6 +99,8 @@ describe('shapeCV fallback chains', () => {
     ['the profile’s name, spaces kept', {}, profileRecord({ full_name: ' Awa  Ngo ' }), ' Awa  Ngo '],
     ['the payload’s name without profile', { fullName: 'Awa' }, null, 'Awa'],
     ['no name anywhere', {}, profileRecord(), ''],
+    ['the profile’s name for a payload name of another type', { fullName: 42 } as unknown as CvPayload, profileRecord({ full_name: 'Awa' }), 'Awa'],
+    ['nothing for a profile name of another type', {}, { ...profileRecord(), full_name: ['Awa'] } as unknown as ProfileRecord, ''],
   ])('name: %s', (_, cvPayload, profile, expected) => {
     expect(shapeCV(cvDraft({ payload: cvPayload }), profile).fullName).toBe(expected);
   });
@@ -109,6 +111,7 @@ describe('shapeCV fallback chains', () => {
     ['the title for a null label', { profession_label: null }, 'Chauffeur', 'Chauffeur'],
     ['an empty label, which is set', { profession_label: '' }, 'Chauffeur', ''],
     ['neither', {}, null, ''],
+    ['the title for a label of another type', { profession_label: 12 } as unknown as CvPayload, 'Chauffeur', 'Chauffeur'],
   ])('profession: %s', (_, cvPayload, title, expected) => {
     expect(shapeCV(cvDraft({ payload: cvPayload, title })).profession).toBe(expected);
   });
@@ -119,6 +122,7 @@ describe('shapeCV fallback chains', () => {
     ['the rewrite before the own text', { profile: 'Mon texte', profile_improved: 'Texte amélioré' }, 'Texte amélioré'],
     ['an empty rewrite, which wins', { profile: 'Mon texte', profile_improved: '' }, ''],
     ['the rewrite alone', { profile_improved: 'Texte amélioré' }, 'Texte amélioré'],
+    ['own text for a rewrite of another type', { profile: 'Mon texte', profile_improved: ['x'] } as unknown as CvPayload, 'Mon texte'],
   ])('profile text: %s', (_, cvPayload, expected) => {
     expect(shapeCV(cvDraft({ payload: cvPayload })).profileText).toBe(expected);
   });

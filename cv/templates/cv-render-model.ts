@@ -1,5 +1,6 @@
-import type { CvEducationEntry, CvExperienceEntry, CvLanguageEntry, CvPayload, CvRecord } from '@/cv/cv-types';
+import type { CvEducationEntry, CvLanguageEntry, CvLanguageProficiency, CvPayload, CvRecord } from '@/cv/cv-types';
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
+import { storedObject, storedObjects, storedList, storedText } from '@/foundation/stored-value';
 
 export type CvExperienceLine = {
   title: string;
@@ -34,37 +35,61 @@ export type CvRenderSource = {
 
 const CONTACT_SEPARATOR = ' · ';
 
-/** Drops the entry's id and description (no template prints a description). */
-export function projectExperiences(entries: readonly CvExperienceEntry[]): CvExperienceLine[] {
-  return entries.map(({ title, location, startYear, endYear, current }) => ({
-    title,
-    location,
-    startYear,
-    endYear: endYear ?? null,
-    current,
-  }));
+type StoredEntry = Readonly<Record<string, unknown>>;
+
+// The entry's id and description are dropped: no template prints a description.
+function experienceLine(entry: StoredEntry): CvExperienceLine {
+  return {
+    title: storedText(entry.title) ?? '',
+    location: storedText(entry.location) ?? '',
+    startYear: storedText(entry.startYear) ?? '',
+    endYear: storedText(entry.endYear) ?? null,
+    current: entry.current === true,
+  };
 }
 
-function contactLineOf(profile: ProfileRecord | null | undefined): string {
+function educationEntry(entry: StoredEntry): CvEducationEntry {
+  const school = storedText(entry.school);
+  const field = storedText(entry.field);
+  const year = storedText(entry.year);
+  return {
+    id: storedText(entry.id) ?? '',
+    level: storedText(entry.level) ?? '',
+    ...(school === undefined ? {} : { school }),
+    ...(field === undefined ? {} : { field }),
+    ...(year === undefined ? {} : { year }),
+  };
+}
+
+// A language without a code has nothing to print. The level is printed as stored when it is
+// not one of the four, so any text is taken.
+function languageEntry(entry: StoredEntry): CvLanguageEntry | null {
+  const code = storedText(entry.code);
+  if (code === undefined) return null;
+  return { code, proficiency: (storedText(entry.proficiency) ?? '') as CvLanguageProficiency };
+}
+
+function contactLineOf(profile: StoredEntry | null): string {
   return [profile?.phone, profile?.city]
     .filter((part): part is string => typeof part === 'string' && part !== '')
     .join(CONTACT_SEPARATOR);
 }
 
-// A value counts as set when present and not null, so `??` gives each fallback chain:
-// an empty text is set and stops the chain.
+// A value counts as set when it is present and of its type, so `??` gives each fallback chain:
+// an empty text is set and stops the chain. Every field is read defensively and nothing throws.
 export function shapeCV(row: CvRenderSource, profile?: ProfileRecord | null): CvRenderModel {
-  const payload = row.payload ?? {};
+  const payload = storedObject(row.payload) ?? {};
+  const owner = storedObject(profile);
   return {
-    template: row.template ?? null,
-    fullName: payload.fullName ?? profile?.full_name ?? '',
-    profession: payload.profession_label ?? row.title ?? '',
-    contactLine: contactLineOf(profile),
-    profileText: payload.profile_improved ?? payload.profile ?? '',
-    skills: [...(payload.skills ?? [])],
-    experiences: projectExperiences(payload.experiences ?? []),
-    education: (payload.education ?? []).map((entry) => ({ ...entry })),
-    languages: (payload.languages ?? []).map((entry) => ({ ...entry })),
-    photoUrl: profile?.avatar_url ?? null,
+    template: storedText(row.template) ?? null,
+    fullName: storedText(payload.fullName) ?? storedText(owner?.full_name) ?? '',
+    profession: storedText(payload.profession_label) ?? storedText(row.title) ?? '',
+    contactLine: contactLineOf(owner),
+    profileText: storedText(payload.profile_improved) ?? storedText(payload.profile) ?? '',
+    skills: storedList(payload.skills).filter((skill): skill is string => typeof skill === 'string'),
+    experiences: storedObjects(payload.experiences, experienceLine),
+    education: storedObjects(payload.education, educationEntry),
+    languages: storedObjects(payload.languages, languageEntry),
+    photoUrl: storedText(owner?.avatar_url) ?? null,
   };
 }

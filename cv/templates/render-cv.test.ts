@@ -20,6 +20,7 @@ function look(model: CvRenderModel) {
     isSawa: html === renderCV({ ...model, template: 'sawa' }),
     templateColours: [...new Set(templateStyle.match(/#[0-9A-F]{6}/gi))].sort(),
     headEnds: html.split('</head>').length - 1,
+    title: doc.title,
     name: textsOf(doc, '.cv-name'),
     avatar: textsOf(doc, '.cv-avatar'),
     profession: textsOf(doc, '.cv-profession'),
@@ -111,10 +112,10 @@ const cases: [string, Partial<CvRenderModel>, Partial<Look>][] = [
     },
     { items: ['Bac · Comptabilité', 'cap', 'Licence'], metas: ['Lycée de Deido · 2014', '', '2019'], titles: ['FORMATION'] },
   ],
-  ['the initials of a name with extra spaces', { fullName: '  awa   ngo  mbarga ' }, { avatar: ['AN'], name: ['  awa   ngo  mbarga '] }],
+  ['the initials of a name with extra spaces', { fullName: '  awa   ngo  mbarga ' }, { avatar: ['AN'], name: ['  awa   ngo  mbarga '], title: 'CV_awa_ngo_mbarga' }],
   ['one initial for one word', { fullName: 'Épiphanie' }, { avatar: ['É'] }],
-  ['a name of spaces: no initials, the spaces shown', { fullName: '   ' }, { avatar: ['·'], name: ['   '] }],
-  ['the initials of a name with markup', { fullName: '<b> &amp' }, { avatar: ['<&'], name: ['<b> &amp'] }],
+  ['a name of spaces: no initials, the spaces shown', { fullName: '   ' }, { avatar: ['·'], name: ['   '], title: 'CV_mivoro' }],
+  ['the initials of a name with markup', { fullName: '<b> &amp' }, { avatar: ['<&'], name: ['<b> &amp'], title: 'CV_<b>_&amp' }],
   [
     'the profession in capitals, escaped after upper-casing',
     { profession: 'couturière & brodeuse <pro>' },
@@ -146,7 +147,7 @@ describe('the document frame of every template', () => {
     [`${id}, typical with a typed head end`, renderCV(typed(id))],
   ]);
 
-  it.each(documents)('%s: doctype, charset, font links, base styles, its own style, one head end', (_, html) => {
+  it.each(documents)('%s: doctype, charset, font links, base styles, its own style, its title, one head end', (_, html) => {
     const doc = parseHtml(html);
     const head = Array.from(doc.head.children, (element) => element.outerHTML.slice(0, element.outerHTML.indexOf('>') + 1));
     const headText = html.slice(0, html.indexOf('</head>'));
@@ -161,6 +162,7 @@ describe('the document frame of every template', () => {
       expect.stringMatching(/^<link rel="stylesheet"/),
       '<style>',
       '<style>',
+      '<title>',
     ]);
     expect(html.split('</head>')).toHaveLength(2);
     expect(html.trimEnd().endsWith('</body>\n</html>')).toBe(true);

@@ -1,4 +1,5 @@
 import { isCvTemplateId, type CvTemplateId } from '@/cv/cv-reference-lists';
+import { cvFileName } from '@/cv/templates/cv-file-name';
 import { templateAccent, type CvAccent } from '@/cv/templates/cv-accents';
 import type { CvRenderModel } from '@/cv/templates/cv-render-model';
 import { renderAtlas } from '@/cv/templates/template-atlas';
@@ -11,6 +12,7 @@ import { renderNyong } from '@/cv/templates/template-nyong';
 import { renderSanaga } from '@/cv/templates/template-sanaga';
 import { renderSawa } from '@/cv/templates/template-sawa';
 import { renderWouri } from '@/cv/templates/template-wouri';
+import { withDocumentTitle } from '@/vault/pdf';
 
 type TemplateRenderer = (model: CvRenderModel, accent: CvAccent) => string;
 
@@ -28,8 +30,11 @@ const renderers: Readonly<Record<CvTemplateId, TemplateRenderer>> = {
   lobe: renderLobe,
 };
 
-/** The CV as one HTML document in its template; an unknown or missing template draws Sawa. */
+/**
+ * The CV as one HTML document in its template, titled with its file name; an unknown or missing
+ * template draws Sawa.
+ */
 export function renderCV(model: CvRenderModel): string {
   const render = isCvTemplateId(model.template) ? renderers[model.template] : renderSawa;
-  return render(model, templateAccent(model.template));
+  return withDocumentTitle(render(model, templateAccent(model.template)), cvFileName(model.fullName));
 }

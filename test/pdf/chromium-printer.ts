@@ -4,8 +4,13 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, BrowserContextOptions, Page, Route } from 'playwright-core';
 
+import { keepBrowser } from './browser-keeper';
 import { bundledFontBytes, bundledFontStylesheet } from './bundled-fonts';
 import { launchChromium } from './offline-chromium';
+import { PrintDeadlineError } from './print-deadline';
+import { printSlots } from './print-slots';
+
+export { PRINT_TIMEOUT_WORD, PrintDeadlineError } from './print-deadline';
 
 /** A page size in PDF points. */
 export type PdfPageSize = { widthPt: number; heightPt: number };
@@ -24,17 +29,31 @@ export type PrintResult = {
   refused: string[];
 };
 
+export type ChromiumPrinterOptions = {
+  /** Starts the browser; Debian's Chromium with the project's flags by default. */
+  launch?: () => Promise<Browser>;
+  /** Prints that run at once; later ones wait for a free slot. */
+  concurrency?: number;
+  /** How long one print may take once it runs, retry included. */
+  deadlineMs?: number;
+};
+
+export type ChromiumPrinter = {
+  print(html: string, options?: PrintOptions): Promise<PrintResult>;
+  /** A context of this printer's browser, kept on the machine as `routeOffline` tells; scripts run. */
+  newOfflineContext(options?: BrowserContextOptions): Promise<{ context: BrowserContext; refused: string[] }>;
+  close(): Promise<void>;
+};
+
+export const PRINT_CONCURRENCY = 4;
+export const PRINT_DEADLINE_MS = 20_000;
+
 // A print waits this long at most for its faces; they come from disk, so it is a bound, not a wait.
 const FONT_WAIT_MS = 1_000;
 const POINTS_PER_INCH = 72;
 
-let browser: Promise<Browser> | null = null;
-
-/** The process's one warm browser, started on first use. */
-function warmBrowser(): Promise<Browser> {
-  browser ??= launchChromium();
-  return browser;
-}
+// Chromium writes the page's address as the PDF's title when the document names none.
+const UNTITLED_DOCUMENT = 'Document';
 
 async function answerOffline(route: Route, refused: string[]): Promise<void> {
   const url = new URL(route.request().url());
@@ -55,29 +74,6 @@ export async function routeOffline(target: Page | BrowserContext): Promise<strin
   const refused: string[] = [];
   await target.route('**/*', (route) => answerOffline(route, refused));
   return refused;
-}
-
-/** A context of the warm browser, kept on the machine as `routeOffline` tells. */
-export async function newOfflineContext(options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; refused: string[] }> {
-  const context = await (await warmBrowser()).newContext(options);
-  return { context, refused: await routeOffline(context) };
-}
-
-type PrintPage = { page: Page; refused: string[] };
-
-// Opening a page costs far more than printing on it, so prints reuse idle pages.
-let printContext: Promise<BrowserContext> | null = null;
-let idlePages: PrintPage[] = [];
-
-async function takePrintPage(): Promise<PrintPage> {
-  const idle = idlePages.pop();
-  if (idle !== undefined && !idle.page.isClosed()) {
-    idle.refused.length = 0;
-    return idle;
-  }
-  printContext ??= warmBrowser().then((warm) => warm.newContext());
-  const page = await (await printContext).newPage();
-  return { page, refused: await routeOffline(page) };
 }
 
 /** Waits for the document's faces, never longer than the bound. */
@@ -101,46 +97,165 @@ async function loadPage(page: Page, html: string): Promise<void> {
   const file = join(tmpdir(), `mivoro-print-${process.pid}-${Math.random().toString(36).slice(2)}.html`);
   await writeFile(file, html);
   const address = pathToFileURL(file).href;
-  // Only this one file is let past the offline routes; any other local address stays refused.
-  const letThrough = (route: Route) => route.continue();
-  await page.route(address, letThrough);
   try {
+    // Only this one file is let past the context's offline routes (a page's routes come first).
+    await page.route(address, (route) => route.continue());
     await page.goto(address, { waitUntil: 'load' });
   } finally {
-    await page.unroute(address, letThrough);
     await rm(file, { force: true });
   }
 }
 
-/** Prints one HTML document to PDF bytes: backgrounds on, no margin. Prints may run in parallel. */
-export async function printHtml(html: string, options: PrintOptions = {}): Promise<PrintResult> {
-  const printPage = await takePrintPage();
-  const { page, refused } = printPage;
+async function printPage(page: Page, options: PrintOptions): Promise<Buffer> {
+  await page.evaluate((untitled) => {
+    if (document.title.trim() === '') document.title = untitled;
+  }, UNTITLED_DOCUMENT);
+  const size = options.page ?? A4_PAGE;
+  return page.pdf({
+    printBackground: true,
+    margin: { top: '0', right: '0', bottom: '0', left: '0' },
+    ...(size === 'css'
+      ? { preferCSSPageSize: true }
+      : { width: `${size.widthPt / POINTS_PER_INCH}in`, height: `${size.heightPt / POINTS_PER_INCH}in` }),
+  });
+}
+
+/** Where one print stands: the context it opened, and whether its deadline has passed. */
+type PrintRun = { context: BrowserContext | null; isOver: boolean };
+
+/** A page in a context of its own that has loaded nothing yet, scripts off, kept on the machine. */
+type FreshPage = { context: BrowserContext; page: Page; refused: string[] };
+
+const closeQuietly = (context: BrowserContext) => context.close().catch(() => undefined);
+
+async function openFreshPage(browser: Browser): Promise<FreshPage> {
+  const context = await browser.newContext({ javaScriptEnabled: false });
   try {
-    await loadPage(page, html);
-    await settleFonts(page);
-    const size = options.page ?? A4_PAGE;
-    const pdf = await page.pdf({
-      printBackground: true,
-      margin: { top: '0', right: '0', bottom: '0', left: '0' },
-      ...(size === 'css'
-        ? { preferCSSPageSize: true }
-        : { width: `${size.widthPt / POINTS_PER_INCH}in`, height: `${size.heightPt / POINTS_PER_INCH}in` }),
-    });
-    const result = { pdf, refused: [...refused] };
-    idlePages.push(printPage);
-    return result;
+    const refused = await routeOffline(context);
+    return { context, page: await context.newPage(), refused };
   } catch (error) {
-    await page.close().catch(() => undefined);
+    await closeQuietly(context);
     throw error;
   }
 }
 
-/** Closes the warm browser; the next print starts a new one. */
-export async function closePrinter(): Promise<void> {
-  const closing = browser;
-  browser = null;
-  printContext = null;
-  idlePages = [];
-  if (closing !== null) await (await closing).close();
+/**
+ * A printer over one kept browser. Each print gets a context of its own, with scripts off, that is
+ * closed after it, so nothing of one document reaches the next; a browser that has gone is started
+ * again and the print tried once more; a print past its deadline is refused and its page closed.
+ */
+export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): ChromiumPrinter {
+  const keeper = keepBrowser(options.launch ?? launchChromium);
+  const concurrency = options.concurrency ?? PRINT_CONCURRENCY;
+  const slots = printSlots(concurrency);
+  const deadlineMs = options.deadlineMs ?? PRINT_DEADLINE_MS;
+
+  // Opening a context and its page costs more than the print itself, so a few fresh ones are
+  // opened ahead, one for each print that may run; each serves one print only.
+  let spares: { browser: Browser; fresh: Promise<FreshPage | null> }[] = [];
+
+  function keepSpares(browser: Browser): void {
+    spares = spares.filter((spare) => spare.browser === browser);
+    while (spares.length < concurrency) spares.push({ browser, fresh: openFreshPage(browser).catch(() => null) });
+  }
+
+  async function takeFreshPage(browser: Browser): Promise<FreshPage> {
+    const index = spares.findIndex((spare) => spare.browser === browser);
+    if (index >= 0) {
+      const [spare] = spares.splice(index, 1);
+      const fresh = await spare.fresh;
+      if (fresh !== null && !fresh.page.isClosed()) return fresh;
+    }
+    return openFreshPage(browser);
+  }
+
+  async function attempt(run: PrintRun, html: string, printOptions: PrintOptions): Promise<PrintResult> {
+    const browser = await keeper.browser();
+    let fresh: FreshPage;
+    try {
+      fresh = await takeFreshPage(browser);
+    } catch (error) {
+      if (!browser.isConnected()) keeper.forget(browser);
+      throw error;
+    }
+    const { context, page, refused } = fresh;
+    run.context = context;
+    // The deadline may have passed while the page was opening.
+    if (run.isOver) await closeQuietly(context);
+    try {
+      await loadPage(page, html);
+      await settleFonts(page);
+      const pdf = await printPage(page, printOptions);
+      keepSpares(browser);
+      return { pdf, refused: [...refused] };
+    } catch (error) {
+      if (!browser.isConnected()) keeper.forget(browser);
+      throw error;
+    } finally {
+      await closeQuietly(context);
+    }
+  }
+
+  async function printWithRetry(run: PrintRun, html: string, printOptions: PrintOptions): Promise<PrintResult> {
+    try {
+      return await attempt(run, html, printOptions);
+    } catch (error) {
+      // Once more on a new browser when the first one has gone (killed, crashed, or never started).
+      const isBrowserGone = run.context === null || !run.context.browser()?.isConnected();
+      if (run.isOver || !isBrowserGone) throw error;
+      run.context = null;
+      return attempt(run, html, printOptions);
+    }
+  }
+
+  /** Answers by the deadline at the latest; the slot is held until the work has really stopped. */
+  function printWithinDeadline(html: string, printOptions: PrintOptions): Promise<PrintResult> {
+    return new Promise((resolve, reject) => {
+      void slots(async () => {
+        const run: PrintRun = { context: null, isOver: false };
+        const timer = setTimeout(() => {
+          run.isOver = true;
+          if (run.context !== null) void closeQuietly(run.context);
+          reject(new PrintDeadlineError(deadlineMs));
+        }, deadlineMs);
+        try {
+          resolve(await printWithRetry(run, html, printOptions));
+        } catch (error) {
+          reject(error);
+        } finally {
+          clearTimeout(timer);
+        }
+      });
+    });
+  }
+
+  return {
+    print: (html, printOptions = {}) => printWithinDeadline(html, printOptions),
+    async newOfflineContext(contextOptions = {}) {
+      const context = await (await keeper.browser()).newContext(contextOptions);
+      return { context, refused: await routeOffline(context) };
+    },
+    close() {
+      spares = [];
+      return keeper.close();
+    },
+  };
+}
+
+// The process's one printer, for tests and benchmarks.
+const processPrinter = createChromiumPrinter();
+
+/** Prints one HTML document to PDF bytes: backgrounds on, no margin. Prints may be asked for in parallel. */
+export function printHtml(html: string, options: PrintOptions = {}): Promise<PrintResult> {
+  return processPrinter.print(html, options);
+}
+
+/** A context of the process's browser, kept on the machine as `routeOffline` tells. */
+export function newOfflineContext(options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; refused: string[] }> {
+  return processPrinter.newOfflineContext(options);
+}
+
+/** Closes the process's browser; the next print starts a new one. */
+export function closePrinter(): Promise<void> {
+  return processPrinter.close();
 }

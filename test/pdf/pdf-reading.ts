@@ -34,6 +34,19 @@ export function readPdf(pdf: Uint8Array): Promise<PdfPage[]> {
   });
 }
 
+/** The title of the PDF's document information, or null when it has none. */
+export async function pdfTitle(pdf: Uint8Array): Promise<string | null> {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const document = await getDocument({ data: new Uint8Array(pdf), verbosity: 0, isEvalSupported: false }).promise;
+  try {
+    const { info } = await document.getMetadata();
+    const title = (info as { Title?: unknown }).Title;
+    return typeof title === 'string' ? title : null;
+  } finally {
+    await document.destroy();
+  }
+}
+
 function withPdfFile<T>(pdf: Uint8Array, read: (file: string, dir: string) => T): T {
   const dir = mkdtempSync(join(tmpdir(), 'mivoro-pdf-'));
   try {

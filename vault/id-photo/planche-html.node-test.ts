@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { closePrinter, printHtml } from '@/test/pdf/chromium-printer';
-import { rasterizePage, readPdf, writePageImages, type PageRaster } from '@/test/pdf/pdf-reading';
+import { pdfTitle, rasterizePage, readPdf, writePageImages, type PageRaster } from '@/test/pdf/pdf-reading';
 
 import { idPhotoFormat, type IdPhotoFormatId, type SheetCount } from './id-photo-formats';
-import { renderPhotoPlancheHtml, type PhotoPixelSize } from './planche-html';
+import { PLANCHE_TITLE, renderPhotoPlancheHtml, type PhotoPixelSize } from './planche-html';
 
 const ROOT = join(__dirname, '..', '..');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts', 'id-photo');
@@ -107,6 +107,7 @@ async function checkLayout(format: IdPhotoFormatId, copies: SheetCount, rows: re
 
   assert.deepEqual(pages.map(({ widthPt, heightPt }) => [widthPt, heightPt]), [[595, 842]]);
   assert.deepEqual(refused, []);
+  assert.equal(await pdfTitle(pdf), PLANCHE_TITLE);
   const raster = rasterizePage(pdf, 1, DPI);
   const found = rowsOf(cellBoxes(raster));
   assert.deepEqual(found.map((row) => row.length), rows);

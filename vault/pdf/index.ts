@@ -7,6 +7,7 @@ export {
   fontLinks,
   type FontServiceHosts,
 } from './font-links';
+export { titleElement, withDocumentTitle } from './document-title';
 export { escapeHtml, escapeMultilineHtml } from './html-escape';
 export { inlineRemoteImages } from './inline-remote-images';
 export { wrapForOnDeviceRender } from './on-device-wrap';

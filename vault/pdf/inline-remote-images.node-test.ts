@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FetchImageAsDataUri } from '@/foundation/platform/image-fetch/types';
 
 import { escapeHtml } from './html-escape';
-import { inlineRemoteImages } from './inline-remote-images';
+import { INLINED_IMAGES_MAX_CHARS, inlineRemoteImages } from './inline-remote-images';
 
 // A loopback image host. Every answer's body names the request, so each address has its own data URI.
 // "?gone" answers 404; /flaky.png answers 404 until told otherwise; /photo needs w=200 and h=100;
@@ -34,6 +34,11 @@ function answer(request: IncomingMessage, response: ServerResponse): void {
     response.writeHead(status).end();
   };
 
+  if (url.pathname.startsWith('/big/') || url.pathname === '/huge.png') {
+    const bytes = url.pathname === '/huge.png' ? HUGE_IMAGE_BYTES : BIG_IMAGE_BYTES;
+    response.writeHead(200, { 'content-type': 'image/png' }).end(Buffer.alloc(bytes, pathAndQuery));
+    return;
+  }
   if (url.searchParams.has('gone')) return sendStatus(404);
   if (url.pathname === '/flaky.png') return isFlakyUp ? sendImage() : sendStatus(404);
   if (url.pathname === '/broken.png') return sendStatus(500);
@@ -63,6 +68,11 @@ function answer(request: IncomingMessage, response: ServerResponse): void {
   }
   sendImage();
 }
+
+// Three of these fit in the process cache, not four (Base64 makes 4 characters of 3 bytes);
+// the huge one is larger than the whole cache.
+const BIG_IMAGE_BYTES = Math.floor(((INLINED_IMAGES_MAX_CHARS / 3.5) * 3) / 4);
+const HUGE_IMAGE_BYTES = Math.ceil((INLINED_IMAGES_MAX_CHARS * 3) / 4);
 
 // The device module reads bodies with FileReader, which Node lacks; this does the same over Node's fetch.
 const fetched: string[] = [];
@@ -197,6 +207,27 @@ describe('inlineRemoteImages against a loopback image host', () => {
 
     assert.equal(result, html.replace(`${base}/fine.png`, dataUriOf('/fine.png')));
     assert.equal(fetched.length, 5);
+  });
+
+  it('keeps images within its budget, the least recently used going first, and still inlines what it cannot keep', async () => {
+    const inlined = async (...paths: string[]) => {
+      const result = await inline(paths.map((path) => `<img src="${base}${path}">`).join(''));
+      return !result.includes(base);
+    };
+    // a, b, c fill the cache; a is used again, so d pushes b out.
+    for (const path of ['/big/a', '/big/b', '/big/c', '/big/a', '/big/d']) assert.ok(await inlined(path), path);
+    assert.deepEqual(requests, ['/big/a', '/big/b', '/big/c', '/big/d']);
+
+    requests.length = 0;
+    assert.ok(await inlined('/big/a', '/big/c', '/big/d'));
+    assert.ok(await inlined('/big/b'));
+    assert.deepEqual(requests, ['/big/b']);
+
+    // One document with more than the cache holds, and an image larger than all of it.
+    requests.length = 0;
+    assert.ok(await inlined('/big/e', '/big/f', '/big/g', '/big/h', '/huge.png'));
+    assert.ok(await inlined('/huge.png'));
+    assert.deepEqual(requests.sort(), ['/big/e', '/big/f', '/big/g', '/big/h', '/huge.png', '/huge.png']);
   });
 
   it('fetches all the missing addresses of a document at once', async () => {

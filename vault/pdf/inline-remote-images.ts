@@ -1,13 +1,17 @@
 import { imageFetch, type FetchImageAsDataUri } from '@/foundation/platform/image-fetch';
 
+import { BoundedTextCache } from './bounded-text-cache';
 import { unescapeHtml } from './html-unescape';
 
 // An img start tag, then within it (no ">" between) a src attribute written `src=` with its value
 // in double or single quotes: an http or https address holding no quote.
 const REMOTE_IMAGE_SRC = /<img\b[^>]*?[\s"'/]src=(["'])(https?:\/\/[^"']*)\1/gi;
 
-// Address text as found in the HTML → its data URI; only successes, for the whole process.
-const dataUriCache = new Map<string, string>();
+/** The data URIs the process keeps, in characters (about bytes): a few photos and many logos. */
+export const INLINED_IMAGES_MAX_CHARS = 16 * 1024 * 1024;
+
+// Address text as found in the HTML → its data URI; only successes, least recently used first out.
+const dataUriCache = new BoundedTextCache(INLINED_IMAGES_MAX_CHARS);
 
 /** The distinct remote image addresses of the HTML, as the text stands in the attributes. */
 function findRemoteImageAddresses(html: string): Set<string> {
@@ -44,18 +48,21 @@ function replaceWholeAddress(html: string, address: string, dataUri: string): st
   return copiedUpTo === 0 ? html : result + html.slice(copiedUpTo);
 }
 
-async function fetchIntoCache(address: string, fetchImage: FetchImageAsDataUri): Promise<void> {
+async function fetchDataUri(address: string, fetchImage: FetchImageAsDataUri): Promise<string | null> {
   try {
     // The attribute holds the address escaped ("&amp;"); the request goes to the address itself.
-    dataUriCache.set(address, await fetchImage(unescapeHtml(address)));
+    const dataUri = await fetchImage(unescapeHtml(address));
+    dataUriCache.set(address, dataUri);
+    return dataUri;
   } catch {
     // Left out of the cache, so the next call tries again; the address stays remote.
+    return null;
   }
 }
 
 /**
- * The HTML with every cached remote image address replaced by its data URI, wherever the address
- * stands whole. Addresses not yet cached are fetched first, all at once; one that fails keeps
+ * The HTML with each of its remote image addresses replaced by its data URI, wherever the address
+ * stands whole. Addresses not in the cache are fetched first, all at once; one that fails keeps
  * its remote form. Never rejects.
  */
 export async function inlineRemoteImages(
@@ -64,11 +71,18 @@ export async function inlineRemoteImages(
 ): Promise<string> {
   const addresses = findRemoteImageAddresses(html);
   if (addresses.size === 0) return html;
-  const missing = [...addresses].filter((address) => !dataUriCache.has(address));
-  await Promise.all(missing.map((address) => fetchIntoCache(address, fetchImage)));
+  // This document's images, even those too many for the cache to keep all at once.
+  const dataUris = new Map<string, string | null>();
+  for (const address of addresses) {
+    const cached = dataUriCache.get(address);
+    if (cached !== undefined) dataUris.set(address, cached);
+  }
+  const missing = [...addresses].filter((address) => !dataUris.has(address));
+  const fetched = await Promise.all(missing.map((address) => fetchDataUri(address, fetchImage)));
+  missing.forEach((address, index) => dataUris.set(address, fetched[index]));
   let result = html;
-  for (const [address, dataUri] of dataUriCache) {
-    if (result.includes(address)) result = replaceWholeAddress(result, address, dataUri);
+  for (const [address, dataUri] of dataUris) {
+    if (dataUri !== null) result = replaceWholeAddress(result, address, dataUri);
   }
   return result;
 }

@@ -31,7 +31,8 @@ export function defaultScanName(date: Date = new Date()): string {
  * keeps the PDF in the local document cache. A refused row removes both uploaded objects.
  */
 export async function createScan(request: ScanRequest): Promise<ScanResult> {
-  const pdf = await buildScanPdf(request.pages, request.mode);
+  const name = request.name.trim() || defaultScanName();
+  const pdf = await buildScanPdf(request.pages, request.mode, name);
   try {
     const storagePath = await uploadScanPdf(pdf.uri, request.userId);
     try {
@@ -43,7 +44,7 @@ export async function createScan(request: ScanRequest): Promise<ScanResult> {
     const documentId = await recordStoredDocument({
       userId: request.userId,
       folder: request.folder,
-      name: request.name.trim() || defaultScanName(),
+      name,
       storagePath,
       sizeBytes: pdf.sizeBytes,
       pageCount: pdf.pageCount,

@@ -10,11 +10,12 @@ function styleOf(html: string): string {
 
 describe('buildScanHtml', () => {
   it('gives one page section per image in order, each image a JPEG data URI, between line breaks', () => {
-    const html = buildScanHtml(JPEGS, 'auto');
+    const html = buildScanHtml(JPEGS, 'auto', 'Scan — 05 déc.');
     const document = parseHtml(html);
 
     expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
     expect(document.querySelector('meta[charset]')?.getAttribute('charset')).toBe('utf-8');
+    expect(document.title).toBe('Scan — 05 déc.');
     const sections = Array.from(document.querySelectorAll('body > section.page'));
     expect(sections.map((section) => section.querySelector('img')?.getAttribute('src'))).toEqual(
       JPEGS.map((base64) => `data:image/jpeg;base64,${base64}`),
@@ -24,7 +25,7 @@ describe('buildScanHtml', () => {
   });
 
   it('sets an A4 portrait page without margin, full-page white sections with a break after all but the last', () => {
-    const style = styleOf(buildScanHtml(JPEGS, 'auto'));
+    const style = styleOf(buildScanHtml(JPEGS, 'auto', 'Scan — 05 déc.'));
     expect(style).toContain('@page { size: A4 portrait; margin: 0; }');
     expect(style).toMatch(/html, body \{ margin: 0; padding: 0; background: #FFFFFF; \}/);
     expect(style).toMatch(
@@ -39,6 +40,6 @@ describe('buildScanHtml', () => {
     ['color', 'filter: contrast(1.08) saturate(1.12);'],
     ['bw', 'filter: grayscale(1) contrast(1.18) brightness(1.04);'],
   ] as const)('prints the images of mode %s with %s', (mode, filter) => {
-    expect(styleOf(buildScanHtml(JPEGS, mode))).toContain(filter);
+    expect(styleOf(buildScanHtml(JPEGS, mode, 'Scan — 05 déc.'))).toContain(filter);
   });
 });

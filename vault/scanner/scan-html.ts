@@ -1,3 +1,5 @@
+import { titleElement } from '@/vault/pdf/document-title';
+
 import type { ScanMode } from './scan-pages';
 
 /** The CSS filter of each mode, applied to every page image at printing only. */
@@ -19,10 +21,17 @@ function scanStyles(mode: ScanMode): string {
   );
 }
 
-/** The printer's input: one A4 page per JPEG (Base64 text, in page order), with the mode's filter. */
-export function buildScanHtml(jpegsBase64: readonly string[], mode: ScanMode): string {
+/**
+ * The printer's input: one A4 page per JPEG (Base64 text, in page order), with the mode's filter,
+ * titled with the scan's name (the name its PDF carries).
+ */
+export function buildScanHtml(jpegsBase64: readonly string[], mode: ScanMode, title: string): string {
   // Pieces joined once, so each page's text is copied only into the finished document.
-  const parts = ['<!DOCTYPE html><html><head><meta charset="utf-8" />', `<style>${scanStyles(mode)}</style></head><body>`];
+  const parts = [
+    '<!DOCTYPE html><html><head><meta charset="utf-8" />',
+    titleElement(title),
+    `<style>${scanStyles(mode)}</style></head><body>`,
+  ];
   for (const base64 of jpegsBase64) {
     parts.push('\n<section class="page"><img src="data:image/jpeg;base64,', base64, '" alt="" /></section>');
   }

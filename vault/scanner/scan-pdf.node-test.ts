@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { closePrinter, newOfflineContext, printHtml } from '@/test/pdf/chromium-printer';
 import { parseHtml } from '@/test/pdf/parse-html';
-import { rasterizePage, readPdf, writePageImages } from '@/test/pdf/pdf-reading';
+import { pdfTitle, rasterizePage, readPdf, writePageImages } from '@/test/pdf/pdf-reading';
 
 import { buildScanHtml, SCAN_FILTERS } from './scan-html';
 import { SCAN_MODES } from './scan-pages';
@@ -63,7 +63,7 @@ after(async () => {
 describe('scan PDF', () => {
   for (const mode of SCAN_MODES) {
     it(`prints ${mode}: one A4 page per image, none blank at the end, the mode's filter on every image`, async () => {
-      const html = buildScanHtml(jpegs, mode);
+      const html = buildScanHtml(jpegs, mode, 'Scan — 05 déc.');
       const document = parseHtml(html);
       assert.equal(document.querySelectorAll('section.page > img').length, 3);
       const imageRule = /section\.page img \{([^}]*)\}/.exec(document.querySelector('style')?.textContent ?? '')?.[1] ?? '';
@@ -73,6 +73,7 @@ describe('scan PDF', () => {
       const pages = await readPdf(pdf);
 
       assert.deepEqual(refused, []);
+      assert.equal(await pdfTitle(pdf), 'Scan — 05 déc.');
       assert.deepEqual(
         pages.map(({ widthPt, heightPt }) => [widthPt, heightPt]),
         [
@@ -86,13 +87,13 @@ describe('scan PDF', () => {
   }
 
   it('prints a single page as a single page', async () => {
-    const { pdf } = await printHtml(buildScanHtml(jpegs.slice(0, 1), 'auto'), { page: 'css' });
+    const { pdf } = await printHtml(buildScanHtml(jpegs.slice(0, 1), 'auto', 'Scan'), { page: 'css' });
     assert.equal((await readPdf(pdf)).length, 1);
   });
 
   it('keeps the page order and the colours, in grey only in black and white', async () => {
-    const auto = (await printHtml(buildScanHtml(jpegs, 'auto'), { page: 'css' })).pdf;
-    const bw = (await printHtml(buildScanHtml(jpegs, 'bw'), { page: 'css' })).pdf;
+    const auto = (await printHtml(buildScanHtml(jpegs, 'auto', 'Scan'), { page: 'css' })).pdf;
+    const bw = (await printHtml(buildScanHtml(jpegs, 'bw', 'Scan'), { page: 'css' })).pdf;
 
     // Page 1, the letter, fills the page: its red header is at the top.
     const letter = rasterizePage(auto, 1);

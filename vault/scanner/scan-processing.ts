@@ -39,10 +39,10 @@ export async function processScanPage(uri: string, { rotation = 0 }: { rotation?
 }
 
 /** Prints the pages, one per A4 page with the mode's filter, to a PDF file. */
-export async function buildScanPdf(pages: readonly ScanPage[], mode: ScanMode): Promise<ScanPdf> {
+export async function buildScanPdf(pages: readonly ScanPage[], mode: ScanMode, name: string): Promise<ScanPdf> {
   if (pages.length === 0) throw new WordedFailure('whatsapp:scanner_error_no_pages');
   if (pages.length > SCAN_MAX_PAGES) throw new WordedFailure('whatsapp:scanner_error_too_many_pages', { max: SCAN_MAX_PAGES });
-  const html = buildScanHtml(await Promise.all(pages.map((page) => fileSystem.readBase64(page.uri))), mode);
+  const html = buildScanHtml(await Promise.all(pages.map((page) => fileSystem.readBase64(page.uri))), mode, name);
   // No page size: the document's own page rule (A4 portrait, no margin) decides.
   const uri = await printer.printToFile(html);
   const { size } = await fileSystem.getInfo(uri);
