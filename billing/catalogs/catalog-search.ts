@@ -1,8 +1,8 @@
-import type { CatalogItem, TradeCatalog } from './catalog-types';
+import type { CatalogItem, GroupId, TradeCatalog } from './catalog-types';
 import { getItemLabel } from './catalog-registry';
 import { normalizeSearchText } from './search-text';
 
-export type CatalogGroupMatch = { readonly id: string; readonly items: readonly CatalogItem[] };
+export type CatalogGroupMatch = { readonly id: GroupId; readonly items: readonly CatalogItem[] };
 
 export type CatalogSearch = {
   /** False for a search text that normalises to nothing: every item is then shown. */
@@ -28,7 +28,7 @@ function normalizedLabel(item: CatalogItem, language: string | null | undefined)
 export function searchCatalog(catalog: TradeCatalog, searchText: string, language: string | null | undefined): CatalogSearch {
   const needle = normalizeSearchText(searchText);
   const isActive = needle !== '';
-  const byGroup = new Map<string, CatalogItem[]>();
+  const byGroup = new Map<GroupId, CatalogItem[]>();
   for (const item of catalog.items) {
     if (isActive && !normalizedLabel(item, language).includes(needle)) continue;
     const list = byGroup.get(item.subcategory);
