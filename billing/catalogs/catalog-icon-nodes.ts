@@ -1,4 +1,5 @@
-// One pictogram per import, so that only these 121 drawings reach the bundle.
+// One pictogram per import, so that only these 121 drawings reach the bundle. A few names are
+// the set's earlier names of renamed files (Filter is funnel, ForkKnife is utensils).
 import Activity from 'lucide/dist/esm/icons/activity.mjs';
 import AlignHorizontalSpaceBetween from 'lucide/dist/esm/icons/align-horizontal-space-between.mjs';
 import AlignJustify from 'lucide/dist/esm/icons/text-align-justify.mjs';
