@@ -10,13 +10,13 @@ import { bytesPerSource, type RawSourceMap } from './source-map';
 const ROOT = resolve(__dirname, '..');
 const TABLE = './billing/catalogs/catalog-icon-drawing';
 
-/** Sources of the catalog pictograms: the icon set's files and the table that imports them. */
+/** Sources of the catalog pictograms: their drawing table and its lookup (and the icon set's own files, should one be imported). */
 export function isCatalogIconSource(source: string): boolean {
   return source.includes('node_modules/lucide/') || source.includes('billing/catalogs/catalog-icon-');
 }
 
 export type CatalogIconCost = {
-  /** The drawing table and the 121 pictograms bundled alone and minified. */
+  /** The drawing table of the 121 pictograms and its lookup, bundled alone and minified. */
   moduleSetBytes: number;
   moduleSetGzipBytes: number;
   modules: number;

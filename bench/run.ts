@@ -149,7 +149,7 @@ async function main(): Promise<void> {
       console.log('  no source map in dist/: run without --no-build for the largest packages');
     }
 
-    console.log('\n2b. Catalog pictograms: the drawing table and its 121 icon modules, bundled and minified alone');
+    console.log('\n2b. Catalog pictograms: the drawing table of the 121 pictograms, bundled and minified alone');
     const icons = await measureCatalogIcons(buildDir, mapDir);
     console.log(`  ${icons.modules} modules: ${icons.moduleSetBytes.toLocaleString('en')} bytes (${kb(icons.moduleSetBytes)}), gzip ${kb(icons.moduleSetGzipBytes)}`);
     if (icons.inEntryBytes === null) {

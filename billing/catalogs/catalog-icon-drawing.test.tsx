@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import * as lucide from 'lucide';
 import { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { palettes } from '@/foundation/ui/tokens';
@@ -37,6 +38,14 @@ const NO_DRAWING: [string, string | null | undefined][] = [
   ['hasOwnProperty', 'hasOwnProperty'],
   ['valueOf', 'valueOf'],
 ];
+
+describe('the drawing table', () => {
+  it('holds exactly the names the catalogs use, each drawn as the installed icon set draws it', () => {
+    expect(Object.keys(CATALOG_ICON_NODES).sort()).toEqual([...NAMES].sort());
+    const installed = lucide as unknown as Record<string, unknown>;
+    for (const name of NAMES) expect({ name, node: CATALOG_ICON_NODES[name] }).toEqual({ name, node: installed[name] });
+  });
+});
 
 describe('renderLineIconHtml', () => {
   it.each(NAMES.map((name) => [name]))('draws %s as an inline SVG sized to the text, in its colour, hidden from readers', (name) => {

@@ -1,252 +1,130 @@
-// One pictogram per import, so that only these 121 drawings reach the bundle. A few names are
-// the set's earlier names of renamed files (Filter is funnel, ForkKnife is utensils).
-import Activity from 'lucide/dist/esm/icons/activity.mjs';
-import AlignHorizontalSpaceBetween from 'lucide/dist/esm/icons/align-horizontal-space-between.mjs';
-import AlignJustify from 'lucide/dist/esm/icons/text-align-justify.mjs';
-import AlignVerticalJustifyCenter from 'lucide/dist/esm/icons/align-vertical-justify-center.mjs';
-import Archive from 'lucide/dist/esm/icons/archive.mjs';
-import Armchair from 'lucide/dist/esm/icons/armchair.mjs';
-import Baby from 'lucide/dist/esm/icons/baby.mjs';
-import Backpack from 'lucide/dist/esm/icons/backpack.mjs';
-import Banana from 'lucide/dist/esm/icons/banana.mjs';
-import Barrel from 'lucide/dist/esm/icons/barrel.mjs';
-import Bath from 'lucide/dist/esm/icons/bath.mjs';
-import Battery from 'lucide/dist/esm/icons/battery.mjs';
-import BatteryCharging from 'lucide/dist/esm/icons/battery-charging.mjs';
-import Bed from 'lucide/dist/esm/icons/bed.mjs';
-import Beef from 'lucide/dist/esm/icons/beef.mjs';
-import Beer from 'lucide/dist/esm/icons/beer.mjs';
-import Bell from 'lucide/dist/esm/icons/bell.mjs';
-import BrickWall from 'lucide/dist/esm/icons/brick-wall.mjs';
-import Briefcase from 'lucide/dist/esm/icons/briefcase.mjs';
-import Brush from 'lucide/dist/esm/icons/brush.mjs';
-import BrushCleaning from 'lucide/dist/esm/icons/brush-cleaning.mjs';
-import Cable from 'lucide/dist/esm/icons/cable.mjs';
-import Cake from 'lucide/dist/esm/icons/cake.mjs';
-import Camera from 'lucide/dist/esm/icons/camera.mjs';
-import CarFront from 'lucide/dist/esm/icons/car-front.mjs';
-import ChefHat from 'lucide/dist/esm/icons/chef-hat.mjs';
-import CircleDashed from 'lucide/dist/esm/icons/circle-dashed.mjs';
-import CircleDot from 'lucide/dist/esm/icons/circle-dot.mjs';
-import ClipboardCheck from 'lucide/dist/esm/icons/clipboard-check.mjs';
-import Clock from 'lucide/dist/esm/icons/clock.mjs';
-import Coffee from 'lucide/dist/esm/icons/coffee.mjs';
-import Cog from 'lucide/dist/esm/icons/cog.mjs';
-import Combine from 'lucide/dist/esm/icons/combine.mjs';
-import ConciergeBell from 'lucide/dist/esm/icons/concierge-bell.mjs';
-import CookingPot from 'lucide/dist/esm/icons/cooking-pot.mjs';
-import Croissant from 'lucide/dist/esm/icons/croissant.mjs';
-import Crown from 'lucide/dist/esm/icons/crown.mjs';
-import CupSoda from 'lucide/dist/esm/icons/cup-soda.mjs';
-import Cylinder from 'lucide/dist/esm/icons/cylinder.mjs';
-import Disc from 'lucide/dist/esm/icons/disc.mjs';
-import DoorClosed from 'lucide/dist/esm/icons/door-closed.mjs';
-import Drill from 'lucide/dist/esm/icons/drill.mjs';
-import Droplet from 'lucide/dist/esm/icons/droplet.mjs';
-import Droplets from 'lucide/dist/esm/icons/droplets.mjs';
-import Drumstick from 'lucide/dist/esm/icons/drumstick.mjs';
-import Eye from 'lucide/dist/esm/icons/eye.mjs';
-import Fan from 'lucide/dist/esm/icons/fan.mjs';
-import Filter from 'lucide/dist/esm/icons/funnel.mjs';
-import Fish from 'lucide/dist/esm/icons/fish.mjs';
-import Flame from 'lucide/dist/esm/icons/flame.mjs';
-import Flower from 'lucide/dist/esm/icons/flower.mjs';
-import ForkKnife from 'lucide/dist/esm/icons/utensils.mjs';
-import ForkKnifeCrossed from 'lucide/dist/esm/icons/utensils-crossed.mjs';
-import Gauge from 'lucide/dist/esm/icons/gauge.mjs';
-import GlassWater from 'lucide/dist/esm/icons/glass-water.mjs';
-import Grid from 'lucide/dist/esm/icons/grid-3x3.mjs';
-import Grip from 'lucide/dist/esm/icons/grip.mjs';
-import Hammer from 'lucide/dist/esm/icons/hammer.mjs';
-import HandPlatter from 'lucide/dist/esm/icons/hand-platter.mjs';
-import Handbag from 'lucide/dist/esm/icons/handbag.mjs';
-import HardHat from 'lucide/dist/esm/icons/hard-hat.mjs';
-import Heart from 'lucide/dist/esm/icons/heart.mjs';
-import Heater from 'lucide/dist/esm/icons/heater.mjs';
-import IceCream from 'lucide/dist/esm/icons/ice-cream-cone.mjs';
-import Laptop from 'lucide/dist/esm/icons/laptop.mjs';
-import Layers from 'lucide/dist/esm/icons/layers.mjs';
-import Leaf from 'lucide/dist/esm/icons/leaf.mjs';
-import LeafyGreen from 'lucide/dist/esm/icons/leafy-green.mjs';
-import Lightbulb from 'lucide/dist/esm/icons/lightbulb.mjs';
-import MapPin from 'lucide/dist/esm/icons/map-pin.mjs';
-import Martini from 'lucide/dist/esm/icons/martini.mjs';
-import Music from 'lucide/dist/esm/icons/eighth-notes.mjs';
-import Nut from 'lucide/dist/esm/icons/nut.mjs';
-import PaintBucket from 'lucide/dist/esm/icons/paint-bucket.mjs';
-import PaintRoller from 'lucide/dist/esm/icons/paint-roller.mjs';
-import Paintbrush from 'lucide/dist/esm/icons/paintbrush.mjs';
-import Palette from 'lucide/dist/esm/icons/palette.mjs';
-import Paperclip from 'lucide/dist/esm/icons/paperclip.mjs';
-import PartyPopper from 'lucide/dist/esm/icons/party-popper.mjs';
-import Pipette from 'lucide/dist/esm/icons/pipette.mjs';
-import Plug from 'lucide/dist/esm/icons/plug.mjs';
-import PlugZap from 'lucide/dist/esm/icons/plug-zap.mjs';
-import Power from 'lucide/dist/esm/icons/power.mjs';
-import Ribbon from 'lucide/dist/esm/icons/ribbon.mjs';
-import RotateCw from 'lucide/dist/esm/icons/rotate-cw.mjs';
-import Ruler from 'lucide/dist/esm/icons/ruler.mjs';
-import Salad from 'lucide/dist/esm/icons/salad.mjs';
-import Scale from 'lucide/dist/esm/icons/scale.mjs';
-import Scissors from 'lucide/dist/esm/icons/scissors.mjs';
-import ScissorsLineDashed from 'lucide/dist/esm/icons/scissors-line-dashed.mjs';
-import ScissorsSquare from 'lucide/dist/esm/icons/square-scissors.mjs';
-import Shirt from 'lucide/dist/esm/icons/shirt.mjs';
-import ShoppingBag from 'lucide/dist/esm/icons/shopping-bag.mjs';
-import Shovel from 'lucide/dist/esm/icons/shovel.mjs';
-import ShowerHead from 'lucide/dist/esm/icons/shower-head.mjs';
-import Snowflake from 'lucide/dist/esm/icons/snowflake.mjs';
-import Soup from 'lucide/dist/esm/icons/soup.mjs';
-import Sparkles from 'lucide/dist/esm/icons/sparkles.mjs';
-import SprayCan from 'lucide/dist/esm/icons/spray-can.mjs';
-import Square from 'lucide/dist/esm/icons/square.mjs';
-import Star from 'lucide/dist/esm/icons/star.mjs';
-import SunDim from 'lucide/dist/esm/icons/sun-dim.mjs';
-import Table from 'lucide/dist/esm/icons/table.mjs';
-import Tag from 'lucide/dist/esm/icons/tag.mjs';
-import Tent from 'lucide/dist/esm/icons/tent.mjs';
-import Thermometer from 'lucide/dist/esm/icons/thermometer.mjs';
-import Toilet from 'lucide/dist/esm/icons/toilet.mjs';
-import TrendingUp from 'lucide/dist/esm/icons/trending-up.mjs';
-import Truck from 'lucide/dist/esm/icons/truck.mjs';
-import Umbrella from 'lucide/dist/esm/icons/umbrella.mjs';
-import User from 'lucide/dist/esm/icons/user.mjs';
-import Users from 'lucide/dist/esm/icons/users.mjs';
-import Wallet from 'lucide/dist/esm/icons/wallet.mjs';
-import Waves from 'lucide/dist/esm/icons/waves-horizontal.mjs';
-import WavesArrowUp from 'lucide/dist/esm/icons/waves-arrow-up.mjs';
-import WavesLadder from 'lucide/dist/esm/icons/waves-ladder.mjs';
-import Wheat from 'lucide/dist/esm/icons/wheat.mjs';
-import Wind from 'lucide/dist/esm/icons/wind.mjs';
-import Wine from 'lucide/dist/esm/icons/wine.mjs';
-import Wrench from 'lucide/dist/esm/icons/wrench.mjs';
-import Zap from 'lucide/dist/esm/icons/zap.mjs';
-
+/** @license lucide v1.91.0 - ISC. The drawings below are copied from it. */
+// Generated by scripts/generate-catalog-icons.ts from lucide 1.91.0; do not edit.
 import type { IconNode } from './icon-node';
 
 /** The drawing of every pictogram name the catalogs use. */
 export const CATALOG_ICON_NODES = {
-  Activity,
-  AlignHorizontalSpaceBetween,
-  AlignJustify,
-  AlignVerticalJustifyCenter,
-  Archive,
-  Armchair,
-  Baby,
-  Backpack,
-  Banana,
-  Barrel,
-  Bath,
-  Battery,
-  BatteryCharging,
-  Bed,
-  Beef,
-  Beer,
-  Bell,
-  BrickWall,
-  Briefcase,
-  Brush,
-  BrushCleaning,
-  Cable,
-  Cake,
-  Camera,
-  CarFront,
-  ChefHat,
-  CircleDashed,
-  CircleDot,
-  ClipboardCheck,
-  Clock,
-  Coffee,
-  Cog,
-  Combine,
-  ConciergeBell,
-  CookingPot,
-  Croissant,
-  Crown,
-  CupSoda,
-  Cylinder,
-  Disc,
-  DoorClosed,
-  Drill,
-  Droplet,
-  Droplets,
-  Drumstick,
-  Eye,
-  Fan,
-  Filter,
-  Fish,
-  Flame,
-  Flower,
-  ForkKnife,
-  ForkKnifeCrossed,
-  Gauge,
-  GlassWater,
-  Grid,
-  Grip,
-  Hammer,
-  HandPlatter,
-  Handbag,
-  HardHat,
-  Heart,
-  Heater,
-  IceCream,
-  Laptop,
-  Layers,
-  Leaf,
-  LeafyGreen,
-  Lightbulb,
-  MapPin,
-  Martini,
-  Music,
-  Nut,
-  PaintBucket,
-  PaintRoller,
-  Paintbrush,
-  Palette,
-  Paperclip,
-  PartyPopper,
-  Pipette,
-  Plug,
-  PlugZap,
-  Power,
-  Ribbon,
-  RotateCw,
-  Ruler,
-  Salad,
-  Scale,
-  Scissors,
-  ScissorsLineDashed,
-  ScissorsSquare,
-  Shirt,
-  ShoppingBag,
-  Shovel,
-  ShowerHead,
-  Snowflake,
-  Soup,
-  Sparkles,
-  SprayCan,
-  Square,
-  Star,
-  SunDim,
-  Table,
-  Tag,
-  Tent,
-  Thermometer,
-  Toilet,
-  TrendingUp,
-  Truck,
-  Umbrella,
-  User,
-  Users,
-  Wallet,
-  Waves,
-  WavesArrowUp,
-  WavesLadder,
-  Wheat,
-  Wind,
-  Wine,
-  Wrench,
-  Zap,
+  Activity: [['path', { d: 'M22 12h-2.48a2 2 0 0 0-1.93 1.46l-2.35 8.36a.25.25 0 0 1-.48 0L9.24 2.18a.25.25 0 0 0-.48 0l-2.35 8.36A2 2 0 0 1 4.49 12H2' }]],
+  AlignHorizontalSpaceBetween: [['rect', { width: '6', height: '14', x: '3', y: '5', rx: '2' }], ['rect', { width: '6', height: '10', x: '15', y: '7', rx: '2' }], ['path', { d: 'M3 2v20' }], ['path', { d: 'M21 2v20' }]],
+  AlignJustify: [['path', { d: 'M3 5h18' }], ['path', { d: 'M3 12h18' }], ['path', { d: 'M3 19h18' }]],
+  AlignVerticalJustifyCenter: [['rect', { width: '14', height: '6', x: '5', y: '16', rx: '2' }], ['rect', { width: '10', height: '6', x: '7', y: '2', rx: '2' }], ['path', { d: 'M2 12h20' }]],
+  Archive: [['rect', { width: '20', height: '5', x: '2', y: '3', rx: '1' }], ['path', { d: 'M4 8v11a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8' }], ['path', { d: 'M10 12h4' }]],
+  Armchair: [['path', { d: 'M19 9V6a2 2 0 0 0-2-2H7a2 2 0 0 0-2 2v3' }], ['path', { d: 'M3 16a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-5a2 2 0 0 0-4 0v1.5a.5.5 0 0 1-.5.5h-9a.5.5 0 0 1-.5-.5V11a2 2 0 0 0-4 0z' }], ['path', { d: 'M5 18v2' }], ['path', { d: 'M19 18v2' }]],
+  Baby: [['path', { d: 'M10 16c.5.3 1.2.5 2 .5s1.5-.2 2-.5' }], ['path', { d: 'M15 12h.01' }], ['path', { d: 'M19.38 6.813A9 9 0 0 1 20.8 10.2a2 2 0 0 1 0 3.6 9 9 0 0 1-17.6 0 2 2 0 0 1 0-3.6A9 9 0 0 1 12 3c2 0 3.5 1.1 3.5 2.5s-.9 2.5-2 2.5c-.8 0-1.5-.4-1.5-1' }], ['path', { d: 'M9 12h.01' }]],
+  Backpack: [['path', { d: 'M4 10a4 4 0 0 1 4-4h8a4 4 0 0 1 4 4v10a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2z' }], ['path', { d: 'M8 10h8' }], ['path', { d: 'M8 18h8' }], ['path', { d: 'M8 22v-6a2 2 0 0 1 2-2h4a2 2 0 0 1 2 2v6' }], ['path', { d: 'M9 6V4a2 2 0 0 1 2-2h2a2 2 0 0 1 2 2v2' }]],
+  Banana: [['path', { d: 'M4 13c3.5-2 8-2 10 2a5.5 5.5 0 0 1 8 5' }], ['path', { d: 'M5.15 17.89c5.52-1.52 8.65-6.89 7-12C11.55 4 11.5 2 13 2c3.22 0 5 5.5 5 8 0 6.5-4.2 12-10.49 12C5.11 22 2 22 2 20c0-1.5 1.14-1.55 3.15-2.11' }]],
+  Barrel: [['path', { d: 'M10.5 2a34.5 34.5 0 0 0 0 20' }], ['path', { d: 'M13.5 2a34.5 34.5 0 0 1 0 20' }], ['path', { d: 'M4.67 17h14.67' }], ['path', { d: 'M4.67 7h14.67' }], ['path', { d: 'M6.23 3.06a19 19 0 0 0 0 17.88A2 2 0 0 0 8 22h8a2 2 0 0 0 1.77-1.06 19 19 0 0 0 0-17.88A2 2 0 0 0 16 2H8a2 2 0 0 0-1.77 1.06' }]],
+  Bath: [['path', { d: 'M10 4 8 6' }], ['path', { d: 'M17 19v2' }], ['path', { d: 'M2 12h20' }], ['path', { d: 'M7 19v2' }], ['path', { d: 'M9 5 7.621 3.621A2.121 2.121 0 0 0 4 5v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-5' }]],
+  Battery: [['path', { d: 'M22 14v-4' }], ['rect', { x: '2', y: '6', width: '16', height: '12', rx: '2' }]],
+  BatteryCharging: [['path', { d: 'm11 7-3 5h4l-3 5' }], ['path', { d: 'M14.856 6H16a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-2.935' }], ['path', { d: 'M22 14v-4' }], ['path', { d: 'M5.14 18H4a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h2.936' }]],
+  Bed: [['path', { d: 'M2 4v16' }], ['path', { d: 'M2 8h18a2 2 0 0 1 2 2v10' }], ['path', { d: 'M2 17h20' }], ['path', { d: 'M6 8v9' }]],
+  Beef: [['path', { d: 'M16.4 13.7A6.5 6.5 0 1 0 6.28 6.6c-1.1 3.13-.78 3.9-3.18 6.08A3 3 0 0 0 5 18c4 0 8.4-1.8 11.4-4.3' }], ['path', { d: 'm18.5 6 1.754 3.5a6.48 6.48 0 0 1-1.854 8.2C15.4 20.2 11 22 7 22a3 3 0 0 1-2.68-1.66L2.4 16.5' }], ['circle', { cx: '12.5', cy: '8.5', r: '2.5' }]],
+  Beer: [['path', { d: 'M17 11h1a3 3 0 0 1 0 6h-1' }], ['path', { d: 'M9 12v6' }], ['path', { d: 'M13 12v6' }], ['path', { d: 'M14 7.5c-1 0-1.44.5-3 .5s-2-.5-3-.5-1.72.5-2.5.5a2.5 2.5 0 0 1 0-5c.78 0 1.57.5 2.5.5S9.44 2 11 2s2 1.5 3 1.5 1.72-.5 2.5-.5a2.5 2.5 0 0 1 0 5c-.78 0-1.5-.5-2.5-.5' }], ['path', { d: 'M5 8v12a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V8' }]],
+  Bell: [['path', { d: 'M10.268 21a2 2 0 0 0 3.464 0' }], ['path', { d: 'M3.262 15.326A1 1 0 0 0 4 17h16a1 1 0 0 0 .74-1.673C19.41 13.956 18 12.499 18 8A6 6 0 0 0 6 8c0 4.499-1.411 5.956-2.738 7.326' }]],
+  BrickWall: [['rect', { width: '18', height: '18', x: '3', y: '3', rx: '2' }], ['path', { d: 'M12 9v6' }], ['path', { d: 'M16 15v6' }], ['path', { d: 'M16 3v6' }], ['path', { d: 'M3 15h18' }], ['path', { d: 'M3 9h18' }], ['path', { d: 'M8 15v6' }], ['path', { d: 'M8 3v6' }]],
+  Briefcase: [['path', { d: 'M16 20V4a2 2 0 0 0-2-2h-4a2 2 0 0 0-2 2v16' }], ['rect', { width: '20', height: '14', x: '2', y: '6', rx: '2' }]],
+  Brush: [['path', { d: 'm11 10 3 3' }], ['path', { d: 'M6.5 21A3.5 3.5 0 1 0 3 17.5a2.62 2.62 0 0 1-.708 1.792A1 1 0 0 0 3 21z' }], ['path', { d: 'M9.969 17.031 21.378 5.624a1 1 0 0 0-3.002-3.002L6.967 14.031' }]],
+  BrushCleaning: [['path', { d: 'm16 22-1-4' }], ['path', { d: 'M19 14a1 1 0 0 0 1-1v-1a2 2 0 0 0-2-2h-3a1 1 0 0 1-1-1V4a2 2 0 0 0-4 0v5a1 1 0 0 1-1 1H6a2 2 0 0 0-2 2v1a1 1 0 0 0 1 1' }], ['path', { d: 'M19 14H5l-1.973 6.767A1 1 0 0 0 4 22h16a1 1 0 0 0 .973-1.233z' }], ['path', { d: 'm8 22 1-4' }]],
+  Cable: [['path', { d: 'M17 19a1 1 0 0 1-1-1v-2a2 2 0 0 1 2-2h2a2 2 0 0 1 2 2v2a1 1 0 0 1-1 1z' }], ['path', { d: 'M17 21v-2' }], ['path', { d: 'M19 14V6.5a1 1 0 0 0-7 0v11a1 1 0 0 1-7 0V10' }], ['path', { d: 'M21 21v-2' }], ['path', { d: 'M3 5V3' }], ['path', { d: 'M4 10a2 2 0 0 1-2-2V6a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2a2 2 0 0 1-2 2z' }], ['path', { d: 'M7 5V3' }]],
+  Cake: [['path', { d: 'M20 21v-8a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8' }], ['path', { d: 'M4 16s.5-1 2-1 2.5 2 4 2 2.5-2 4-2 2.5 2 4 2 2-1 2-1' }], ['path', { d: 'M2 21h20' }], ['path', { d: 'M7 8v3' }], ['path', { d: 'M12 8v3' }], ['path', { d: 'M17 8v3' }], ['path', { d: 'M7 4h.01' }], ['path', { d: 'M12 4h.01' }], ['path', { d: 'M17 4h.01' }]],
+  Camera: [['path', { d: 'M13.997 4a2 2 0 0 1 1.76 1.05l.486.9A2 2 0 0 0 18.003 7H20a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2h1.997a2 2 0 0 0 1.759-1.048l.489-.904A2 2 0 0 1 10.004 4z' }], ['circle', { cx: '12', cy: '13', r: '3' }]],
+  CarFront: [['path', { d: 'm21 8-2 2-1.5-3.7A2 2 0 0 0 15.646 5H8.4a2 2 0 0 0-1.903 1.257L5 10 3 8' }], ['path', { d: 'M7 14h.01' }], ['path', { d: 'M17 14h.01' }], ['rect', { width: '18', height: '8', x: '3', y: '10', rx: '2' }], ['path', { d: 'M5 18v2' }], ['path', { d: 'M19 18v2' }]],
+  ChefHat: [['path', { d: 'M10 11v5' }], ['path', { d: 'M14 11v5' }], ['path', { d: 'M6 12.65c0-.457-.316-.844-.727-1.041A4 4 0 0 1 7.52 4.034a1.53 1.53 0 0 0 1.367-.547 4 4 0 0 1 6.225 0 1.53 1.53 0 0 0 1.367.547 4 4 0 0 1 2.248 7.575c-.411.197-.727.584-.727 1.04V19a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2z' }], ['path', { d: 'M6 16h12' }]],
+  CircleDashed: [['path', { d: 'M10.1 2.182a10 10 0 0 1 3.8 0' }], ['path', { d: 'M13.9 21.818a10 10 0 0 1-3.8 0' }], ['path', { d: 'M17.609 3.721a10 10 0 0 1 2.69 2.7' }], ['path', { d: 'M2.182 13.9a10 10 0 0 1 0-3.8' }], ['path', { d: 'M20.279 17.609a10 10 0 0 1-2.7 2.69' }], ['path', { d: 'M21.818 10.1a10 10 0 0 1 0 3.8' }], ['path', { d: 'M3.721 6.391a10 10 0 0 1 2.7-2.69' }], ['path', { d: 'M6.391 20.279a10 10 0 0 1-2.69-2.7' }]],
+  CircleDot: [['circle', { cx: '12', cy: '12', r: '1' }], ['circle', { cx: '12', cy: '12', r: '10' }]],
+  ClipboardCheck: [['rect', { width: '8', height: '4', x: '8', y: '2', rx: '1', ry: '1' }], ['path', { d: 'M16 4h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2' }], ['path', { d: 'm9 14 2 2 4-4' }]],
+  Clock: [['circle', { cx: '12', cy: '12', r: '10' }], ['path', { d: 'M12 6v6l4 2' }]],
+  Coffee: [['path', { d: 'M10 2v2' }], ['path', { d: 'M14 2v2' }], ['path', { d: 'M16 8a1 1 0 0 1 1 1v8a4 4 0 0 1-4 4H7a4 4 0 0 1-4-4V9a1 1 0 0 1 1-1h14a4 4 0 1 1 0 8h-1' }], ['path', { d: 'M6 2v2' }]],
+  Cog: [['path', { d: 'M11 10.27 7 3.34' }], ['path', { d: 'm11 13.73-4 6.93' }], ['path', { d: 'M12 22v-2' }], ['path', { d: 'M12 2v2' }], ['path', { d: 'M14 12h8' }], ['path', { d: 'm17 20.66-1-1.73' }], ['path', { d: 'm17 3.34-1 1.73' }], ['path', { d: 'M2 12h2' }], ['path', { d: 'm20.66 17-1.73-1' }], ['path', { d: 'm20.66 7-1.73 1' }], ['path', { d: 'm3.34 17 1.73-1' }], ['path', { d: 'm3.34 7 1.73 1' }], ['circle', { cx: '12', cy: '12', r: '2' }], ['circle', { cx: '12', cy: '12', r: '8' }]],
+  Combine: [['path', { d: 'M14 3a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1' }], ['path', { d: 'M19 3a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1' }], ['path', { d: 'm7 15 3 3' }], ['path', { d: 'm7 21 3-3H5a2 2 0 0 1-2-2v-2' }], ['rect', { x: '14', y: '14', width: '7', height: '7', rx: '1' }], ['rect', { x: '3', y: '3', width: '7', height: '7', rx: '1' }]],
+  ConciergeBell: [['path', { d: 'M3 20a1 1 0 0 1-1-1v-1a2 2 0 0 1 2-2h16a2 2 0 0 1 2 2v1a1 1 0 0 1-1 1Z' }], ['path', { d: 'M20 16a8 8 0 1 0-16 0' }], ['path', { d: 'M12 4v4' }], ['path', { d: 'M10 4h4' }]],
+  CookingPot: [['path', { d: 'M2 12h20' }], ['path', { d: 'M20 12v8a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2v-8' }], ['path', { d: 'm4 8 16-4' }], ['path', { d: 'm8.86 6.78-.45-1.81a2 2 0 0 1 1.45-2.43l1.94-.48a2 2 0 0 1 2.43 1.46l.45 1.8' }]],
+  Croissant: [['path', { d: 'M10.2 18H4.774a1.5 1.5 0 0 1-1.352-.97 11 11 0 0 1 .132-6.487' }], ['path', { d: 'M18 10.2V4.774a1.5 1.5 0 0 0-.97-1.352 11 11 0 0 0-6.486.132' }], ['path', { d: 'M18 5a4 3 0 0 1 4 3 2 2 0 0 1-2 2 10 10 0 0 0-5.139 1.42' }], ['path', { d: 'M5 18a3 4 0 0 0 3 4 2 2 0 0 0 2-2 10 10 0 0 1 1.42-5.14' }], ['path', { d: 'M8.709 2.554a10 10 0 0 0-6.155 6.155 1.5 1.5 0 0 0 .676 1.626l9.807 5.42a2 2 0 0 0 2.718-2.718l-5.42-9.807a1.5 1.5 0 0 0-1.626-.676' }]],
+  Crown: [['path', { d: 'M11.562 3.266a.5.5 0 0 1 .876 0L15.39 8.87a1 1 0 0 0 1.516.294L21.183 5.5a.5.5 0 0 1 .798.519l-2.834 10.246a1 1 0 0 1-.956.734H5.81a1 1 0 0 1-.957-.734L2.02 6.02a.5.5 0 0 1 .798-.519l4.276 3.664a1 1 0 0 0 1.516-.294z' }], ['path', { d: 'M5 21h14' }]],
+  CupSoda: [['path', { d: 'm6 8 1.75 12.28a2 2 0 0 0 2 1.72h4.54a2 2 0 0 0 2-1.72L18 8' }], ['path', { d: 'M5 8h14' }], ['path', { d: 'M7 15a6.47 6.47 0 0 1 5 0 6.47 6.47 0 0 0 5 0' }], ['path', { d: 'm12 8 1-6h2' }]],
+  Cylinder: [['ellipse', { cx: '12', cy: '5', rx: '9', ry: '3' }], ['path', { d: 'M3 5v14a9 3 0 0 0 18 0V5' }]],
+  Disc: [['circle', { cx: '12', cy: '12', r: '10' }], ['circle', { cx: '12', cy: '12', r: '2' }]],
+  DoorClosed: [['path', { d: 'M19 21V5a2 2 0 0 0-2-2H7a2 2 0 0 0-2 2v16' }], ['path', { d: 'M2 21h20' }], ['path', { d: 'M9 12h.01' }]],
+  Drill: [['path', { d: 'M10 18a1 1 0 0 1 1 1v2a1 1 0 0 1-1 1H5a3 3 0 0 1-3-3 1 1 0 0 1 1-1z' }], ['path', { d: 'M13 10H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h9a1 1 0 0 1 1 1v6a1 1 0 0 1-1 1l-.81 3.242a1 1 0 0 1-.97.758H8' }], ['path', { d: 'M14 4h3a1 1 0 0 1 1 1v2a1 1 0 0 1-1 1h-3' }], ['path', { d: 'M18 6h4' }], ['path', { d: 'm5 10-2 8' }], ['path', { d: 'm7 18 2-8' }]],
+  Droplet: [['path', { d: 'M12 22a7 7 0 0 0 7-7c0-2-1-3.9-3-5.5s-3.5-4-4-6.5c-.5 2.5-2 4.9-4 6.5S5 13 5 15a7 7 0 0 0 7 7' }]],
+  Droplets: [['path', { d: 'M7 16.3c2.2 0 4-1.83 4-4.05 0-1.16-.57-2.26-1.71-3.19S7.29 6.75 7 5.3c-.29 1.45-1.14 2.84-2.29 3.76S3 11.1 3 12.25c0 2.22 1.8 4.05 4 4.05' }], ['path', { d: 'M12.56 6.6A11 11 0 0 0 14 3.02c.5 2.5 2 4.9 4 6.5s3 3.5 3 5.5a6.98 6.98 0 0 1-11.91 4.97' }]],
+  Drumstick: [['path', { d: 'M15.4 15.63a7.875 6 135 1 1 6.23-6.23 4.5 3.43 135 0 0-6.23 6.23' }], ['path', { d: 'm8.29 12.71-2.6 2.6a2.5 2.5 0 1 0-1.65 4.65A2.5 2.5 0 1 0 8.7 18.3l2.59-2.59' }]],
+  Eye: [['path', { d: 'M2.062 12.348a1 1 0 0 1 0-.696 10.75 10.75 0 0 1 19.876 0 1 1 0 0 1 0 .696 10.75 10.75 0 0 1-19.876 0' }], ['circle', { cx: '12', cy: '12', r: '3' }]],
+  Fan: [['path', { d: 'M10.827 16.379a6.082 6.082 0 0 1-8.618-7.002l5.412 1.45a6.082 6.082 0 0 1 7.002-8.618l-1.45 5.412a6.082 6.082 0 0 1 8.618 7.002l-5.412-1.45a6.082 6.082 0 0 1-7.002 8.618z' }], ['path', { d: 'M12 12v.01' }]],
+  Filter: [['path', { d: 'M10 20a1 1 0 0 0 .553.895l2 1A1 1 0 0 0 14 21v-7a2 2 0 0 1 .517-1.341L21.74 4.67A1 1 0 0 0 21 3H3a1 1 0 0 0-.742 1.67l7.225 7.989A2 2 0 0 1 10 14z' }]],
+  Fish: [['path', { d: 'M6.5 12c.94-3.46 4.94-6 8.5-6s6.06 2.54 7 6c-.94 3.47-3.44 6-7 6s-7.56-2.53-8.5-6' }], ['path', { d: 'M18 12v.5' }], ['path', { d: 'M16 17.93a9.77 9.77 0 0 1 0-11.86' }], ['path', { d: 'M7 10.67C7 8 5.58 5.97 2.73 5.5c-1 1.5-1 5 .23 6.5-1.24 1.5-1.24 5-.23 6.5C5.58 18.03 7 16 7 13.33' }], ['path', { d: 'M10.46 7.26C10.2 5.88 9.17 4.24 8 3h5.8a2 2 0 0 1 1.98 1.67l.23 1.4' }], ['path', { d: 'm16.01 17.93-.23 1.4A2 2 0 0 1 13.8 21H9.5a5.96 5.96 0 0 0 1.49-3.98' }]],
+  Flame: [['path', { d: 'M12 3q1 4 4 6.5t3 5.5a1 1 0 0 1-14 0 5 5 0 0 1 1-3 1 1 0 0 0 5 0c0-2-1.5-3-1.5-5q0-2 2.5-4' }]],
+  Flower: [['circle', { cx: '12', cy: '12', r: '3' }], ['path', { d: 'M12 16.5A4.5 4.5 0 1 1 7.5 12 4.5 4.5 0 1 1 12 7.5a4.5 4.5 0 1 1 4.5 4.5 4.5 4.5 0 1 1-4.5 4.5' }], ['path', { d: 'M12 7.5V9' }], ['path', { d: 'M7.5 12H9' }], ['path', { d: 'M16.5 12H15' }], ['path', { d: 'M12 16.5V15' }], ['path', { d: 'm8 8 1.88 1.88' }], ['path', { d: 'M14.12 9.88 16 8' }], ['path', { d: 'm8 16 1.88-1.88' }], ['path', { d: 'M14.12 14.12 16 16' }]],
+  ForkKnife: [['path', { d: 'M3 2v7c0 1.1.9 2 2 2h4a2 2 0 0 0 2-2V2' }], ['path', { d: 'M7 2v20' }], ['path', { d: 'M21 15V2a5 5 0 0 0-5 5v6c0 1.1.9 2 2 2zm0 0v7' }]],
+  ForkKnifeCrossed: [['path', { d: 'm16 2-2.3 2.3a3 3 0 0 0 0 4.2l1.8 1.8a3 3 0 0 0 4.2 0L22 8' }], ['path', { d: 'M15 15 3.3 3.3a4.2 4.2 0 0 0 0 6l7.3 7.3c.7.7 2 .7 2.8 0zm0 0 7 7' }], ['path', { d: 'm2.1 21.8 6.4-6.3' }], ['path', { d: 'm19 5-7 7' }]],
+  Gauge: [['path', { d: 'm12 14 4-4' }], ['path', { d: 'M3.34 19a10 10 0 1 1 17.32 0' }]],
+  GlassWater: [['path', { d: 'M5.116 4.104A1 1 0 0 1 6.11 3h11.78a1 1 0 0 1 .994 1.105L17.19 20.21A2 2 0 0 1 15.2 22H8.8a2 2 0 0 1-2-1.79z' }], ['path', { d: 'M6 12a5 5 0 0 1 6 0 5 5 0 0 0 6 0' }]],
+  Grid: [['rect', { width: '18', height: '18', x: '3', y: '3', rx: '2' }], ['path', { d: 'M3 9h18' }], ['path', { d: 'M3 15h18' }], ['path', { d: 'M9 3v18' }], ['path', { d: 'M15 3v18' }]],
+  Grip: [['circle', { cx: '12', cy: '5', r: '1' }], ['circle', { cx: '19', cy: '5', r: '1' }], ['circle', { cx: '5', cy: '5', r: '1' }], ['circle', { cx: '12', cy: '12', r: '1' }], ['circle', { cx: '19', cy: '12', r: '1' }], ['circle', { cx: '5', cy: '12', r: '1' }], ['circle', { cx: '12', cy: '19', r: '1' }], ['circle', { cx: '19', cy: '19', r: '1' }], ['circle', { cx: '5', cy: '19', r: '1' }]],
+  Hammer: [['path', { d: 'm15 12-9.373 9.373a1 1 0 0 1-3.001-3L12 9' }], ['path', { d: 'm18 15 4-4' }], ['path', { d: 'm21.5 11.5-1.914-1.914A2 2 0 0 1 19 8.172v-.344a2 2 0 0 0-.586-1.414l-1.657-1.657A6 6 0 0 0 12.516 3H9l1.243 1.243A6 6 0 0 1 12 8.485V10l2 2h1.172a2 2 0 0 1 1.414.586L18.5 14.5' }]],
+  HandPlatter: [['path', { d: 'M12 3V2' }], ['path', { d: 'm15.4 17.4 3.2-2.8a2 2 0 1 1 2.8 2.9l-3.6 3.3c-.7.8-1.7 1.2-2.8 1.2h-4c-1.1 0-2.1-.4-2.8-1.2l-1.302-1.464A1 1 0 0 0 6.151 19H5' }], ['path', { d: 'M2 14h12a2 2 0 0 1 0 4h-2' }], ['path', { d: 'M4 10h16' }], ['path', { d: 'M5 10a7 7 0 0 1 14 0' }], ['path', { d: 'M5 14v6a1 1 0 0 1-1 1H2' }]],
+  Handbag: [['path', { d: 'M2.048 18.566A2 2 0 0 0 4 21h16a2 2 0 0 0 1.952-2.434l-2-9A2 2 0 0 0 18 8H6a2 2 0 0 0-1.952 1.566z' }], ['path', { d: 'M8 11V6a4 4 0 0 1 8 0v5' }]],
+  HardHat: [['path', { d: 'M10 10V5a1 1 0 0 1 1-1h2a1 1 0 0 1 1 1v5' }], ['path', { d: 'M14 6a6 6 0 0 1 6 6v3' }], ['path', { d: 'M4 15v-3a6 6 0 0 1 6-6' }], ['rect', { x: '2', y: '15', width: '20', height: '4', rx: '1' }]],
+  Heart: [['path', { d: 'M2 9.5a5.5 5.5 0 0 1 9.591-3.676.56.56 0 0 0 .818 0A5.49 5.49 0 0 1 22 9.5c0 2.29-1.5 4-3 5.5l-5.492 5.313a2 2 0 0 1-3 .019L5 15c-1.5-1.5-3-3.2-3-5.5' }]],
+  Heater: [['path', { d: 'M11 8c2-3-2-3 0-6' }], ['path', { d: 'M15.5 8c2-3-2-3 0-6' }], ['path', { d: 'M6 10h.01' }], ['path', { d: 'M6 14h.01' }], ['path', { d: 'M10 16v-4' }], ['path', { d: 'M14 16v-4' }], ['path', { d: 'M18 16v-4' }], ['path', { d: 'M20 6a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h3' }], ['path', { d: 'M5 20v2' }], ['path', { d: 'M19 20v2' }]],
+  IceCream: [['path', { d: 'm7 11 4.08 10.35a1 1 0 0 0 1.84 0L17 11' }], ['path', { d: 'M17 7A5 5 0 0 0 7 7' }], ['path', { d: 'M17 7a2 2 0 0 1 0 4H7a2 2 0 0 1 0-4' }]],
+  Laptop: [['path', { d: 'M18 5a2 2 0 0 1 2 2v8.526a2 2 0 0 0 .212.897l1.068 2.127a1 1 0 0 1-.9 1.45H3.62a1 1 0 0 1-.9-1.45l1.068-2.127A2 2 0 0 0 4 15.526V7a2 2 0 0 1 2-2z' }], ['path', { d: 'M20.054 15.987H3.946' }]],
+  Layers: [['path', { d: 'M12.83 2.18a2 2 0 0 0-1.66 0L2.6 6.08a1 1 0 0 0 0 1.83l8.58 3.91a2 2 0 0 0 1.66 0l8.58-3.9a1 1 0 0 0 0-1.83z' }], ['path', { d: 'M2 12a1 1 0 0 0 .58.91l8.6 3.91a2 2 0 0 0 1.65 0l8.58-3.9A1 1 0 0 0 22 12' }], ['path', { d: 'M2 17a1 1 0 0 0 .58.91l8.6 3.91a2 2 0 0 0 1.65 0l8.58-3.9A1 1 0 0 0 22 17' }]],
+  Leaf: [['path', { d: 'M11 20a10 10 0 0 0 10-10 25.9 25.9 0 0 0-1.04-7.281 1 1 0 0 0-1.755-.325C15.833 5.5 13 5.5 9.8 6.1A7 7 0 0 0 11 20' }], ['path', { d: 'M2 21a5 5 0 0 1 2.911-4.544C7.613 15.212 8.351 15.24 11 13' }]],
+  LeafyGreen: [['path', { d: 'M2 22c1.25-.987 2.27-1.975 3.9-2.2a5.56 5.56 0 0 1 3.8 1.5 4 4 0 0 0 6.187-2.353 3.5 3.5 0 0 0 3.69-5.116A3.5 3.5 0 0 0 20.95 8 3.5 3.5 0 1 0 16 3.05a3.5 3.5 0 0 0-5.831 1.373 3.5 3.5 0 0 0-5.116 3.69 4 4 0 0 0-2.348 6.155C3.499 15.42 4.409 16.712 4.2 18.1 3.926 19.743 3.014 20.732 2 22' }], ['path', { d: 'M2 22 17 7' }]],
+  Lightbulb: [['path', { d: 'M15 14c.2-1 .7-1.7 1.5-2.5 1-.9 1.5-2.2 1.5-3.5A6 6 0 0 0 6 8c0 1 .2 2.2 1.5 3.5.7.7 1.3 1.5 1.5 2.5' }], ['path', { d: 'M9 18h6' }], ['path', { d: 'M10 22h4' }]],
+  MapPin: [['path', { d: 'M20 10c0 4.993-5.539 10.193-7.399 11.799a1 1 0 0 1-1.202 0C9.539 20.193 4 14.993 4 10a8 8 0 0 1 16 0' }], ['circle', { cx: '12', cy: '10', r: '3' }]],
+  Martini: [['path', { d: 'M12 12 4.207 4.207A.707.707 0 0 1 4.707 3h14.586a.707.707 0 0 1 .5 1.207z' }], ['path', { d: 'M12 12v10' }], ['path', { d: 'M7 22h10' }]],
+  Music: [['path', { d: 'M21 16V3a1 1 0 0 0-1.28-.96l-10 2.917a1 1 0 0 0-.72.96V19' }], ['circle', { cx: '18', cy: '16', r: '3' }], ['circle', { cx: '6', cy: '19', r: '3' }]],
+  Nut: [['path', { d: 'M16.847 5.847 20 9a7.23 7.23 0 0 1 1.551 7.516C21.241 17.352 21 17.932 21 19v1a1 1 0 0 1-1 1h-1c-1.069 0-1.648.242-2.485.552A7.2 7.2 0 0 1 9.002 20l-3.155-3.153' }], ['path', { d: 'M18.21 5.43c-1.71.69-5.07 1.07-6.71 1.07.46 1.38.91 2.74.61 4.88a.88.88 0 0 1-.73.74c-1.78.28-3.54-.17-4.88-.62 0 1.64-.38 5-1.07 6.71-.21.52-.82.55-1.17.12A10 10 0 0 1 18.33 4.26c.43.35.4.97-.12 1.17' }], ['path', { d: 'M4.93 4.93 3 3a.7.7 0 0 1 0-1' }]],
+  PaintBucket: [['path', { d: 'M11 7 6 2' }], ['path', { d: 'M18.992 12H2.041' }], ['path', { d: 'M21.145 18.38A3.34 3.34 0 0 1 20 16.5a3.3 3.3 0 0 1-1.145 1.88c-.575.46-.855 1.02-.855 1.595A2 2 0 0 0 20 22a2 2 0 0 0 2-2.025c0-.58-.285-1.13-.855-1.595' }], ['path', { d: 'm8.5 4.5 2.148-2.148a1.205 1.205 0 0 1 1.704 0l7.296 7.296a1.205 1.205 0 0 1 0 1.704l-7.592 7.592a3.615 3.615 0 0 1-5.112 0l-3.888-3.888a3.615 3.615 0 0 1 0-5.112L5.67 7.33' }]],
+  PaintRoller: [['rect', { width: '16', height: '6', x: '2', y: '2', rx: '2' }], ['path', { d: 'M10 16v-2a2 2 0 0 1 2-2h8a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-2' }], ['rect', { width: '4', height: '6', x: '8', y: '16', rx: '1' }]],
+  Paintbrush: [['path', { d: 'm14.622 17.897-10.68-2.913' }], ['path', { d: 'M18.376 2.622a1 1 0 1 1 3.002 3.002L17.36 9.643a.5.5 0 0 0 0 .707l.944.944a2.41 2.41 0 0 1 0 3.408l-.944.944a.5.5 0 0 1-.707 0L8.354 7.348a.5.5 0 0 1 0-.707l.944-.944a2.41 2.41 0 0 1 3.408 0l.944.944a.5.5 0 0 0 .707 0z' }], ['path', { d: 'M9 8c-1.804 2.71-3.97 3.46-6.583 3.948a.507.507 0 0 0-.302.819l7.32 8.883a1 1 0 0 0 1.185.204C12.735 20.405 16 16.792 16 15' }]],
+  Palette: [['path', { d: 'M12 22a1 1 0 0 1 0-20 10 9 0 0 1 10 9 5 5 0 0 1-5 5h-2.25a1.75 1.75 0 0 0-1.4 2.8l.3.4a1.75 1.75 0 0 1-1.4 2.8z' }], ['circle', { cx: '13.5', cy: '6.5', r: '.5', fill: 'currentColor' }], ['circle', { cx: '17.5', cy: '10.5', r: '.5', fill: 'currentColor' }], ['circle', { cx: '6.5', cy: '12.5', r: '.5', fill: 'currentColor' }], ['circle', { cx: '8.5', cy: '7.5', r: '.5', fill: 'currentColor' }]],
+  Paperclip: [['path', { d: 'm16 6-8.414 8.586a2 2 0 0 0 2.829 2.829l8.414-8.586a4 4 0 1 0-5.657-5.657l-8.379 8.551a6 6 0 1 0 8.485 8.485l8.379-8.551' }]],
+  PartyPopper: [['path', { d: 'M10 2.015a3 3 0 0 1 .836 3.216' }], ['path', { d: 'M14.53 8.849c0-.798.37-1.596 1.755-1.596 1.126 0 1.855-.515 1.855-1.684C18.153 2.948 20.6 2 22 2' }], ['path', { d: 'M15 2h.01' }], ['path', { d: 'M21 16h.01' }], ['path', { d: 'M22 11.764a3 3 0 0 0-4.246.247' }], ['path', { d: 'M22 7h.01' }], ['path', { d: 'M3.828 15.828 8.13 20.13' }], ['path', { d: 'm5.46 11.462 7.001 7' }], ['path', { d: 'M6 3h.01' }], ['path', { d: 'M6.591 8.465a1 1 0 0 1 1.585-.249l7.595 7.454a1 1 0 0 1-.341 1.646l-12.134 4.68A1 1 0 0 1 2 20.713L6.54 8.579z' }]],
+  Pipette: [['path', { d: 'm12 9-8.414 8.414A2 2 0 0 0 3 18.828v1.344a2 2 0 0 1-.586 1.414A2 2 0 0 1 3.828 21h1.344a2 2 0 0 0 1.414-.586L15 12' }], ['path', { d: 'm18 9 .4.4a1 1 0 1 1-3 3l-3.8-3.8a1 1 0 1 1 3-3l.4.4 3.4-3.4a1 1 0 1 1 3 3z' }], ['path', { d: 'm2 22 .414-.414' }]],
+  Plug: [['path', { d: 'M12 22v-5' }], ['path', { d: 'M15 8V2' }], ['path', { d: 'M17 8a1 1 0 0 1 1 1v4a4 4 0 0 1-4 4h-4a4 4 0 0 1-4-4V9a1 1 0 0 1 1-1z' }], ['path', { d: 'M9 8V2' }]],
+  PlugZap: [['path', { d: 'M6.3 20.3a2.4 2.4 0 0 0 3.4 0L12 18l-6-6-2.3 2.3a2.4 2.4 0 0 0 0 3.4Z' }], ['path', { d: 'm2 22 3-3' }], ['path', { d: 'M7.5 13.5 10 11' }], ['path', { d: 'M10.5 16.5 13 14' }], ['path', { d: 'm18 3-4 4h6l-4 4' }]],
+  Power: [['path', { d: 'M12 2v10' }], ['path', { d: 'M18.4 6.6a9 9 0 1 1-12.77.04' }]],
+  Ribbon: [['path', { d: 'M12 11.22C11 9.997 10 9 10 8a2 2 0 0 1 4 0c0 1-.998 2.002-2.01 3.22' }], ['path', { d: 'm12 18 2.57-3.5' }], ['path', { d: 'M6.243 9.016a7 7 0 0 1 11.507-.009' }], ['path', { d: 'M9.35 14.53 12 11.22' }], ['path', { d: 'M9.35 14.53C7.728 12.246 6 10.221 6 7a6 5 0 0 1 12 0c-.005 3.22-1.778 5.235-3.43 7.5l3.557 4.527a1 1 0 0 1-.203 1.43l-1.894 1.36a1 1 0 0 1-1.384-.215L12 18l-2.679 3.593a1 1 0 0 1-1.39.213l-1.865-1.353a1 1 0 0 1-.203-1.422z' }]],
+  RotateCw: [['path', { d: 'M21 12a9 9 0 1 1-9-9c2.52 0 4.93 1 6.74 2.74L21 8' }], ['path', { d: 'M21 3v5h-5' }]],
+  Ruler: [['path', { d: 'M21.3 15.3a2.4 2.4 0 0 1 0 3.4l-2.6 2.6a2.4 2.4 0 0 1-3.4 0L2.7 8.7a2.41 2.41 0 0 1 0-3.4l2.6-2.6a2.41 2.41 0 0 1 3.4 0Z' }], ['path', { d: 'm14.5 12.5 2-2' }], ['path', { d: 'm11.5 9.5 2-2' }], ['path', { d: 'm8.5 6.5 2-2' }], ['path', { d: 'm17.5 15.5 2-2' }]],
+  Salad: [['path', { d: 'M19.496 12a2.5 2.5 0 0 0 .399-2.214A2 2 0 0 0 20.32 6.5 2 2 0 0 0 19 3a2 2 0 0 0-1.5.68 2 2 0 0 0-3.287.424 2.5 2.5 0 0 0-3.189 2.06A3 3 0 0 0 12 12l4-4' }], ['path', { d: 'M4 12a1 1 0 0 0-.99 1.133A9 9 0 0 0 12 21a9 9 0 0 0 8.99-7.867A1 1 0 0 0 20 12z' }], ['path', { d: 'M7 21h10' }], ['path', { d: 'M9.85 6.907A3.5 3.5 0 0 0 5.05 12' }]],
+  Scale: [['path', { d: 'M12 3v18' }], ['path', { d: 'm19 8 3 8a5 5 0 0 1-6 0zV7' }], ['path', { d: 'M3 7h1a17 17 0 0 0 8-2 17 17 0 0 0 8 2h1' }], ['path', { d: 'm5 8 3 8a5 5 0 0 1-6 0zV7' }], ['path', { d: 'M7 21h10' }]],
+  Scissors: [['circle', { cx: '6', cy: '6', r: '3' }], ['path', { d: 'M8.12 8.12 12 12' }], ['path', { d: 'M20 4 8.12 15.88' }], ['circle', { cx: '6', cy: '18', r: '3' }], ['path', { d: 'M14.8 14.8 20 20' }]],
+  ScissorsLineDashed: [['path', { d: 'M5.42 9.42 8 12' }], ['circle', { cx: '4', cy: '8', r: '2' }], ['path', { d: 'm14 6-8.58 8.58' }], ['circle', { cx: '4', cy: '16', r: '2' }], ['path', { d: 'M10.8 14.8 14 18' }], ['path', { d: 'M16 12h-2' }], ['path', { d: 'M22 12h-2' }]],
+  ScissorsSquare: [['path', { d: 'm17 17-2.18-2.18' }], ['path', { d: 'M9.56 14.44 17 7' }], ['path', { d: 'M9.56 9.56 12 12' }], ['circle', { cx: '8.5', cy: '15.5', r: '1.5' }], ['circle', { cx: '8.5', cy: '8.5', r: '1.5' }], ['rect', { x: '3', y: '3', width: '18', height: '18', rx: '2' }]],
+  Shirt: [['path', { d: 'M20.38 3.46 16 2a4 4 0 0 1-8 0L3.62 3.46a2 2 0 0 0-1.34 2.23l.58 3.47a1 1 0 0 0 .99.84H6v10c0 1.1.9 2 2 2h8a2 2 0 0 0 2-2V10h2.15a1 1 0 0 0 .99-.84l.58-3.47a2 2 0 0 0-1.34-2.23' }]],
+  ShoppingBag: [['path', { d: 'M16 10a4 4 0 0 1-8 0' }], ['path', { d: 'M3.103 6.034h17.794' }], ['path', { d: 'M3.4 5.467a2 2 0 0 0-.4 1.2V20a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6.667a2 2 0 0 0-.4-1.2l-2-2.667A2 2 0 0 0 17 2H7a2 2 0 0 0-1.6.8z' }]],
+  Shovel: [['path', { d: 'M21.56 4.56a1.5 1.5 0 0 1 0 2.122l-.47.47a3 3 0 0 1-4.212-.03 3 3 0 0 1 0-4.243l.44-.44a1.5 1.5 0 0 1 2.121 0z' }], ['path', { d: 'M3 22a1 1 0 0 1-1-1v-3.586a1 1 0 0 1 .293-.707l3.355-3.355a1.205 1.205 0 0 1 1.704 0l3.296 3.296a1.205 1.205 0 0 1 0 1.704l-3.355 3.355a1 1 0 0 1-.707.293z' }], ['path', { d: 'm9 15 7.879-7.878' }]],
+  ShowerHead: [['path', { d: 'm4 4 2.5 2.5' }], ['path', { d: 'M13.5 6.5a4.95 4.95 0 0 0-7 7' }], ['path', { d: 'M15 5 5 15' }], ['path', { d: 'M14 17v.01' }], ['path', { d: 'M10 16v.01' }], ['path', { d: 'M13 13v.01' }], ['path', { d: 'M16 10v.01' }], ['path', { d: 'M11 20v.01' }], ['path', { d: 'M17 14v.01' }], ['path', { d: 'M20 11v.01' }]],
+  Snowflake: [['path', { d: 'm10 20-1.25-2.5L6 18' }], ['path', { d: 'M10 4 8.75 6.5 6 6' }], ['path', { d: 'm14 20 1.25-2.5L18 18' }], ['path', { d: 'm14 4 1.25 2.5L18 6' }], ['path', { d: 'm17 21-3-6h-4' }], ['path', { d: 'm17 3-3 6 1.5 3' }], ['path', { d: 'M2 12h6.5L10 9' }], ['path', { d: 'm20 10-1.5 2 1.5 2' }], ['path', { d: 'M22 12h-6.5L14 15' }], ['path', { d: 'm4 10 1.5 2L4 14' }], ['path', { d: 'm7 21 3-6-1.5-3' }], ['path', { d: 'm7 3 3 6h4' }]],
+  Soup: [['path', { d: 'M11.248 3c.273.1.808.53.747 1.36-.05.83-.938 1.2-.989 2.02-.06.78.333 1.24.727 1.62' }], ['path', { d: 'M16.252 3c.268.1.794.53.745 1.36-.06.83-.923 1.2-.993 2.02-.05.78.338 1.24.725 1.62' }], ['path', { d: 'M19.5 12 22 6' }], ['path', { d: 'M4 12a1 1 0 0 0-.99 1.133A9 9 0 0 0 12 21a9 9 0 0 0 8.99-7.867A1 1 0 0 0 20 12z' }], ['path', { d: 'M6.252 3c.268.1.794.53.745 1.36-.06.83-.923 1.2-.993 2.02-.05.78.338 1.24.735 1.62' }], ['path', { d: 'M7 21h10' }]],
+  Sparkles: [['path', { d: 'M11.017 2.814a1 1 0 0 1 1.966 0l1.051 5.558a2 2 0 0 0 1.594 1.594l5.558 1.051a1 1 0 0 1 0 1.966l-5.558 1.051a2 2 0 0 0-1.594 1.594l-1.051 5.558a1 1 0 0 1-1.966 0l-1.051-5.558a2 2 0 0 0-1.594-1.594l-5.558-1.051a1 1 0 0 1 0-1.966l5.558-1.051a2 2 0 0 0 1.594-1.594z' }], ['path', { d: 'M20 2v4' }], ['path', { d: 'M22 4h-4' }], ['circle', { cx: '4', cy: '20', r: '2' }]],
+  SprayCan: [['path', { d: 'm12 19 8-3' }], ['path', { d: 'M14 6h-2' }], ['path', { d: 'M18 8.172V5a1 1 0 0 0-1-1h-2a1 1 0 0 0-1 1v3.172' }], ['path', { d: 'm20 11-8 3' }], ['path', { d: 'M20 20a2 2 0 0 1-2 2h-4a2 2 0 0 1-2-2v-9a3 3 0 0 1 3-3h2a3 3 0 0 1 3 3z' }], ['path', { d: 'M4 10h.01' }], ['path', { d: 'M4 2h.01' }], ['path', { d: 'M4 6h.01' }], ['path', { d: 'M8 4h.01' }], ['path', { d: 'M8 8h.01' }]],
+  Square: [['rect', { width: '18', height: '18', x: '3', y: '3', rx: '2' }]],
+  Star: [['path', { d: 'M11.525 2.295a.53.53 0 0 1 .95 0l2.31 4.679a2.12 2.12 0 0 0 1.595 1.16l5.166.756a.53.53 0 0 1 .294.904l-3.736 3.638a2.12 2.12 0 0 0-.611 1.878l.882 5.14a.53.53 0 0 1-.771.56l-4.618-2.428a2.12 2.12 0 0 0-1.973 0L6.396 21.01a.53.53 0 0 1-.77-.56l.881-5.139a2.12 2.12 0 0 0-.611-1.879L2.16 9.795a.53.53 0 0 1 .294-.906l5.165-.755a2.12 2.12 0 0 0 1.597-1.16z' }]],
+  SunDim: [['circle', { cx: '12', cy: '12', r: '4' }], ['path', { d: 'M12 4h.01' }], ['path', { d: 'M20 12h.01' }], ['path', { d: 'M12 20h.01' }], ['path', { d: 'M4 12h.01' }], ['path', { d: 'M17.657 6.343h.01' }], ['path', { d: 'M17.657 17.657h.01' }], ['path', { d: 'M6.343 17.657h.01' }], ['path', { d: 'M6.343 6.343h.01' }]],
+  Table: [['path', { d: 'M12 3v18' }], ['rect', { width: '18', height: '18', x: '3', y: '3', rx: '2' }], ['path', { d: 'M3 9h18' }], ['path', { d: 'M3 15h18' }]],
+  Tag: [['path', { d: 'M12.586 2.586A2 2 0 0 0 11.172 2H4a2 2 0 0 0-2 2v7.172a2 2 0 0 0 .586 1.414l8.704 8.704a2.426 2.426 0 0 0 3.42 0l6.58-6.58a2.426 2.426 0 0 0 0-3.42z' }], ['circle', { cx: '7.5', cy: '7.5', r: '.5', fill: 'currentColor' }]],
+  Tent: [['path', { d: 'M3.5 21 14 3' }], ['path', { d: 'M20.5 21 10 3' }], ['path', { d: 'M15.5 21 12 15l-3.5 6' }], ['path', { d: 'M2 21h20' }]],
+  Thermometer: [['path', { d: 'M14 4v10.54a4 4 0 1 1-4 0V4a2 2 0 0 1 4 0' }]],
+  Toilet: [['path', { d: 'M7 12h13a1 1 0 0 1 1 1 5 5 0 0 1-5 5h-.598a.5.5 0 0 0-.424.765l1.544 2.47a.5.5 0 0 1-.424.765H5.402a.5.5 0 0 1-.424-.765L7 18' }], ['path', { d: 'M8 18a5 5 0 0 1-5-5V4a2 2 0 0 1 2-2h8a2 2 0 0 1 2 2v8' }]],
+  TrendingUp: [['path', { d: 'M16 7h6v6' }], ['path', { d: 'm22 7-8.5 8.5-5-5L2 17' }]],
+  Truck: [['path', { d: 'M14 18V6a2 2 0 0 0-2-2H4a2 2 0 0 0-2 2v11a1 1 0 0 0 1 1h2' }], ['path', { d: 'M15 18H9' }], ['path', { d: 'M19 18h2a1 1 0 0 0 1-1v-3.65a1 1 0 0 0-.22-.624l-3.48-4.35A1 1 0 0 0 17.52 8H14' }], ['circle', { cx: '17', cy: '18', r: '2' }], ['circle', { cx: '7', cy: '18', r: '2' }]],
+  Umbrella: [['path', { d: 'M12 13v7a2 2 0 0 0 4 0' }], ['path', { d: 'M12 2v2' }], ['path', { d: 'M20.992 13a1 1 0 0 0 .97-1.274 10.284 10.284 0 0 0-19.923 0A1 1 0 0 0 3 13z' }]],
+  User: [['path', { d: 'M19 21v-2a4 4 0 0 0-4-4H9a4 4 0 0 0-4 4v2' }], ['circle', { cx: '12', cy: '7', r: '4' }]],
+  Users: [['path', { d: 'M16 21v-2a4 4 0 0 0-4-4H6a4 4 0 0 0-4 4v2' }], ['path', { d: 'M16 3.128a4 4 0 0 1 0 7.744' }], ['path', { d: 'M22 21v-2a4 4 0 0 0-3-3.87' }], ['circle', { cx: '9', cy: '7', r: '4' }]],
+  Wallet: [['path', { d: 'M19 7V4a1 1 0 0 0-1-1H5a2 2 0 0 0 0 4h15a1 1 0 0 1 1 1v4h-3a2 2 0 0 0 0 4h3a1 1 0 0 0 1-1v-2a1 1 0 0 0-1-1' }], ['path', { d: 'M3 5v14a2 2 0 0 0 2 2h15a1 1 0 0 0 1-1v-4' }]],
+  Waves: [['path', { d: 'M2 12q2.5 2 5 0t5 0 5 0 5 0' }], ['path', { d: 'M2 19q2.5 2 5 0t5 0 5 0 5 0' }], ['path', { d: 'M2 5q2.5 2 5 0t5 0 5 0 5 0' }]],
+  WavesArrowUp: [['path', { d: 'M12 3v6' }], ['path', { d: 'M2 14c.6.5 1.2 1 2.5 1 2.5 0 2.5-2 5-2 2.6 0 2.4 2 5 2 2.5 0 2.5-2 5-2 1.3 0 1.9.5 2.5 1' }], ['path', { d: 'M2 20c.6.5 1.2 1 2.5 1 2.5 0 2.5-2 5-2 2.6 0 2.4 2 5 2 2.5 0 2.5-2 5-2 1.3 0 1.9.5 2.5 1' }], ['path', { d: 'm9 6 3-3 3 3' }]],
+  WavesLadder: [['path', { d: 'M19 5a2 2 0 0 0-2 2v11' }], ['path', { d: 'M2 18c.6.5 1.2 1 2.5 1 2.5 0 2.5-2 5-2 2.6 0 2.4 2 5 2 2.5 0 2.5-2 5-2 1.3 0 1.9.5 2.5 1' }], ['path', { d: 'M7 13h10' }], ['path', { d: 'M7 9h10' }], ['path', { d: 'M9 5a2 2 0 0 0-2 2v11' }]],
+  Wheat: [['path', { d: 'M2 22 16 8' }], ['path', { d: 'M3.47 12.53 5 11l1.53 1.53a3.5 3.5 0 0 1 0 4.94L5 19l-1.53-1.53a3.5 3.5 0 0 1 0-4.94' }], ['path', { d: 'M7.47 8.53 9 7l1.53 1.53a3.5 3.5 0 0 1 0 4.94L9 15l-1.53-1.53a3.5 3.5 0 0 1 0-4.94' }], ['path', { d: 'M11.47 4.53 13 3l1.53 1.53a3.5 3.5 0 0 1 0 4.94L13 11l-1.53-1.53a3.5 3.5 0 0 1 0-4.94' }], ['path', { d: 'M20 2h2v2a4 4 0 0 1-4 4h-2V6a4 4 0 0 1 4-4' }], ['path', { d: 'M11.47 17.47 13 19l-1.53 1.53a3.5 3.5 0 0 1-4.94 0L5 19l1.53-1.53a3.5 3.5 0 0 1 4.94 0' }], ['path', { d: 'M15.47 13.47 17 15l-1.53 1.53a3.5 3.5 0 0 1-4.94 0L9 15l1.53-1.53a3.5 3.5 0 0 1 4.94 0' }], ['path', { d: 'M19.47 9.47 21 11l-1.53 1.53a3.5 3.5 0 0 1-4.94 0L13 11l1.53-1.53a3.5 3.5 0 0 1 4.94 0' }]],
+  Wind: [['path', { d: 'M12.8 19.6A2 2 0 1 0 14 16H2' }], ['path', { d: 'M17.5 8a2.5 2.5 0 1 1 2 4H2' }], ['path', { d: 'M9.8 4.4A2 2 0 1 1 11 8H2' }]],
+  Wine: [['path', { d: 'M8 22h8' }], ['path', { d: 'M7 10h10' }], ['path', { d: 'M12 15v7' }], ['path', { d: 'M12 15a5 5 0 0 0 5-5c0-2-.5-4-2-8H9c-1.5 4-2 6-2 8a5 5 0 0 0 5 5' }]],
+  Wrench: [['path', { d: 'M14.7 6.3a1 1 0 0 0 0 1.4l1.6 1.6a1 1 0 0 0 1.4 0l3.106-3.105c.32-.322.863-.22.983.218a6 6 0 0 1-8.259 7.057l-7.91 7.91a1 1 0 0 1-2.999-3l7.91-7.91a6 6 0 0 1 7.057-8.259c.438.12.54.662.219.984z' }]],
+  Zap: [['path', { d: 'M15.914 4a1.5 1.5 0 0 0-2.474-1.561l-9 9A1.5 1.5 0 0 0 5.5 14h4.002a.5.5 0 0 1 .471.666L8.086 20a1.5 1.5 0 0 0 2.475 1.56l9-9A1.5 1.5 0 0 0 18.5 10h-3.997a.5.5 0 0 1-.472-.667z' }]],
 } as const satisfies Record<string, IconNode>;
 
 export type CatalogIconName = keyof typeof CATALOG_ICON_NODES;
