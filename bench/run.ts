@@ -6,11 +6,13 @@ import { join, relative, resolve } from 'node:path';
 import { benchPrintCV, benchRenderCV } from '@/cv/templates/render-cv.bench';
 import { benchJobSearch } from '@/cv/cv-job-search.bench';
 import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
+import { benchCatalogSearch } from '@/billing/catalogs/catalog-search.bench';
 
 import { startHarness, WEB_EXPORT_ENV, type Harness } from '../e2e/harness';
 
 import { benchDevisIssue, benchDevisStats } from './billing-bench';
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
+import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
 import { measureFolderScreen, type FolderScreenFigures } from './folder-screen-bench';
 import { measureGateStart } from './gate-start';
@@ -57,6 +59,9 @@ const GOALS = {
   loadMemoryRatio: 1.2,
   /** Growth a print over 280 prints in a row: within what the bounded caches may hold. */
   loadGrowthPerPrintBytes: 0.05 * MB,
+  catalogIconsBytes: 60_000,
+  catalogSearchMs: 0.2,
+  catalogSearchAllMs: 0.5,
 } as const;
 
 const COLD_LOADS = 20;
@@ -186,6 +191,25 @@ async function main(): Promise<void> {
     } else {
       console.log('  no source map in dist/: run without --no-build for the largest packages');
     }
+
+    console.log('\n2b. Catalog pictograms: the drawing table of the 121 pictograms, bundled and minified alone');
+    const icons = await measureCatalogIcons(buildDir, mapDir);
+    console.log(`  ${icons.modules} modules: ${icons.moduleSetBytes.toLocaleString('en')} bytes (${kb(icons.moduleSetBytes)}), gzip ${kb(icons.moduleSetGzipBytes)}`);
+    if (icons.inEntryBytes === null) {
+      console.log('  no source map in dist/: run without --no-build for their share of the start bundle');
+    } else {
+      const without = icons.entryBytes - icons.inEntryBytes;
+      console.log(`  start bundle now: ${kb(icons.entryBytes)}, of which the pictograms ${kb(icons.inEntryBytes)}`);
+      console.log(`  start bundle without them ${kb(without)}; with the whole set in it, about ${kb(without + icons.moduleSetBytes)}`);
+    }
+    // Once a start route draws them, Metro's own figure (module wrappers included) is the one that counts.
+    const iconBytes = Math.max(icons.moduleSetBytes, icons.inEntryBytes ?? 0);
+    summary.push({
+      label: 'catalog pictograms, minified',
+      value: kb(iconBytes),
+      goal: kb(GOALS.catalogIconsBytes),
+      isOk: iconBytes <= GOALS.catalogIconsBytes,
+    });
 
     console.log(`\n3. Query cache saved copy (${CACHE_QUERIES} queries, ${CACHE_WARMUPS} warm-ups, ${CACHE_RUNS} runs)`);
     const cache = await measureQueryCache(CACHE_QUERIES, CACHE_WARMUPS, CACHE_RUNS);
@@ -332,6 +356,17 @@ async function main(): Promise<void> {
       isOk: search.medianMs <= GOALS.jobSearchMs,
     });
 
+    console.log('\n11b. Catalog search, an accented query typed letter by letter');
+    const catalogSearch = benchCatalogSearch();
+    console.log(`  automobile (66 items): median per keystroke ${fineMs(catalogSearch.automobileMedianMs)}`);
+    console.log(`  all catalogs (${catalogSearch.allItems} items): median per keystroke ${fineMs(catalogSearch.allMedianMs)}`);
+    for (const [label, value, goal] of [
+      ['catalog search, automobile, median', catalogSearch.automobileMedianMs, GOALS.catalogSearchMs],
+      ['catalog search, all items, median', catalogSearch.allMedianMs, GOALS.catalogSearchAllMs],
+    ] as const) {
+      summary.push({ label, value: fineMs(value), goal: `${goal} ms`, isOk: value <= goal });
+    }
+
     console.log('\n12. Scan assembly: ten 2000-pixel JPEG pages into one PDF in a warm Chromium (median of 5, a process of its own)');
     const scan = await benchScanAssembly();
     console.log(
@@ -379,7 +414,7 @@ async function main(): Promise<void> {
       goal: `${GOALS.whatsappFillMs} ms`,
       isOk: filling.medianMs <= GOALS.whatsappFillMs,
     });
-    console.log('\n14. The stand-in under load: 2,000 mixed requests at concurrency 50 with 50 CV prints, then 300 prints in a row');
+    console.log('\n18. The stand-in under load: 2,000 mixed requests at concurrency 50 with 50 CV prints, then 300 prints in a row');
     const load = await benchStandInLoad((line) => console.log(line));
     for (const line of describeStandInLoad(load)) console.log(line);
     summary.push({ label: 'load, errors', value: String(load.errors), goal: String(GOALS.loadErrors), isOk: load.errors <= GOALS.loadErrors });

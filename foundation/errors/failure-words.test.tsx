@@ -57,13 +57,13 @@ describe('the app’s own failures, worded in the language the user chose', () =
   it.each<[string, () => Promise<unknown>, string, string]>([
     [
       'a scan without pages',
-      () => rejection(() => buildScanPdf([], 'auto')),
+      () => rejection(() => buildScanPdf([], 'auto', 'Scan')),
       'Aucune page à enregistrer.',
       'No page to save.',
     ],
     [
       'a scan over the page limit',
-      () => rejection(() => buildScanPdf(Array<typeof PAGE>(SCAN_MAX_PAGES + 1).fill(PAGE), 'auto')),
+      () => rejection(() => buildScanPdf(Array<typeof PAGE>(SCAN_MAX_PAGES + 1).fill(PAGE), 'auto', 'Scan')),
       'Un scan compte 30 pages au maximum.',
       'A scan holds at most 30 pages.',
     ],

@@ -1,0 +1,16 @@
+// What other features use of the billing tools.
+export {
+  isTradeId,
+  MVCatalogIcon,
+  MVLineItemPicker,
+  MVTradeBanner,
+  MVTradePickerSheet,
+  renderLineIconHtml,
+  TRADE_IDS,
+  type CatalogIconName,
+  type MVCatalogIconProps,
+  type MVLineItemPickerProps,
+  type MVTradeBannerProps,
+  type MVTradePickerSheetProps,
+  type TradeId,
+} from './catalogs';
