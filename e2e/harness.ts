@@ -46,8 +46,11 @@ export type Harness = {
   seedUser(email: string, options?: SeedOptions): Promise<SeededUser>;
   appUrl: string;
   browser: Browser;
-  /** A new browser profile (nothing stored), in the given locale. */
-  newPage(options?: { locale?: string; init?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A new browser profile (nothing stored), in the given locale, asking for reduced motion unless
+   * told otherwise (the start-up logo animation is then short).
+   */
+  newPage(options?: { locale?: string; init?: Record<string, string>; motion?: 'reduce' | 'no-preference' }): Promise<{ context: BrowserContext; page: Page }>;
   screenshot(page: Page, name: string): Promise<string>;
   close(): Promise<void>;
 };
@@ -107,8 +110,8 @@ export async function startHarness(): Promise<Harness> {
       return user;
     },
     browser: openBrowser,
-    async newPage({ locale = 'fr-FR', init = {} } = {}) {
-      const context = await openBrowser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    async newPage({ locale = 'fr-FR', init = {}, motion = 'reduce' } = {}) {
+      const context = await openBrowser.newContext({ locale, reducedMotion: motion, viewport: { width: 390, height: 844 } });
       // Device storage of the web build is the page's local storage.
       await context.addInitScript((entries: Record<string, string>) => {
         // Frames (the document previews) have no storage of their own.
@@ -133,6 +136,32 @@ export async function startHarness(): Promise<Harness> {
       await devserver.stop();
     },
   };
+}
+
+/**
+ * Resolves once the page has drawn the given number of frames in a row without a change to its
+ * document: a sheet has stopped sliding, a press has had its effect. Fails if it never stands still.
+ */
+export async function untilStill(page: Page, frames = 6, timeoutMs = 15_000): Promise<void> {
+  // Plain script text: a function handed over from here would carry the TypeScript runner's helpers.
+  const isStill = await page.evaluate(`new Promise((resolve) => {
+    let quietFrames = 0;
+    const started = performance.now();
+    const observer = new MutationObserver(() => { quietFrames = 0; });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const frame = () => {
+      quietFrames += 1;
+      const isDone = quietFrames >= ${frames};
+      if (isDone || performance.now() - started > ${timeoutMs}) {
+        observer.disconnect();
+        resolve(isDone);
+      } else {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
+  })`);
+  if (isStill !== true) throw new Error(`the page kept changing for ${timeoutMs} ms`);
 }
 
 /** The hosted client's storage key for a service address ("sb-" + first host label + "-auth-token"). */

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionStorageKey, type Harness } from '../harness';
+import { sessionStorageKey, untilStill, type Harness } from '../harness';
+import { untilGateReadsSaved } from '../signed-in';
 
 type Identity = { kind: 'phone' | 'email'; typed: string; identifier: string; locale: string };
 
@@ -89,7 +90,9 @@ export function frontDoorSuite(harness: () => Harness): void {
         await signIn(h, page, who, 'paste', shots);
         await page.getByTestId('profile-setup-screen').waitFor({ state: 'visible' });
         // The name field has the focus: its own border shows it, no square browser ring.
-        await page.waitForTimeout(300);
+        await page.getByTestId('profile-setup-name').waitFor({ state: 'visible' });
+        await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'profile-setup-name');
+        await untilStill(page);
         await h.screenshot(page, `${shots}-5-profile-setup-focused`);
         await page.getByTestId('profile-setup-name').fill('Awa Ngono');
         await page.getByTestId('profile-setup-city').fill('Douala');
@@ -120,7 +123,8 @@ export function frontDoorSuite(harness: () => Harness): void {
         await page.getByTestId('empty-home-screen').waitFor({ state: 'visible' });
         assert.equal(await page.getByTestId('auth-screen').count(), 0);
         assert.equal(await page.getByTestId('verify-screen').count(), 0);
-        // So does a link to the code screen.
+        // So does a link to the code screen, once the saved cache holds what the gate decides from.
+        await untilGateReadsSaved(page);
         await page.goto(`${h.appUrl}/verify`);
         await page.waitForURL(/\/empty-home$/);
 

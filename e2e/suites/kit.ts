@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { sessionStorageKey, type Harness } from '../harness';
+import { sessionStorageKey, untilStill, type Harness } from '../harness';
 
 export function kitSuite(harness: () => Harness): void {
   describe('shared widgets in the app', () => {
@@ -17,11 +17,11 @@ export function kitSuite(harness: () => Harness): void {
         window.dispatchEvent(new PopStateEvent('popstate'));
       });
       await page.getByTestId('reconnect-screen').waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await h.screenshot(page, 'kit-reconnect');
 
       await page.getByTestId('reconnect-retry').click();
-      await page.waitForTimeout(300);
+      await untilStill(page);
       assert.ok(await page.getByTestId('reconnect-screen').isVisible());
 
       // The network coming back is a network event: the gate goes on by itself.
@@ -41,10 +41,10 @@ export function kitSuite(harness: () => Harness): void {
       assert.equal(await page.getByTestId('offline-banner').isVisible().catch(() => false), false);
       await context.setOffline(true);
       await page.getByTestId('offline-banner').waitFor({ state: 'visible' });
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await h.screenshot(page, 'kit-offline-banner');
       await page.getByTestId('offline-banner-button').click();
-      await page.waitForTimeout(300);
+      await untilStill(page);
       assert.ok(await page.getByTestId('offline-banner').isVisible());
       await context.setOffline(false);
       await page.getByTestId('offline-banner').waitFor({ state: 'hidden' });
