@@ -6,6 +6,7 @@ import { fakeAlert } from '@/test/fakes/alert';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { renderWithApp } from '@/test/render';
+import { untilNoTestId } from '@/test/wait';
 
 import { deferred, profileUpserts, resetProfileWrites, upsertSteps } from '@/test/fakes/profile-client';
 import { fakeSession } from '@/test/fakes/session';
@@ -107,7 +108,7 @@ describe('MVToolCatalog adding', () => {
     expect(trackMock).not.toHaveBeenCalled();
 
     hold.resolve();
-    await waitFor(() => expect(screen.queryByTestId('tool-catalog-remove-freelance-spinner')).toBeNull());
+    await untilNoTestId('tool-catalog-remove-freelance-spinner');
     expect(writtenRoles()).toEqual([['commerce', 'job_seeker', 'freelance']]);
     expect(trackMock.mock.calls).toEqual([['home.tile_added', { role: 'freelance' }]]);
     expect(screen.getByTestId('tool-catalog-add-eglise')).toBeEnabled();
@@ -156,12 +157,12 @@ describe('MVToolCatalog removing', () => {
     await user.press(screen.getByTestId('tool-catalog-remove-job_seeker'));
     await confirmRemoval();
 
-    await waitFor(() => expect(screen.queryByTestId('tool-catalog-active')).toBeNull());
+    await untilNoTestId('tool-catalog-active');
     expect(screen.getByTestId('tool-catalog-add-job_seeker-spinner')).toBeTruthy();
     expect(screen.getByTestId('tool-catalog-add-freelance')).toBeDisabled();
     hold.resolve();
 
-    await waitFor(() => expect(screen.queryByTestId('tool-catalog-add-job_seeker-spinner')).toBeNull());
+    await untilNoTestId('tool-catalog-add-job_seeker-spinner');
     expect(cardsIn('available')).toEqual(['job_seeker', 'freelance', 'eglise', 'commerce', 'evenements']);
     expect(label('available')).toHaveTextContent('OUTILS DISPONIBLES · 5');
     expect(writtenRoles()).toEqual([[]]);
@@ -210,7 +211,7 @@ describe('MVToolCatalog one change at a time', () => {
     await user.press(screen.getByTestId('tool-catalog-add-eglise'));
 
     hold.resolve();
-    await waitFor(() => expect(screen.queryByTestId('tool-catalog-remove-commerce-spinner')).toBeNull());
+    await untilNoTestId('tool-catalog-remove-commerce-spinner');
     expect(writtenRoles()).toEqual([['freelance', 'commerce']]);
     expect(cardsIn('active')).toEqual(['freelance', 'commerce']);
     expect(fakeAlert.calls).toHaveLength(1);

@@ -39,10 +39,29 @@ jest.mock('@/foundation/platform/printer', () => jest.requireActual('@/test/fake
 jest.mock('@/foundation/platform/pdf-viewer', () => jest.requireActual('@/test/fakes/pdf-viewer'));
 jest.mock('@/foundation/platform/web-view', () => jest.requireActual('@/test/fakes/web-view'));
 
-// The app's features plug into the shared machinery at start-up; loaded after each test file's
-// own module mocks, so that they take the mocked modules.
-beforeAll(() => {
-  (jest.requireActual('@/shell/features') as typeof import('@/shell/features')).registerAppFeatures();
+// The app's features plug into the shared machinery at start-up; here, at the first lookup of a
+// test file (see test/app-features.ts).
+jest.mock('@/foundation/features/feature-registry', () => {
+  const actual = jest.requireActual('@/foundation/features/feature-registry');
+  const { ensureAppFeatures } = jest.requireActual('@/test/app-features');
+  return {
+    ...actual,
+    registeredFeatures: () => {
+      ensureAppFeatures();
+      return actual.registeredFeatures();
+    },
+  };
+});
+jest.mock('@/vault/pdf/document-kinds', () => {
+  const actual = jest.requireActual('@/vault/pdf/document-kinds');
+  const { ensureAppFeatures } = jest.requireActual('@/test/app-features');
+  return {
+    ...actual,
+    kindDrawing: (...args: Parameters<typeof actual.kindDrawing>) => {
+      ensureAppFeatures();
+      return actual.kindDrawing(...args);
+    },
+  };
 });
 
 // Unit tests never reach a network: a read that a test does not answer itself fails at once,

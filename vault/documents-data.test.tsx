@@ -105,7 +105,7 @@ describe('fetchAllDocuments', () => {
     writeLetterDraft(USER, letterDraft());
     for (const table of failing) fakeHostedDb.failTable(table, refusals[table]);
     // The first table in order answers after the others, so the order of the answers cannot decide.
-    if (failing.length > 1) fakeHostedDb.holdTable(first, new Promise((resolve) => setTimeout(resolve, 5)));
+    if (failing.length > 1) fakeHostedDb.holdTable(first, new Promise((resolve) => setImmediate(resolve)));
     await expect(fetchAllDocuments(USER)).rejects.toBe(refusals[first]);
   });
 });

@@ -14,6 +14,7 @@ import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeSession } from '@/test/fakes/session';
 import { cvRow, devisRow, letterDraft, storedRow, USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
+import { untilNoTestId } from '@/test/wait';
 
 import { entriesInFolder } from '../document-entries';
 import { documentsKey, fetchAllDocuments } from '../documents-data';
@@ -175,7 +176,7 @@ describe('FolderView', () => {
       if (route === null) {
         expect(await screen.findByTestId('add-document-sheet')).toBeOnTheScreen();
         fireEvent.press(screen.getByTestId('add-document-sheet-cancel'));
-        await waitFor(() => expect(screen.queryByTestId('add-document-sheet')).toBeNull());
+        await untilNoTestId('add-document-sheet');
       }
     }
     expect(push.mock.calls).toEqual(route === null ? [] : [[route], [route]]);

@@ -16,6 +16,7 @@ import { fakeShareSheet } from '@/test/fakes/share-sheet';
 import { USER } from '@/test/fixtures/document-rows';
 import { parseHtml } from '@/test/pdf/parse-html';
 import { renderWithApp } from '@/test/render';
+import { untilNoTestId } from '@/test/wait';
 
 import { PhotoResult } from './photo-result-screen';
 
@@ -64,7 +65,7 @@ const createdEvents = () => jest.mocked(track).mock.calls.filter(([name]) => nam
 async function shareWith(button: 'photo-result-share-whatsapp' | 'photo-result-share') {
   fireEvent.press(screen.getByTestId(button));
   expect(screen.getByTestId(`${button}-spinner`)).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId(`${button}-spinner`)).toBeNull());
+  await untilNoTestId(`${button}-spinner`);
 }
 
 beforeEach(async () => {
@@ -162,7 +163,7 @@ describe('PhotoResult, sharing the sheet', () => {
     expect(fakePrinter.prints).toHaveLength(1);
     expect(fakeShareSheet.files).toEqual([]);
     await act(async () => endInsert());
-    await waitFor(() => expect(screen.queryByTestId('photo-result-share-whatsapp-spinner')).toBeNull());
+    await untilNoTestId('photo-result-share-whatsapp-spinner');
 
     expect(photoWrites()).toEqual([
       expect.objectContaining({ op: 'insert', values: { user_id: USER, format: 'passeport_45x35', sheet_count: 6, background: 'white' } }),
@@ -256,7 +257,7 @@ describe('PhotoResult, sharing the sheet', () => {
     fireEvent.press(screen.getByTestId('photo-result-share'));
     expect(screen.getByTestId('photo-result-share-whatsapp')).toBeDisabled();
     fireEvent.press(screen.getByTestId('photo-result-share-whatsapp'));
-    await waitFor(() => expect(screen.queryByTestId('photo-result-share-spinner')).toBeNull());
+    await untilNoTestId('photo-result-share-spinner');
 
     expect(fakePrinter.prints).toHaveLength(1);
     expect(photoWrites()).toHaveLength(1);
