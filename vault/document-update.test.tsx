@@ -35,6 +35,8 @@ async function run(hooks: Awaited<ReturnType<typeof renderDetail>>, update: Docu
       failure = error;
     });
   });
+  // The hook hears of the write's end a tick after the write's own promise.
+  await waitFor(() => expect(hooks.result.current.update.isPending).toBe(false));
   return failure;
 }
 
