@@ -58,9 +58,16 @@ async function signIn(h: Harness, page: Page, who: Identity, how: 'paste' | 'typ
   const code = await pendingCode(h, who.identifier);
   await page.getByTestId('verify-box-0').click();
   if (how === 'paste') {
+    // The code's check is held until the boxes are read: its answer moves the screen on.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const checked = page.waitForRequest(/\/api\/auth\/verify(-phone)?$/);
+    await page.route(/\/api\/auth\/verify(-phone)?$/, (route) => held.then(() => route.continue()), { times: 1 });
     await paste(page, ` ${code.slice(0, 3)} ${code.slice(3)} `);
     // Every box holds its digit at once; the full code is verified without a press.
     assert.deepEqual(await boxValues(page), [...code]);
+    await checked;
+    release();
   } else {
     await page.keyboard.type(code);
   }
