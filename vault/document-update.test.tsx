@@ -36,7 +36,8 @@ async function run(hooks: Awaited<ReturnType<typeof renderDetail>>, update: Docu
     });
   });
   // The hook hears of the write's end a tick after the write's own promise.
-  await waitFor(() => expect(hooks.result.current.update.isPending).toBe(false));
+  const ended = failure ? 'error' : 'success';
+  await waitFor(() => expect(hooks.result.current.update.status).toBe(ended));
   return failure;
 }
 

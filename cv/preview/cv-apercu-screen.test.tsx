@@ -16,6 +16,7 @@ import { fakeShareSheet } from '@/test/fakes/share-sheet';
 import { fakeWebView } from '@/test/fakes/web-view';
 import { cvDraft, cvRecord, USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import { cvKey } from '../cv-data';
 import { CVApercu } from './cv-apercu-screen';
@@ -122,8 +123,9 @@ describe('the page', () => {
     screen.unmount();
 
     fakeHostedDb.reset();
-    await openPreview();
+    const { client } = await openPreview();
     await waitFor(() => expect(fakeHostedDb.requests.some((request) => request.table === 'cvs')).toBe(true));
+    await untilCacheSettled(client);
     expect(screen.queryByTestId('cv-apercu-read-error')).toBeNull();
   });
 

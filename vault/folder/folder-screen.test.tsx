@@ -14,7 +14,7 @@ import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeSession } from '@/test/fakes/session';
 import { cvRow, devisRow, letterDraft, storedRow, USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
-import { untilNoTestId } from '@/test/wait';
+import { untilCacheSettled, untilNoTestId } from '@/test/wait';
 
 import { entriesInFolder } from '../document-entries';
 import { documentsKey, fetchAllDocuments } from '../documents-data';
@@ -78,7 +78,7 @@ describe('FolderView', () => {
       devisRow({ id: id(2), kind: 'devis', display_number: 'DV-007', updated_at: '2026-03-03T10:00:00.000Z' }),
       devisRow({ id: id(3), kind: 'recu', display_number: 'RC-002', updated_at: '2026-03-02T10:00:00.000Z' }),
     ]);
-    await openFolder({ folder: 'devis', kind: 'facture' });
+    const { client } = await openFolder({ folder: 'devis', kind: 'facture' });
 
     await screen.findByTestId(`folder-row-devis:${PAID}`);
     expect(shownRows()).toEqual([`folder-row-devis:${PAID}`]);
@@ -91,6 +91,7 @@ describe('FolderView', () => {
     fireEvent.press(screen.getByTestId('folder-add-button'));
     fireEvent.press(screen.getByTestId(`folder-row-devis:${PAID}`));
     expect(push.mock.calls).toEqual([['/devis-flow/new?kind=facture'], [`/devis-flow/${PAID}/apercu`]]);
+    await untilCacheSettled(client);
   });
 
   it('says a billing kind has nothing yet, with the line pointing at the button', async () => {
@@ -167,7 +168,7 @@ describe('FolderView', () => {
     ['contrats', { folder: 'contrats' }, '/lettre?category=contrat', 'Créer un contrat', 'Créer un contrat'],
     ['photos_id', { folder: 'photos_id' }, '/photo', 'Prendre une photo ID', 'Prendre une photo ID'],
   ])('%s: the plus and the add button run its add action', async (_case, params, route, buttonText, label) => {
-    await openFolder(params);
+    const { client } = await openFolder(params);
     expect(await screen.findByTestId('folder-add-button')).toHaveTextContent(buttonText);
     expect(screen.getByTestId('folder-add-top').props.accessibilityLabel).toBe(label);
 
@@ -180,6 +181,7 @@ describe('FolderView', () => {
       }
     }
     expect(push.mock.calls).toEqual(route === null ? [] : [[route], [route]]);
+    await untilCacheSettled(client);
   });
 
   it('lists nothing for a folder the vault does not have, under the fallback title', async () => {

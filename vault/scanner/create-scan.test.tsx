@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { QuotaExceededError } from '@/foundation/api/api-errors';
@@ -234,9 +234,15 @@ describe('useCreateScan', () => {
   async function run(): Promise<unknown> {
     const { result } = renderHook(() => useCreateScan(), { wrapper });
     let outcome: unknown;
+    let ended = 'success';
     await act(async () => {
-      outcome = await result.current.mutateAsync({ pages: pages(2), mode: 'auto', name: '', folder: 'autres' }).catch((error: unknown) => error);
+      outcome = await result.current.mutateAsync({ pages: pages(2), mode: 'auto', name: '', folder: 'autres' }).catch((error: unknown) => {
+        ended = 'error';
+        return error;
+      });
     });
+    // The hook hears of the write's end a tick after the write's own promise.
+    await waitFor(() => expect(result.current.status).toBe(ended));
     return outcome;
   }
 
