@@ -14,17 +14,17 @@ export type RunReport = { results: StageResult[]; firstFailure: StageResult | nu
 
 const npmScript = (script: string): Stage => ({ name: script, command: 'npm', args: ['run', '--silent', script] });
 
-/** A stage that gives way to the others when the processor is short. */
-const yielding = ({ name, command, args }: Stage): Stage => ({ name, command: 'nice', args: ['-n', '10', command, ...args] });
-
-/**
- * The stages of `npm test` after the set-up; each is an npm script of its own. The browser tests
- * (their web build, then the suites) are the longest road, so the others yield to them.
- */
+/** The stages of `npm test` after the set-up; each is an npm script of its own. */
 export const TEST_STAGES: Stage[] = [
-  npmScript('test:e2e'),
-  ...['test:android', 'typecheck', 'lint', 'test:unit', 'test:node', 'test:devserver'].map((script) => yielding(npmScript(script))),
-];
+  // The browser tests start first: their web build, then the suites, are the longest road.
+  'test:e2e',
+  'test:android',
+  'typecheck',
+  'lint',
+  'test:unit',
+  'test:node',
+  'test:devserver',
+].map(npmScript);
 
 const TAIL_LINES = 60;
 
