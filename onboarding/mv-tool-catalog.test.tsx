@@ -12,10 +12,12 @@ import { deferred, profileUpserts, resetProfileWrites, upsertSteps } from '@/tes
 import { fakeSession } from '@/test/fakes/session';
 import { MVToolCatalog } from './mv-tool-catalog';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('expo-router');
+
 jest.mock('@/foundation/hosted-client', () => ({
   supabase: jest.requireActual('@/test/fakes/profile-client').fakeProfileClient,
 }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(async () => undefined) }));
 
 const USER_ID = 'u-1111';

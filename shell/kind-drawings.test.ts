@@ -1,6 +1,10 @@
 import { cvDraft } from '@/test/fixtures/document-rows';
 import { kindDrawing } from '@/vault/pdf';
 
+// The code under test here runs on the real modules, not the shared default mocks (test/setup.ts).
+jest.unmock('@/foundation/hosted-client');
+jest.unmock('@/foundation/session/auth-provider');
+
 describe('printable kinds', () => {
   it('draws a CV through its shaper and renderer, its typed values as text', () => {
     const drawing = kindDrawing('cv');

@@ -3,6 +3,10 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { i18n, initI18n } from '@/foundation/texts';
 
+// The code under test here runs on the real modules, not the shared default mocks (test/setup.ts).
+jest.unmock('expo-router');
+jest.unmock('@/foundation/session/auth-provider');
+
 type Listener = (event: string, session: unknown) => void;
 const mockAuth: { session: unknown; listeners: Listener[] } = { session: null, listeners: [] };
 

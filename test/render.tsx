@@ -19,9 +19,8 @@ export function makeTestQueryClient(): QueryClient {
 
 /**
  * Draws a widget or screen inside the app's providers (safe area, theme, cache, texts in the
- * given language) and gives the testing library's user events. Screens that read the session
- * replace `@/foundation/session/auth-provider` with the fake in `test/fakes/session.ts` in their
- * own test file, and say there who is signed in.
+ * given language) and gives the testing library's user events. The session is the fake of
+ * `test/fakes/session.ts` (test/setup.ts): a test says there who is signed in.
  */
 export async function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
   const { language = 'fr', client = makeTestQueryClient(), ...rest } = options;

@@ -69,3 +69,14 @@ jest.mock('@/vault/pdf/document-kinds', () => {
 globalThis.fetch = async () => {
   throw new TypeError('Network request failed');
 };
+
+// The hosted client, the session and the router, as most screens and data hooks are tested:
+// the fake database, the fake session (tests say who is signed in) and a router whose moves are
+// recorded. A test file that needs its own replaces the module with its own `jest.mock`, and one
+// that needs the real module says `jest.unmock(…)`.
+jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  useLocalSearchParams: jest.fn(),
+}));

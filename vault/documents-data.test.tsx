@@ -16,10 +16,6 @@ import { fakeHostedDb, type FakeDbError } from '@/test/fakes/hosted-db';
 import { cvDraft, cvRow, devisDraft, devisRow, letterDraft, letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
 import { fakeSession } from '@/test/fakes/session';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 const TABLES = ['cvs', 'devis', 'letters', 'id_photos', 'documents'] as const;
 
 let client: QueryClient;

@@ -18,9 +18,6 @@ import { renderWithApp } from '@/test/render';
 import type { DocumentCounts } from './document-counts';
 import { Documents } from './documents-tab-screen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/api/endpoints/publisher', () => ({
   ...jest.requireActual('@/foundation/api/endpoints/publisher'),
   listPublishers: jest.fn(),

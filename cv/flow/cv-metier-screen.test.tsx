@@ -12,13 +12,6 @@ import { renderWithApp } from '@/test/render';
 import type { CvRecord } from '../cv-types';
 import { CVMetier } from './cv-metier-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(),
-}));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 const ID = '5d7c9a52-0000-4000-8000-0000000000c1';
 const push = jest.mocked(router.push);
 const twelveSkills = ['Tresses', 'Tissage', 'Défrisage', 'Coloration', 'Coupe', 'Soins', 'Perruques', 'Nattes', 'Locks', 'Brushing', 'Chignon', 'Maquillage'];

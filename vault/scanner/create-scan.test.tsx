@@ -17,9 +17,6 @@ import { createScan, defaultScanName, useCreateScan, type ScanRequest } from './
 import type { ScanPage } from './scan-pages';
 import { processScanPage, uploadScanThumbnail } from './scan-processing';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 const BUCKET = 'mivoro-documents';
 const DOC_ID = '0b6c1f7e-1d2a-4c3b-9e8f-7a6b5c4d3e2f';
 const NOW = Date.UTC(2025, 11, 5, 9, 30);
