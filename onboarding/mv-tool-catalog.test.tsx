@@ -54,6 +54,8 @@ async function confirmRemoval() {
 }
 
 beforeEach(() => {
+  // Presses and the screen's timers run on a clock the tests move.
+  jest.useFakeTimers();
   fakeSession.signedInAs(USER_ID);
   resetProfileWrites();
   resetFastStores();

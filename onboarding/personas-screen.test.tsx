@@ -29,6 +29,8 @@ const tickedRoles = () =>
 const writtenRoles = () => profileUpserts.map((r) => r.persona_roles);
 
 beforeEach(() => {
+  // Presses and the screen's timers run on a clock the tests move.
+  jest.useFakeTimers();
   fakeSession.signedInAs('u-1111');
   replace.mockClear();
   trackMock.mockClear();

@@ -25,6 +25,8 @@ const button = () => screen.getByTestId('forced-upgrade-button');
 const downloads = () => fakeFileSystem.calls.filter((c) => c.operation === 'downloadFileWithProgress');
 
 beforeEach(() => {
+  // Presses and the screen's timers run on a clock the tests move.
+  jest.useFakeTimers();
   fakeFileSystem.reset();
   fakePackageInstaller.reset();
 });

@@ -13,6 +13,12 @@ const SAFE_AREA = {
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
 
+/** Moves Jest's fake clock, when a test runs on it; real timers run by themselves. */
+function moveFakeClock(ms: number): void {
+  const isFake = Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+  if (isFake) jest.advanceTimersByTime(ms);
+}
+
 export function makeTestQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0, gcTime: Infinity } } });
 }
@@ -34,7 +40,8 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
       </SafeAreaProvider>
     );
   }
-  const user = userEvent.setup();
+  // A press holds for the platform's shortest press; on a test's fake clock that time is moved on.
+  const user = userEvent.setup({ advanceTimers: moveFakeClock });
   const result = render(ui, { wrapper: Providers, ...rest });
   return { ...result, user, client };
 }

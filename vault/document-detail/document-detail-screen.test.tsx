@@ -83,6 +83,8 @@ async function runAction(action: 'share' | 'save') {
 }
 
 beforeEach(async () => {
+  // The screen's timers, and the waits for it, run on a clock the tests move.
+  jest.useFakeTimers();
   for (const fake of [fakeFileSystem, fakeHostedDb, fakePdfViewer, fakeSecureStore, fakeNetwork, fakeAlert, fakeClipboard, fakeFileSaver, fakeHaptics, fakeShareSheet]) {
     fake.reset();
   }

@@ -63,6 +63,8 @@ async function shareWith(button: 'photo-result-share-whatsapp' | 'photo-result-s
 }
 
 beforeEach(async () => {
+  // The screen's timers, and the waits for it, run on a clock the tests move.
+  jest.useFakeTimers();
   fakeFileSystem.reset();
   fakeHostedDb.reset();
   fakePrinter.reset();

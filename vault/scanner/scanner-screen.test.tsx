@@ -67,6 +67,8 @@ async function openWith(...numbers: number[]) {
 }
 
 beforeEach(() => {
+  // The screen's timers, and the waits for it, run on a clock the tests move.
+  jest.useFakeTimers();
   fakeImagePicker.reset();
   fakeImageManipulator.reset();
   fakeAlert.reset();
