@@ -6,18 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initI18n, type Language } from '@/foundation/texts';
 import { ThemeProvider } from '@/foundation/ui/theme';
 
+import { moveFakeClock } from './wait';
+
 export type RenderWithAppOptions = RenderOptions & { language?: Language; client?: QueryClient };
 
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
-
-/** Moves Jest's fake clock, when a test runs on it; real timers run by themselves. */
-function moveFakeClock(ms: number): void {
-  const isFake = Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
-  if (isFake) jest.advanceTimersByTime(ms);
-}
 
 export function makeTestQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0, gcTime: Infinity } } });

@@ -62,6 +62,8 @@ beforeEach(async () => {
   push.mockReset();
   copyRequests.mockReset();
   copyRequests.mockResolvedValue({ storage_path: null });
+  // The screen's timers, and the waits for it, run on a clock the tests move.
+  jest.useFakeTimers();
 });
 
 describe('FolderView', () => {
