@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -37,8 +37,8 @@ const createdEvents = () => jest.mocked(track).mock.calls.filter(([name]) => nam
 const cvWrites = () => fakeHostedDb.writes.filter((w) => w.table === 'cvs');
 
 async function openPreview(client = makeTestQueryClient()) {
-  const rendered = await renderWithApp(<CVApercu />, { client });
-  await act(async () => undefined);
+  // A draft's page is drawn, and inlined, at once.
+  const rendered = await renderWithApp(<CVApercu />, { client, isFirstDrawSettled: true });
   return { ...rendered, client };
 }
 
