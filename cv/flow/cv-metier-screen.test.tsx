@@ -8,6 +8,7 @@ import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { fakeSession } from '@/test/fakes/session';
 import { cvDraft, cvRecord, USER } from '@/test/fixtures/document-rows';
 import { renderWithApp } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import type { CvRecord } from '../cv-types';
 import { CVMetier } from './cv-metier-screen';
@@ -20,9 +21,12 @@ const continueButton = () => screen.getByTestId('cv-metier-continue');
 const chipIds = () => screen.queryAllByTestId(/^cv-metier-job-/).map((chip) => String(chip.props.testID).replace('cv-metier-job-', ''));
 const stored = () => readCvDraft<CvRecord>(USER, ID);
 
+let shown: Awaited<ReturnType<typeof renderWithApp>> | null = null;
+
 async function open(fields: Partial<CvRecord> = {}) {
   writeCvDraft(USER, cvDraft({ id: ID, ...fields }));
-  return renderWithApp(<CVMetier />);
+  shown = await renderWithApp(<CVMetier />);
+  return shown;
 }
 
 async function type(text: string) {
@@ -35,9 +39,12 @@ async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  // What the press wrote has reached the screen before the test goes on.
+  if (shown) await untilCacheSettled(shown.client);
 }
 
 beforeEach(() => {
+  shown = null;
   resetFastStores();
   fakeHostedDb.reset();
   fakeAlert.reset();
