@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { configure } from '@testing-library/react-native';
 
 // waitFor and findBy end as soon as what they wait for is there; on a loaded machine that can
@@ -80,3 +82,20 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: jest.fn(),
 }));
+
+// A state update that lands outside act() is a test that ended, or asserted, before its screen
+// settled: the test in which it lands fails, naming it. Other errors are shown as they come.
+const updatesOutsideAct: string[] = [];
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = format(...args);
+    if (text.includes('not wrapped in act(')) updatesOutsideAct.push(text.split('\n')[0]);
+    else process.stderr.write(`${text}\n`);
+  });
+});
+const failOnUpdatesOutsideAct = () => {
+  const found = updatesOutsideAct.splice(0);
+  if (found.length > 0) throw new Error(`state updates outside act(), the screen had not settled:\n${found.join('\n')}`);
+};
+afterEach(failOnUpdatesOutsideAct);
+afterAll(failOnUpdatesOutsideAct);
