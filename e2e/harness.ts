@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -15,18 +16,44 @@ export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 /** The web export removes unused exports (tree shaking); the Android build is not made this way. */
 export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
 
-/** Builds the web app against the given service address (a clean build: settings are baked in). */
+/**
+ * Builds the web app against the given service address (a clean build: settings are baked in).
+ * The bundler's cache sits in a temporary folder of its own: another build on the machine that
+ * clears the shared one cannot pull it away mid-build.
+ */
 export function buildWeb(serviceUrl: string, outDir: string): void {
   rmSync(outDir, { recursive: true, force: true });
+  const ownTmp = mkdtempSync(path.join(os.tmpdir(), 'mivoro-web-build-'));
+  try {
+    exportWeb(serviceUrl, outDir, ownTmp);
+  } finally {
+    rmSync(ownTmp, { recursive: true, force: true });
+  }
+}
+
+function exportWeb(serviceUrl: string, outDir: string, tmpDir: string): void {
+  try {
+    runExport(serviceUrl, outDir, tmpDir);
+  } catch (error) {
+    // The bundler's own words say why; a test runner would otherwise keep only the command line.
+    const said = String((error as { stderr?: unknown }).stderr ?? '').trim().split('\n').slice(-30).join('\n');
+    throw new Error(`the web build failed:\n${said}`, { cause: error });
+  }
+}
+
+function runExport(serviceUrl: string, outDir: string, tmpDir: string): void {
   execFileSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'web', '--clear', '--output-dir', outDir],
     {
       cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: {
         ...process.env,
         ...WEB_EXPORT_ENV,
+        TMPDIR: tmpDir,
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_BASE_URL: serviceUrl,
