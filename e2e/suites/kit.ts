@@ -39,6 +39,8 @@ export function kitSuite(harness: () => Harness): void {
       await page.goto(h.appUrl);
       await page.getByTestId('tab-home').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('offline-banner').isVisible().catch(() => false), false);
+      // A read answered after the cut would set the flag back to online.
+      await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       await page.getByTestId('offline-banner').waitFor({ state: 'visible' });
       await untilStill(page);
