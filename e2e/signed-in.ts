@@ -47,23 +47,32 @@ const GATE_READS = ['account-deletion-status', 'profile', 'document-counts'];
 
 /**
  * Resolves once the page's saved copy of the cache holds the gate's reads of that user (of the
- * signed-in user when none is given), answered: a new start then decides from them.
+ * signed-in user when none is given), answered, and, when asked, a profile that has finished
+ * onboarding: a new start then decides from them.
  */
-export async function untilGateReadsSaved(page: Page, userId: string | null = null): Promise<void> {
+export async function untilGateReadsSaved(page: Page, userId: string | null = null, { isOnboarded = false } = {}): Promise<void> {
   await page.waitForFunction(
-    ({ cacheKey, reads, id }) => {
+    ({ cacheKey, reads, id, needsOnboarded }) => {
       // The fast store keeps its keys in local storage under a prefix of its own.
       const key = Object.keys(localStorage).find((k) => k.endsWith(cacheKey));
       if (!key) return false;
       try {
-        type Saved = { clientState?: { queries?: { queryKey: unknown[]; state: { status: string } }[] } };
+        type Saved = { clientState?: { queries?: { queryKey: unknown[]; state: { status: string; data?: unknown } }[] } };
         const queries = (JSON.parse(localStorage.getItem(key) ?? '') as Saved).clientState?.queries ?? [];
-        return reads.every((name) => queries.some((q) => q.queryKey[0] === name && (id === null || q.queryKey[1] === id) && q.state.status === 'success'));
+        return reads.every((name) =>
+          queries.some(
+            (q) =>
+              q.queryKey[0] === name &&
+              (id === null || q.queryKey[1] === id) &&
+              q.state.status === 'success' &&
+              (name !== 'profile' || !needsOnboarded || Boolean((q.state.data as { onboarded_at?: unknown } | null)?.onboarded_at)),
+          ),
+        );
       } catch {
         return false;
       }
     },
-    { cacheKey: DEVICE_KEYS.queryCache, reads: GATE_READS, id: userId },
+    { cacheKey: DEVICE_KEYS.queryCache, reads: GATE_READS, id: userId, needsOnboarded: isOnboarded },
     { timeout: 20_000 },
   );
 }

@@ -131,7 +131,7 @@ export function frontDoorSuite(harness: () => Harness): void {
         assert.equal(await page.getByTestId('auth-screen').count(), 0);
         assert.equal(await page.getByTestId('verify-screen').count(), 0);
         // So does a link to the code screen, once the saved cache holds what the gate decides from.
-        await untilGateReadsSaved(page);
+        await untilGateReadsSaved(page, null, { isOnboarded: true });
         await page.goto(`${h.appUrl}/verify`);
         await page.waitForURL(/\/empty-home$/);
 
