@@ -7,10 +7,6 @@ import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { devisRow, USER } from '@/test/fixtures/document-rows';
 import { fakeSession } from '@/test/fakes/session';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 let client: QueryClient;
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;

@@ -9,6 +9,7 @@ import { fakeHostedDb, type FakeDbError, type FakeRow } from '@/test/fakes/hoste
 import { fakeSession } from '@/test/fakes/session';
 import { USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import { fetchDevisChain, useConvertDevis, useDevisEditState, useDuplicateDevis, useMarkDevisPaid, useMarkDevisSent } from './devis-chain-data';
 import {
@@ -258,6 +259,7 @@ describe('changing a document', () => {
     });
     expect(fakeHostedDb.writes).toEqual([{ table: 'devis', op: 'update', values: { title: 'Après' }, filters: [['id', ID]], columns: '*', single: 'one' }]);
     expect(client.getQueryData<DevisRecord>(devisOneKey(ID))?.title).toBe('Après');
+    await untilCacheSettled(client);
   });
 
   it('puts every cached copy back exactly when refused, and passes the refusal on', async () => {

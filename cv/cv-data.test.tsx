@@ -22,10 +22,6 @@ import { fakeSession } from '@/test/fakes/session';
 import { cvDraft, cvRecord, cvRow, USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient } from '@/test/render';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(() => Promise.resolve()) }));
 
 const DOCUMENT_READS = ['documents', 'document-counts', 'storage-usage', 'cvs', 'devis', 'letters', 'id_photos'];

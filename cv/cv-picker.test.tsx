@@ -14,10 +14,6 @@ import { cvsKey } from './cv-data';
 import type { CvPayload, CvRecord } from './cv-types';
 import { MVCVPicker } from './index';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 const push = router.push as jest.Mock;
 const palette = palettes.ivoire;
 

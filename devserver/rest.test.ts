@@ -67,6 +67,7 @@ describe('profiles upsert on user_id', () => {
       .select()
       .single();
     assert.equal(first.error, null);
+    // A real wait: the stand-in's clock has to move on between the two writes for updated_at to grow.
     await new Promise((resolve) => setTimeout(resolve, 10));
     const second = await alice.client
       .from('profiles')

@@ -28,6 +28,9 @@ export type StartOptions = {
 };
 
 const ROOT = path.resolve(__dirname, '..');
+// Only a bound for a start that hangs: a machine whose every core is busy can take most of a
+// minute to compile and start the stand-in.
+const START_BOUND_MS = 120_000;
 const READY = /^devserver listening on (http:\/\/\S+)$/m;
 
 async function post<T>(url: string, body: Identity): Promise<T> {
@@ -68,8 +71,8 @@ export function startDevServerProcess(options: StartOptions = {}): Promise<DevSe
 
   return new Promise<DevServerProcess>((resolve, reject) => {
     const timer = setTimeout(() => {
-      fail(new Error(`devserver did not start within ${options.timeoutMs ?? 30_000} ms\n${output}`));
-    }, options.timeoutMs ?? 30_000);
+      fail(new Error(`devserver did not start within ${options.timeoutMs ?? START_BOUND_MS} ms\n${output}`));
+    }, options.timeoutMs ?? START_BOUND_MS);
 
     function fail(error: Error): void {
       clearTimeout(timer);

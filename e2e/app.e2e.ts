@@ -1,4 +1,5 @@
-import { after, before } from 'node:test';
+import { availableParallelism } from 'node:os';
+import { after, before, describe } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { accountHoldSuite } from './suites/account-hold';
@@ -30,16 +31,27 @@ after(async () => {
   await harness?.close();
 });
 
-startSuite(h);
-gateSuite(h);
-guardedRoutesSuite(h);
-kitSuite(h);
-frontDoorSuite(h);
-emptyHomeSuite(h);
-accountHoldSuite(h);
+// Suites that leave the stand-in's shared state alone run side by side, each in browser contexts
+// of its own and with its tests in turn. The release gate rewrites the release record that every
+// start reads, so it runs alone, after them.
+const SIDE_BY_SIDE = [
+  startSuite,
+  gateSuite,
+  guardedRoutesSuite,
+  kitSuite,
+  frontDoorSuite,
+  emptyHomeSuite,
+  accountHoldSuite,
+  pdfPreviewSuite,
+  cvFlowSuite,
+  vaultSuite,
+  paperIntakeSuite,
+  narrowScreensSuite,
+];
+const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
+
+describe('suites side by side', { concurrency: LANES }, () => {
+  for (const suite of SIDE_BY_SIDE) describe(suite.name, { concurrency: 1 }, () => suite(h));
+});
+
 updatesSuite(h);
-pdfPreviewSuite(h);
-cvFlowSuite(h);
-vaultSuite(h);
-paperIntakeSuite(h);
-narrowScreensSuite(h);

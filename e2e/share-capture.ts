@@ -28,6 +28,7 @@ export async function until<T>(read: () => Promise<T | null>, what: string, time
     const value = await read();
     if (value !== null) return value;
     if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    // A pause between two reads of the condition: the wait ends as soon as it holds.
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { randomUUID } from 'node:crypto';
 
 import { signedIn, type Client } from '@/devserver/test-helpers';
+import { DEVICE_KEYS } from '@/foundation/device-keys';
 
 import { sessionStorageKey, type Harness, type SeededUser, type SeedOptions } from './harness';
 
@@ -36,9 +37,44 @@ export async function secondStart(
 ): Promise<SignedInPage> {
   const opened = await openSignedIn(h, email, seed, locale);
   await opened.page.waitForURL(/\/(home|empty-home|profile-setup|account-deletion-pending)$/);
-  await opened.page.waitForTimeout(2_000);
+  await untilGateReadsSaved(opened.page, opened.user.user.id);
   await opened.page.goto(h.appUrl);
   return opened;
+}
+
+// The first key part of each read the routing gate decides from.
+const GATE_READS = ['account-deletion-status', 'profile', 'document-counts'];
+
+/**
+ * Resolves once the page's saved copy of the cache holds the gate's reads of that user (of the
+ * signed-in user when none is given), answered, and, when asked, a profile that has finished
+ * onboarding: a new start then decides from them.
+ */
+export async function untilGateReadsSaved(page: Page, userId: string | null = null, { isOnboarded = false } = {}): Promise<void> {
+  await page.waitForFunction(
+    ({ cacheKey, reads, id, needsOnboarded }) => {
+      // The fast store keeps its keys in local storage under a prefix of its own.
+      const key = Object.keys(localStorage).find((k) => k.endsWith(cacheKey));
+      if (!key) return false;
+      try {
+        type Saved = { clientState?: { queries?: { queryKey: unknown[]; state: { status: string; data?: unknown } }[] } };
+        const queries = (JSON.parse(localStorage.getItem(key) ?? '') as Saved).clientState?.queries ?? [];
+        return reads.every((name) =>
+          queries.some(
+            (q) =>
+              q.queryKey[0] === name &&
+              (id === null || q.queryKey[1] === id) &&
+              q.state.status === 'success' &&
+              (name !== 'profile' || !needsOnboarded || Boolean((q.state.data as { onboarded_at?: unknown } | null)?.onboarded_at)),
+          ),
+        );
+      } catch {
+        return false;
+      }
+    },
+    { cacheKey: DEVICE_KEYS.queryCache, reads: GATE_READS, id: userId, needsOnboarded: isOnboarded },
+    { timeout: 20_000 },
+  );
 }
 
 /** A loopback-only development call to the stand-in. */

@@ -6,8 +6,6 @@ import { renderWithApp } from '@/test/render';
 
 import { EmptyHome } from './empty-home-screen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
-
 let mockProfile: Pick<ProfileRecord, 'full_name'> | null | undefined;
 jest.mock('@/foundation/profile/profile-data', () => ({ useProfile: () => ({ data: mockProfile }) }));
 

@@ -2,7 +2,8 @@ import { fetchLetters, lettersKey } from '@/letters/letters-data';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { letterRow, USER } from '@/test/fixtures/document-rows';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/session/auth-provider');
 
 beforeEach(() => {
   fakeHostedDb.reset();

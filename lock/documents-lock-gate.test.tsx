@@ -10,10 +10,7 @@ import { fakeSession } from '@/test/fakes/session';
 import { DocumentsLockGate } from './documents-lock-gate';
 import { lock, unlock } from './documents-lock-state';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
 const USER_ID = 'user-1';
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 type ProfileRead = {
   data: Partial<ProfileRecord> | null | undefined;

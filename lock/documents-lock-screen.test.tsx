@@ -11,8 +11,6 @@ import { renderWithApp } from '@/test/render';
 import { UnlockScreen } from './documents-lock-screen';
 import { isLocked, lock } from './documents-lock-state';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
 const push = router.push as jest.Mock;
 const USER_ID = 'user-1';
 const PIN = '1234';

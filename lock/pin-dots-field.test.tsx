@@ -5,6 +5,9 @@ import { renderWithApp } from '@/test/render';
 
 import { PinDotsField } from './pin-dots-field';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('expo-router');
+
 const filled = () => [0, 1, 2, 3, 4, 5].map((slot) => screen.getByTestId(`pin-dot-${slot}`).props.accessibilityState.checked);
 
 describe('PinDotsField', () => {

@@ -4,6 +4,9 @@ import { initI18n } from '@/foundation/texts';
 
 import { resetChannelOf, resetCodeErrorText, saveResetPin, sendResetCode, verifyResetCode, type ResetChannel } from './pin-reset-rules';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/hosted-client');
+
 const SUFFIX = '@phone.mivoro.app';
 
 describe('resetChannelOf', () => {

@@ -12,12 +12,9 @@ import { fakeSession, type FakeUser } from '@/test/fakes/session';
 import { isLocked, lock } from './documents-lock-state';
 import { PinReset } from './pin-reset-screen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), canGoBack: () => true, back: jest.fn() } }));
 jest.mock('@/foundation/hosted-client', () => ({
   supabase: jest.requireActual('@/test/fakes/profile-client').fakeProfileClient,
 }));
-
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const USER_ID = 'u-1';
 const PHONE_USER: FakeUser = { id: USER_ID, phone: '237699001122', email: '237699001122@phone.mivoro.app' };

@@ -11,11 +11,9 @@ import { fakeSession } from '@/test/fakes/session';
 
 import { SetPin } from './set-pin-screen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), canGoBack: () => true, back: jest.fn() } }));
 jest.mock('@/foundation/hosted-client', () => ({
   supabase: jest.requireActual('@/test/fakes/profile-client').fakeProfileClient,
 }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const USER_ID = 'u-1';
 const replace = router.replace as jest.Mock;

@@ -7,7 +7,9 @@ import { renderWithApp } from '@/test/render';
 
 import { Auth } from './auth-screen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), canGoBack: () => true, back: jest.fn() } }));
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/session/auth-provider');
+
 jest.mock('@/foundation/hosted-client', () => ({ supabase: { auth: { verifyOtp: jest.fn() } } }));
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(async () => undefined) }));
 

@@ -6,15 +6,18 @@ import { fakeAlert } from '@/test/fakes/alert';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { renderWithApp } from '@/test/render';
+import { untilNoTestId } from '@/test/wait';
 
 import { deferred, profileUpserts, resetProfileWrites, upsertSteps } from '@/test/fakes/profile-client';
 import { fakeSession } from '@/test/fakes/session';
 import { MVToolCatalog } from './mv-tool-catalog';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('expo-router');
+
 jest.mock('@/foundation/hosted-client', () => ({
   supabase: jest.requireActual('@/test/fakes/profile-client').fakeProfileClient,
 }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(async () => undefined) }));
 
 const USER_ID = 'u-1111';
@@ -51,6 +54,8 @@ async function confirmRemoval() {
 }
 
 beforeEach(() => {
+  // Presses and the screen's timers run on a clock the tests move.
+  jest.useFakeTimers();
   fakeSession.signedInAs(USER_ID);
   resetProfileWrites();
   resetFastStores();
@@ -107,7 +112,7 @@ describe('MVToolCatalog adding', () => {
     expect(trackMock).not.toHaveBeenCalled();
 
     hold.resolve();
-    await waitFor(() => expect(screen.queryByTestId('tool-catalog-remove-freelance-spinner')).toBeNull());
+    await untilNoTestId('tool-catalog-remove-freelance-spinner');
     expect(writtenRoles()).toEqual([['commerce', 'job_seeker', 'freelance']]);
     expect(trackMock.mock.calls).toEqual([['home.tile_added', { role: 'freelance' }]]);
     expect(screen.getByTestId('tool-catalog-add-eglise')).toBeEnabled();
@@ -156,12 +161,12 @@ describe('MVToolCatalog removing', () => {
     await user.press(screen.getByTestId('tool-catalog-remove-job_seeker'));
     await confirmRemoval();
 
-    await waitFor(() => expect(screen.queryByTestId('tool-catalog-active')).toBeNull());
+    await untilNoTestId('tool-catalog-active');
     expect(screen.getByTestId('tool-catalog-add-job_seeker-spinner')).toBeTruthy();
     expect(screen.getByTestId('tool-catalog-add-freelance')).toBeDisabled();
     hold.resolve();
 
-    await waitFor(() => expect(screen.queryByTestId('tool-catalog-add-job_seeker-spinner')).toBeNull());
+    await untilNoTestId('tool-catalog-add-job_seeker-spinner');
     expect(cardsIn('available')).toEqual(['job_seeker', 'freelance', 'eglise', 'commerce', 'evenements']);
     expect(label('available')).toHaveTextContent('OUTILS DISPONIBLES · 5');
     expect(writtenRoles()).toEqual([[]]);
@@ -210,7 +215,7 @@ describe('MVToolCatalog one change at a time', () => {
     await user.press(screen.getByTestId('tool-catalog-add-eglise'));
 
     hold.resolve();
-    await waitFor(() => expect(screen.queryByTestId('tool-catalog-remove-commerce-spinner')).toBeNull());
+    await untilNoTestId('tool-catalog-remove-commerce-spinner');
     expect(writtenRoles()).toEqual([['freelance', 'commerce']]);
     expect(cardsIn('active')).toEqual(['freelance', 'commerce']);
     expect(fakeAlert.calls).toHaveLength(1);

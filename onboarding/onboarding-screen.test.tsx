@@ -7,8 +7,6 @@ import { renderWithApp } from '@/test/render';
 
 import { Onboarding, pageAtOffset } from './onboarding-screen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
-
 const replace = router.replace as jest.Mock;
 const WIDTH = Dimensions.get('window').width;
 

@@ -15,7 +15,6 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(),
 jest.mock('@/foundation/hosted-client', () => ({
   supabase: jest.requireActual('@/test/fakes/profile-client').fakeProfileClient,
 }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(async () => undefined) }));
 
 const replace = router.replace as jest.Mock;
@@ -30,6 +29,8 @@ const tickedRoles = () =>
 const writtenRoles = () => profileUpserts.map((r) => r.persona_roles);
 
 beforeEach(() => {
+  // Presses and the screen's timers run on a clock the tests move.
+  jest.useFakeTimers();
   fakeSession.signedInAs('u-1111');
   replace.mockClear();
   trackMock.mockClear();

@@ -9,6 +9,9 @@ import { makeTestQueryClient } from '@/test/render';
 import { codeTargetOf, type CodeTarget } from './code-target';
 import { completeSignIn } from './sign-in';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/session/auth-provider');
+
 jest.mock('@/foundation/hosted-client', () => {
   const { fakeHostedDb: db } = jest.requireActual('@/test/fakes/hosted-db');
   return { supabase: { from: (table: string) => db.client.from(table), auth: { verifyOtp: jest.fn() } } };

@@ -7,8 +7,6 @@ import { renderWithApp } from '@/test/render';
 
 import { Splash } from './splash-screen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
-
 const push = router.push as jest.Mock;
 
 beforeEach(() => push.mockClear());

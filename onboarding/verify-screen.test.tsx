@@ -12,10 +12,9 @@ import { OTP_PASTES } from '@/test/fixtures/otp-pastes';
 
 import { Verify } from './verify-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), canGoBack: () => true, back: jest.fn() },
-  useLocalSearchParams: jest.fn(),
-}));
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/session/auth-provider');
+
 jest.mock('@/foundation/hosted-client', () => {
   const { fakeHostedDb: db } = jest.requireActual('@/test/fakes/hosted-db');
   return { supabase: { from: (table: string) => db.client.from(table), auth: { verifyOtp: jest.fn() } } };

@@ -6,8 +6,10 @@ import { listPublishers } from '@/foundation/api';
 import { usePublishers } from '@/publisher/publisher-data';
 import { fakeSession } from '@/test/fakes/session';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/hosted-client');
+
 jest.mock('@/foundation/api', () => ({ listPublishers: jest.fn() }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const list = jest.mocked(listPublishers);
 

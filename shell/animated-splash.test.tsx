@@ -8,6 +8,9 @@ import { renderWithApp } from '@/test/render';
 import { AnimatedSplash } from './animated-splash';
 import { splashGeometry } from './splash-timeline';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('expo-router');
+
 beforeEach(() => {
   jest.useFakeTimers();
   fakeHaptics.reset();

@@ -8,6 +8,9 @@ import { renderWithApp } from '@/test/render';
 import { ForcedUpgradeScreen } from './forced-upgrade-screen';
 import type { ReleaseInfo } from '@/foundation/release/release-types';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('expo-router');
+
 const URL = 'https://cdn.mivoro.app/mivoro-42.apk';
 const MB = 1_048_576;
 const RELEASE: ReleaseInfo = {
@@ -22,6 +25,8 @@ const button = () => screen.getByTestId('forced-upgrade-button');
 const downloads = () => fakeFileSystem.calls.filter((c) => c.operation === 'downloadFileWithProgress');
 
 beforeEach(() => {
+  // Presses and the screen's timers run on a clock the tests move.
+  jest.useFakeTimers();
   fakeFileSystem.reset();
   fakePackageInstaller.reset();
 });

@@ -4,6 +4,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { i18n, initI18n } from '@/foundation/texts';
 import { setStartSession, TEST_SESSION as SESSION } from '@/shell/router-test-session';
 
+// The code under test here runs on the real modules, not the shared default mocks (test/setup.ts).
+jest.unmock('expo-router');
+jest.unmock('@/foundation/session/auth-provider');
 jest.mock('@/foundation/hosted-client', () => jest.requireActual('@/shell/router-test-session').hostedClient);
 
 async function open(url: string) {

@@ -5,8 +5,6 @@ import { renderWithApp } from '@/test/render';
 
 import { NotFoundScreen } from './not-found-screen';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-
 const replace = router.replace as jest.Mock;
 
 describe('NotFoundScreen', () => {

@@ -16,6 +16,9 @@ import { fakeNetwork } from '@/test/fakes/network';
 import { USER } from '@/test/fixtures/document-rows';
 import { fakeSession } from '@/test/fakes/session';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('expo-router');
+
 jest.mock('@/foundation/hosted-client', () => {
   const { fakeHostedDb: db } = jest.requireActual('@/test/fakes/hosted-db');
   const client = db.client;
@@ -27,8 +30,6 @@ jest.mock('@/foundation/hosted-client', () => {
     },
   };
 });
-
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const target = (name: string) =>
   function Target() {

@@ -42,6 +42,9 @@ for (const module of featureScreenModules()) {
   });
 }
 
+// The code under test here runs on the real modules, not the shared default mocks (test/setup.ts).
+jest.unmock('expo-router');
+jest.unmock('@/foundation/session/auth-provider');
 jest.mock('@/foundation/hosted-client', () => jest.requireActual('@/shell/router-test-session').hostedClient);
 
 /** Starts the app at `url` and returns the pathname it settles on and the feature screens evaluated on the way. */

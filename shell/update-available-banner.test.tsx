@@ -8,6 +8,10 @@ import { renderWithApp } from '@/test/render';
 import type { ReleaseInfo } from '@/foundation/release/release-types';
 import { UpdateAvailableBanner } from './update-available-banner';
 
+// The code under test here runs on the real modules, not the shared default mocks (test/setup.ts).
+jest.unmock('expo-router');
+jest.unmock('@/foundation/hosted-client');
+
 const URL = 'https://cdn.mivoro.app/mivoro-42.apk';
 const RELEASE: ReleaseInfo = { min_supported_version_code: 30, latest_version_code: 42, latest_version: '1.4.0', apk_url: URL };
 

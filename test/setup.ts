@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { configure } from '@testing-library/react-native';
 
 // waitFor and findBy end as soon as what they wait for is there; on a loaded machine that can
@@ -39,11 +41,34 @@ jest.mock('@/foundation/platform/printer', () => jest.requireActual('@/test/fake
 jest.mock('@/foundation/platform/pdf-viewer', () => jest.requireActual('@/test/fakes/pdf-viewer'));
 jest.mock('@/foundation/platform/web-view', () => jest.requireActual('@/test/fakes/web-view'));
 
-// The app's features plug into the shared machinery at start-up; loaded after each test file's
-// own module mocks, so that they take the mocked modules.
+// The app's features plug into the shared machinery at start-up; here, at the first lookup a test
+// file makes in the registry (see test/app-features.ts). A test that registers features of its
+// own keeps them.
+type MockRegistry = typeof import('@/foundation/features/feature-registry');
+jest.mock('@/foundation/features/feature-registry', () => {
+  const actual = jest.requireActual<MockRegistry>('@/foundation/features/feature-registry');
+  const appFeatures = jest.requireActual<typeof import('@/test/app-features')>('@/test/app-features');
+  const lookUp =
+    <A extends unknown[], R>(read: (...args: A) => R) =>
+    (...args: A): R => {
+      appFeatures.ensureAppFeatures();
+      return read(...args);
+    };
+  return {
+    ...actual,
+    registerFeatures: (features: Parameters<MockRegistry['registerFeatures']>[0]) => {
+      appFeatures.skipAppFeatures();
+      actual.registerFeatures(features);
+    },
+    registeredFeatures: lookUp(actual.registeredFeatures),
+    registeredPrintableKinds: lookUp(actual.registeredPrintableKinds),
+    registeredPrintableKind: lookUp(actual.registeredPrintableKind),
+    printableKindOfEntry: lookUp(actual.printableKindOfEntry),
+  };
+});
+
 // Every language's texts are in place, as they are in the app once its first screen is drawn.
 beforeAll(async () => {
-  (jest.requireActual('@/shell/features') as typeof import('@/shell/features')).registerAppFeatures();
   await (jest.requireActual('@/foundation/texts') as typeof import('@/foundation/texts')).loadAllLanguages();
 });
 
@@ -52,3 +77,31 @@ beforeAll(async () => {
 globalThis.fetch = async () => {
   throw new TypeError('Network request failed');
 };
+
+// The hosted client, the session and the router, as most screens and data hooks are tested:
+// the fake database, the fake session (tests say who is signed in) and a router whose moves are
+// recorded. A test file that needs its own replaces the module with its own `jest.mock`, and one
+// that needs the real module says `jest.unmock(…)`.
+jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  useLocalSearchParams: jest.fn(),
+}));
+
+// A state update that lands outside act() is a test that ended, or asserted, before its screen
+// settled: the test in which it lands fails, naming it. Other errors are shown as they come.
+const updatesOutsideAct: string[] = [];
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = format(...args);
+    if (text.includes('not wrapped in act(')) updatesOutsideAct.push(text.split('\n')[0]);
+    else process.stderr.write(`${text}\n`);
+  });
+});
+const failOnUpdatesOutsideAct = () => {
+  const found = updatesOutsideAct.splice(0);
+  if (found.length > 0) throw new Error(`state updates outside act(), the screen had not settled:\n${found.join('\n')}`);
+};
+afterEach(failOnUpdatesOutsideAct);
+afterAll(failOnUpdatesOutsideAct);

@@ -14,15 +14,10 @@ import { cvKey } from '../cv-data';
 import type { CvPayload, CvRecord } from '../cv-types';
 import { CVDecrire } from './cv-decrire-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(),
-}));
 jest.mock('@/foundation/hosted-client', () => {
   const { fakeHostedDb: db } = jest.requireActual('@/test/fakes/hosted-db');
   return { supabase: { ...db.client, auth: { getSession: async () => ({ data: { session: { access_token: 'token-1' } } }) } } };
 });
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const ID = '5d7c9a52-0000-4000-8000-0000000000c2';
 const push = jest.mocked(router.push);

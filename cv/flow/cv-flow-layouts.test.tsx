@@ -15,7 +15,9 @@ import { makeTestQueryClient } from '@/test/render';
 import { CVFlowIDLayout, CVFlowLayout } from './cv-flow-layouts';
 import { NewCV } from './new-cv-screen';
 
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
+// The code under test here runs on the real modules, not the shared default mocks (test/setup.ts).
+jest.unmock('expo-router');
+jest.unmock('@/foundation/hosted-client');
 
 function Providers({ children }: { children: ReactNode }) {
   return (

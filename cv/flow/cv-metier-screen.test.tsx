@@ -8,16 +8,10 @@ import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { fakeSession } from '@/test/fakes/session';
 import { cvDraft, cvRecord, USER } from '@/test/fixtures/document-rows';
 import { renderWithApp } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import type { CvRecord } from '../cv-types';
 import { CVMetier } from './cv-metier-screen';
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(),
-}));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const ID = '5d7c9a52-0000-4000-8000-0000000000c1';
 const push = jest.mocked(router.push);
@@ -27,9 +21,12 @@ const continueButton = () => screen.getByTestId('cv-metier-continue');
 const chipIds = () => screen.queryAllByTestId(/^cv-metier-job-/).map((chip) => String(chip.props.testID).replace('cv-metier-job-', ''));
 const stored = () => readCvDraft<CvRecord>(USER, ID);
 
+let shown: Awaited<ReturnType<typeof renderWithApp>> | null = null;
+
 async function open(fields: Partial<CvRecord> = {}) {
   writeCvDraft(USER, cvDraft({ id: ID, ...fields }));
-  return renderWithApp(<CVMetier />);
+  shown = await renderWithApp(<CVMetier />);
+  return shown;
 }
 
 async function type(text: string) {
@@ -42,9 +39,12 @@ async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  // What the press wrote has reached the screen before the test goes on.
+  if (shown) await untilCacheSettled(shown.client);
 }
 
 beforeEach(() => {
+  shown = null;
   resetFastStores();
   fakeHostedDb.reset();
   fakeAlert.reset();

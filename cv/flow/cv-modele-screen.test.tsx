@@ -10,15 +10,10 @@ import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { fakeSession } from '@/test/fakes/session';
 import { cvDraft, cvRecord, USER } from '@/test/fixtures/document-rows';
 import { renderWithApp } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import { CVModele } from './cv-modele-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(),
-}));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(() => Promise.resolve()) }));
 
 const push = router.push as jest.Mock;
@@ -120,7 +115,7 @@ describe('CVModele', () => {
     fakeHostedDb.setRows('cvs', [row]);
     const gate = deferred();
     fakeHostedDb.holdWrites('cvs', gate.promise);
-    const { user } = await openModele();
+    const { user, client } = await openModele();
 
     await user.press(screen.getByTestId('cv-modele-continue'));
     await waitFor(() => expect(screen.getByTestId('cv-modele-continue-spinner')).toBeOnTheScreen());
@@ -131,6 +126,7 @@ describe('CVModele', () => {
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     expect(push).toHaveBeenCalledWith('/cv-flow/c1/apercu');
     expect(fakeHostedDb.writes).toEqual([expect.objectContaining({ table: 'cvs', op: 'update', values: { template: 'sawa' }, filters: [['id', 'c1']] })]);
+    await untilCacheSettled(client);
   });
 
   it('shows a refused write and stays with its selection, the CV keeping its former template', async () => {

@@ -13,12 +13,6 @@ import { cvKey, type CvPayload, type CvRecord } from '../cv-data';
 
 import { CVPlus } from './cv-plus-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(),
-}));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(() => Promise.resolve()) }));
 
 const push = router.push as jest.Mock;

@@ -15,10 +15,8 @@ import { cvDraftsKey } from '../cv-data';
 import type { CvDraft } from '../cv-types';
 import { NewCV } from './new-cv-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/hosted-client');
 
 const replace = jest.mocked(router.replace);
 const back = jest.mocked(router.back);

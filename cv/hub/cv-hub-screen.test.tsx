@@ -17,12 +17,6 @@ import { cvsKey } from '../cv-data';
 
 import { CVHome } from './cv-hub-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 const push = router.push as jest.Mock;
 const palette = palettes.ivoire;
 

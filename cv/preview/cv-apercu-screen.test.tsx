@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -16,19 +16,15 @@ import { fakeShareSheet } from '@/test/fakes/share-sheet';
 import { fakeWebView } from '@/test/fakes/web-view';
 import { cvDraft, cvRecord, USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import { cvKey } from '../cv-data';
 import { CVApercu } from './cv-apercu-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), canGoBack: () => true, back: jest.fn() },
-  useLocalSearchParams: jest.fn(),
-}));
 jest.mock('@/foundation/hosted-client', () => {
   const { fakeHostedDb: db } = jest.requireActual('@/test/fakes/hosted-db');
   return { supabase: { ...db.client, auth: { getSession: async () => ({ data: { session: null }, error: null }), getUser: async () => ({ data: { user: null }, error: null }) } } };
 });
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(async () => undefined), trackDocShared: jest.fn(async () => undefined) }));
 jest.mock('@/foundation/api/endpoints/pdf-copies', () => ({ requestPdfCopy: jest.fn(async () => ({})) }));
 
@@ -41,8 +37,8 @@ const createdEvents = () => jest.mocked(track).mock.calls.filter(([name]) => nam
 const cvWrites = () => fakeHostedDb.writes.filter((w) => w.table === 'cvs');
 
 async function openPreview(client = makeTestQueryClient()) {
-  const rendered = await renderWithApp(<CVApercu />, { client });
-  await act(async () => undefined);
+  // A draft's page is drawn, and inlined, at once.
+  const rendered = await renderWithApp(<CVApercu />, { client, isFirstDrawSettled: true });
   return { ...rendered, client };
 }
 
@@ -122,8 +118,9 @@ describe('the page', () => {
     screen.unmount();
 
     fakeHostedDb.reset();
-    await openPreview();
+    const { client } = await openPreview();
     await waitFor(() => expect(fakeHostedDb.requests.some((request) => request.table === 'cvs')).toBe(true));
+    await untilCacheSettled(client);
     expect(screen.queryByTestId('cv-apercu-read-error')).toBeNull();
   });
 

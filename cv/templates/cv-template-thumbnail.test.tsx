@@ -6,6 +6,9 @@ import { renderWithApp } from '@/test/render';
 
 import { CVTemplateThumbnail, type CVTemplateThumbnailSize } from './cv-template-thumbnail';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('expo-router');
+
 const { ivoire } = palettes;
 const GREEN = ivoire.primary;
 const INK = ivoire.ink;

@@ -153,7 +153,9 @@ async function reportedHeight(html: string, viewHeight: number): Promise<number>
     await settleFonts(page);
     await page.evaluate(INSTALL_BRIDGE_JS);
     await page.evaluate(WEBVIEW_HEIGHT_REPORTER_JS);
-    await page.waitForTimeout(400);
+    // The reporter answers the resize observer, which reports in the frames drawn next.
+    await page.waitForFunction(() => ((window as unknown as { posted: string[] }).posted ?? []).length > 0);
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
     const posted = await page.evaluate(() => (window as unknown as { posted: string[] }).posted);
     assert.ok(posted.length > 0, 'no height was posted');
     return Number(posted[posted.length - 1]);

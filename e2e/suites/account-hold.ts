@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Harness } from '../harness';
+import { untilStill, type Harness } from '../harness';
 import { devCall, secondStart } from '../signed-in';
 
 const FRENCH_DATE = /\d{1,2} (janvier|février|mars|avril|mai|juin|juillet|août|septembre|octobre|novembre|décembre) \d{4}/;
@@ -36,11 +36,13 @@ export function accountHoldSuite(harness: () => Harness): void {
       assert.equal(body.match(new RegExp(FRENCH_DATE, 'g'))?.length, 2);
       await h.screenshot(page, 'hold-fr');
 
+      const statusRead = page.waitForResponse((res) => res.url().endsWith('/api/me/account/deletion-status') && res.request().method() === 'GET');
       await page.getByTestId('account-deletion-restore').click();
       await page.waitForURL(/\/empty-home$/);
       await page.getByTestId('empty-home-screen').waitFor({ state: 'visible' });
       // The gate read the restored status, not the cached pending one.
-      await page.waitForTimeout(2_000);
+      await statusRead;
+      await untilStill(page);
       assert.match(page.url(), /\/empty-home$/);
       assert.equal(await deletionPending(h, user.session.access_token), false);
       await h.screenshot(page, 'hold-restored');
@@ -62,7 +64,7 @@ export function accountHoldSuite(harness: () => Harness): void {
         void dialog.dismiss();
       });
       await page.getByTestId('account-deletion-signout').click();
-      await page.waitForTimeout(500);
+      await untilStill(page);
       assert.match(page.url(), /\/account-deletion-pending$/);
 
       page.once('dialog', (dialog) => {

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionStorageKey, type Harness } from '../harness';
+import { sessionStorageKey, untilStill, type Harness } from '../harness';
+import { untilGateReadsSaved } from '../signed-in';
 
 type Identity = { kind: 'phone' | 'email'; typed: string; identifier: string; locale: string };
 
@@ -57,9 +58,16 @@ async function signIn(h: Harness, page: Page, who: Identity, how: 'paste' | 'typ
   const code = await pendingCode(h, who.identifier);
   await page.getByTestId('verify-box-0').click();
   if (how === 'paste') {
+    // The code's check is held until the boxes are read: its answer moves the screen on.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const checked = page.waitForRequest(/\/api\/auth\/verify(-phone)?$/);
+    await page.route(/\/api\/auth\/verify(-phone)?$/, (route) => held.then(() => route.continue()), { times: 1 });
     await paste(page, ` ${code.slice(0, 3)} ${code.slice(3)} `);
     // Every box holds its digit at once; the full code is verified without a press.
     assert.deepEqual(await boxValues(page), [...code]);
+    await checked;
+    release();
   } else {
     await page.keyboard.type(code);
   }
@@ -89,7 +97,9 @@ export function frontDoorSuite(harness: () => Harness): void {
         await signIn(h, page, who, 'paste', shots);
         await page.getByTestId('profile-setup-screen').waitFor({ state: 'visible' });
         // The name field has the focus: its own border shows it, no square browser ring.
-        await page.waitForTimeout(300);
+        await page.getByTestId('profile-setup-name').waitFor({ state: 'visible' });
+        await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'profile-setup-name');
+        await untilStill(page);
         await h.screenshot(page, `${shots}-5-profile-setup-focused`);
         await page.getByTestId('profile-setup-name').fill('Awa Ngono');
         await page.getByTestId('profile-setup-city').fill('Douala');
@@ -120,7 +130,8 @@ export function frontDoorSuite(harness: () => Harness): void {
         await page.getByTestId('empty-home-screen').waitFor({ state: 'visible' });
         assert.equal(await page.getByTestId('auth-screen').count(), 0);
         assert.equal(await page.getByTestId('verify-screen').count(), 0);
-        // So does a link to the code screen.
+        // So does a link to the code screen, once the saved cache holds what the gate decides from.
+        await untilGateReadsSaved(page, null, { isOnboarded: true });
         await page.goto(`${h.appUrl}/verify`);
         await page.waitForURL(/\/empty-home$/);
 

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 
 import type { Harness } from '../harness';
-import { secondStart } from '../signed-in';
+import { secondStart, untilGateReadsSaved } from '../signed-in';
 
 export function gateSuite(harness: () => Harness): void {
   describe('routing gate', () => {
@@ -28,9 +28,9 @@ export function gateSuite(harness: () => Harness): void {
     ] as const) {
       it(`with the services unreachable, ${name}`, async () => {
         const h = harness();
-        const { context, page } = await secondStart(h, email, seed);
+        const { context, page, user } = await secondStart(h, email, seed);
         await page.waitForURL(path);
-        await page.waitForTimeout(1_500);
+        await untilGateReadsSaved(page, user.user.id);
         await context.route(`${h.devserver.url}/**`, (route) => route.abort('internetdisconnected'));
         await page.goto(h.appUrl);
         await page.waitForURL(path);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { sessionStorageKey, type Harness } from '../harness';
+import { sessionStorageKey, untilStill, type Harness } from '../harness';
 
 export function kitSuite(harness: () => Harness): void {
   describe('shared widgets in the app', () => {
@@ -17,11 +17,11 @@ export function kitSuite(harness: () => Harness): void {
         window.dispatchEvent(new PopStateEvent('popstate'));
       });
       await page.getByTestId('reconnect-screen').waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await h.screenshot(page, 'kit-reconnect');
 
       await page.getByTestId('reconnect-retry').click();
-      await page.waitForTimeout(300);
+      await untilStill(page);
       assert.ok(await page.getByTestId('reconnect-screen').isVisible());
 
       // The network coming back is a network event: the gate goes on by itself.
@@ -39,12 +39,14 @@ export function kitSuite(harness: () => Harness): void {
       await page.goto(h.appUrl);
       await page.getByTestId('tab-home').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('offline-banner').isVisible().catch(() => false), false);
+      // A read answered after the cut would set the flag back to online.
+      await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       await page.getByTestId('offline-banner').waitFor({ state: 'visible' });
-      await page.waitForTimeout(400);
+      await untilStill(page);
       await h.screenshot(page, 'kit-offline-banner');
       await page.getByTestId('offline-banner-button').click();
-      await page.waitForTimeout(300);
+      await untilStill(page);
       assert.ok(await page.getByTestId('offline-banner').isVisible());
       await context.setOffline(false);
       await page.getByTestId('offline-banner').waitFor({ state: 'hidden' });

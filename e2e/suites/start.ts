@@ -35,12 +35,19 @@ export function startSuite(harness: () => Harness): void {
 
     it('plays the logo animation over the live app, letting a tap through to the screen under it', async () => {
       const h = harness();
-      const { context, page } = await h.newPage();
+      // The one suite that plays the full animation.
+      const { context, page } = await h.newPage({ motion: 'no-preference' });
       await page.goto(h.appUrl);
       const overlay = page.getByTestId('animated-splash');
       await overlay.waitFor({ state: 'attached' });
       await page.getByTestId('splash-screen').waitFor({ state: 'attached' });
-      await page.waitForTimeout(1_000);
+      // Mid-animation: the wordmark has faded in, the layer has not begun to fade out.
+      await page.waitForFunction(() => {
+        const [wordmark, layer] = ['animated-splash-wordmark', 'animated-splash'].map((id) =>
+          Number(getComputedStyle(document.querySelector(`[data-testid="${id}"]`) ?? document.body).opacity),
+        );
+        return wordmark > 0.9 && layer === 1;
+      });
       await page.screenshot({ path: path.join(ARTIFACTS, 'start-animation.png') });
       assert.equal(await overlay.count(), 1);
       await page.getByTestId('splash-get-started').click();

@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Harness } from '../harness';
+import { untilStill, type Harness } from '../harness';
 import { devCall, openSignedIn } from '../signed-in';
 
 // The web build's version code is 1.
@@ -33,8 +33,8 @@ export function updatesSuite(harness: () => Harness): void {
       const { context, page } = await openSignedIn(h, 'forced@example.cm', { onboarded: true, letters: 1 });
       await page.getByTestId('forced-upgrade-screen').waitFor({ state: 'visible' });
       assert.match(await page.getByTestId('forced-upgrade-changelog').innerText(), /Factures plus rapides\nNouveaux modèles de CV/);
-      // Nothing of the app is mounted behind it.
-      await page.waitForTimeout(1_500);
+      // Nothing of the app is mounted behind it, once the screen stands still.
+      await untilStill(page);
       assert.equal(await page.getByTestId('tab-home').count(), 0);
       assert.equal(await page.getByTestId('empty-home-screen').count(), 0);
       await h.screenshot(page, 'release-forced');
@@ -66,9 +66,12 @@ export function updatesSuite(harness: () => Harness): void {
 
       await page.getByTestId('update-banner-close').click();
       await banner.waitFor({ state: 'detached' });
+      // After the release record has answered the new start, the dismissed banner stays away.
+      const releaseRead = page.waitForResponse((res) => res.url().endsWith('/api/app/release-info'));
       await page.reload();
+      await releaseRead;
       await page.getByTestId('tab-home').waitFor({ state: 'visible' });
-      await page.waitForTimeout(1_500);
+      await untilStill(page);
       assert.equal(await banner.count(), 0);
 
       // A newer release is offered again.

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Harness } from '../harness';
+import { untilStill, type Harness } from '../harness';
 import { until } from '../share-capture';
 import { openHomeAs, openInApp } from '../signed-in';
 import { seedVaultOwner } from '../vault-seed';
@@ -90,7 +90,7 @@ export function vaultSuite(harness: () => Harness): void {
       await page.getByTestId('doc-detail-action-move').click();
       await page.getByTestId('doc-detail-move').waitFor({ state: 'visible', timeout: 15_000 });
       // The sheet slides up before it stands still.
-      await page.waitForTimeout(500);
+      await untilStill(page);
       await h.screenshot(page, 'vault-detail-move');
       await page.getByTestId('doc-detail-move-option-contrats').click();
       await page.waitForURL(/\/documents\/contrats$/, { timeout: 15_000 });

@@ -8,7 +8,6 @@ import { makeTestQueryClient } from '@/test/render';
 import { fakeSession } from '@/test/fakes/session';
 
 jest.mock('@/foundation/api', () => ({ getAccountDeletionStatus: jest.fn(), cancelAccountDeletion: jest.fn() }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const read = jest.mocked(getAccountDeletionStatus);
 

@@ -7,6 +7,7 @@ import { useUpdateProfile } from '@/foundation/profile/profile-data';
 import { i18n, initI18n } from '@/foundation/texts';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { fakeSession } from '@/test/fakes/session';
+import { untilCacheSettled } from '@/test/wait';
 import { makeTestQueryClient } from '@/test/render';
 import { useCreateIdPhoto } from '@/vault/id-photo/id-photo-data';
 import { createImport, useImportDocument } from '@/vault/import/create-import';
@@ -41,6 +42,7 @@ function signedOut<T, I>(useSave: () => UseMutationResult<T, Error, I>, input: N
     await act(async () => {
       failure = await rejection(() => result.current.mutateAsync(input));
     });
+    await untilCacheSettled(client);
     return failure;
   };
 }

@@ -44,8 +44,6 @@ jest.mock('@/foundation/hosted-client', () => {
   };
 });
 
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 const SESSION_PHONE = '237690000001';
 const STORED_PHONE = '237670000002';
 const OLD_PHONE = '237650000003';

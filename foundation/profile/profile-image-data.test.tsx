@@ -15,7 +15,6 @@ import { uploadMeAvatar, uploadMeBusinessLogo, type PickedImage } from '@/founda
 import { USER } from '@/test/fixtures/document-rows';
 import { fakeSession } from '@/test/fakes/session';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/foundation/api', () => ({
   ...jest.requireActual('@/foundation/api'),
@@ -27,7 +26,6 @@ jest.mock('@/foundation/profile/profile-images', () => ({
   uploadMeAvatar: jest.fn(),
   uploadMeBusinessLogo: jest.fn(),
 }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const IMAGE: PickedImage = { uri: 'file:///picked/me.jpg', width: 800, height: 600, contentType: 'image/jpeg' };
 const PROFILE = { user_id: USER, avatar_url: 'https://cdn.test/old.jpg', business_logo_url: null };

@@ -15,7 +15,6 @@ import { fakeFileBytes } from '@/test/fakes/file-bytes';
 import { fakeImageManipulator } from '@/test/fakes/image-manipulator';
 import { fakeImagePicker } from '@/test/fakes/image-picker';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
 jest.mock('@/foundation/api', () => ({
   ...jest.requireActual('@/foundation/api'),
   signMeAvatarUpload: jest.fn(),

@@ -16,8 +16,6 @@ import {
   type PushRegistrationResult,
 } from './push-registration';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
 jest.mock('@/foundation/hosted-client', () => ({
   supabase: { auth: { getSession: async () => ({ data: { session: { access_token: 'tok' } }, error: null }) } },
 }));

@@ -8,6 +8,9 @@ import { dismissOptional, fetchReleaseInfo, isOptionalDismissed, useReleaseGate 
 import { decideRelease } from './release-rules';
 import type { ReleaseInfo } from './release-types';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/hosted-client');
+
 jest.mock('@/foundation/config', () => ({ ...jest.requireActual('@/foundation/config'), androidVersionCode: 40 }));
 const mockedConfig = jest.requireMock<{ androidVersionCode: number }>('@/foundation/config');
 

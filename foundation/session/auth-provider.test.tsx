@@ -7,6 +7,9 @@ import { AccountCacheProvider } from '@/foundation/query/account-cache-provider'
 import { AuthProvider, useAuth } from '@/foundation/session/auth-provider';
 import { fakeCrashReporter } from '@/test/fakes/crash-reporter';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/session/auth-provider');
+
 type Listener = (event: AuthChangeEvent, session: unknown) => void;
 const mockListeners: Listener[] = [];
 const mockUnsubscribe = jest.fn();

@@ -8,8 +8,6 @@ import { renderWithApp } from '@/test/render';
 
 import { MVActionCard } from './mv-action-card';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
 const push = router.push as jest.Mock;
 const palette = palettes.ivoire;
 const WHITE = '#FFFFFF';

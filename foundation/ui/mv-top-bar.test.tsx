@@ -10,6 +10,9 @@ import { renderWithApp } from '@/test/render';
 import { MVTopBar, type MVTopBarProps } from './mv-top-bar';
 import { ThemeProvider } from './theme';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('expo-router');
+
 describe('MVTopBar', () => {
   const centre = <Text testID="centre-action">Aperçu</Text>;
 

@@ -10,10 +10,7 @@ import { makeTestQueryClient, renderWithApp } from '@/test/render';
 import { accountDeletionStatusKey, type AccountDeletionStatus } from '@/foundation/account/account-deletion-data';
 import { AccountDeletionPending } from './account-deletion-pending-screen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 jest.mock('@/foundation/api', () => ({ getAccountDeletionStatus: jest.fn(), cancelAccountDeletion: jest.fn() }));
-
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const read = jest.mocked(getAccountDeletionStatus);
 const cancel = jest.mocked(cancelAccountDeletion);

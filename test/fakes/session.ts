@@ -66,8 +66,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 }
 
 /**
- * Stands for `@/foundation/session/auth-provider` in a test file:
- * `jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake)`.
- * Typed as that module, so an export added there must be given here too.
+ * Stands for `@/foundation/session/auth-provider` in every test file (test/setup.ts) that does
+ * not ask for the real one. Typed as that module, so an export added there must be given here too.
  */
 export const authProviderFake: typeof AuthProviderModule = { AuthProvider, useAuth };

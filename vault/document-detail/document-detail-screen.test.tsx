@@ -24,12 +24,6 @@ import { documentKey } from '../list/documents-data';
 import { mapDoc } from '../list/vault-entries';
 import { DocDetail } from './document-detail-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn() },
-  useLocalSearchParams: jest.fn(),
-}));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 let mockPinSet = false;
 jest.mock('@/foundation/profile/profile-data', () => ({
   useProfile: () => ({ data: { pin_set: mockPinSet }, fetchStatus: 'idle', dataUpdatedAt: 1, errorUpdatedAt: 0 }),
@@ -89,6 +83,8 @@ async function runAction(action: 'share' | 'save') {
 }
 
 beforeEach(async () => {
+  // The screen's timers, and the waits for it, run on a clock the tests move.
+  jest.useFakeTimers();
   for (const fake of [fakeFileSystem, fakeHostedDb, fakePdfViewer, fakeSecureStore, fakeNetwork, fakeAlert, fakeClipboard, fakeFileSaver, fakeHaptics, fakeShareSheet]) {
     fake.reset();
   }

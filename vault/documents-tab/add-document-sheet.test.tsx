@@ -6,8 +6,6 @@ import { renderWithApp } from '@/test/render';
 
 import { AddDocumentSheet } from './add-document-sheet';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
 const push = router.push as jest.Mock;
 
 function Owner({ log }: { log: string[] }) {

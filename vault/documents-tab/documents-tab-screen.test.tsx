@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
@@ -14,13 +13,11 @@ import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeSession } from '@/test/fakes/session';
 import { devisRow, USER } from '@/test/fixtures/document-rows';
 import { renderWithApp } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import type { DocumentCounts } from '../list/document-counts';
 import { Documents } from './documents-tab-screen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/api/endpoints/publisher', () => ({
   ...jest.requireActual('@/foundation/api/endpoints/publisher'),
   listPublishers: jest.fn(),
@@ -51,15 +48,10 @@ function holdCounts(): () => Promise<void> {
   };
 }
 
-/** Waits until every read has answered and the lock gate has asked the device for a PIN. */
-async function settle(client: QueryClient) {
-  await waitFor(() => expect(client.isFetching()).toBe(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
 
 async function open(language: 'fr' | 'en' = 'fr') {
   const view = await renderWithApp(<Documents />, { language });
-  await settle(view.client);
+  await untilCacheSettled(view.client);
   return view;
 }
 
@@ -93,7 +85,7 @@ describe('Documents', () => {
     expect(COUNT_LINES.map(countLine)).toEqual(COUNT_LINES.map(() => '0 DOCS'));
     expect(screen.queryByTestId('documents-storage')).toBeNull();
     await release();
-    await settle(client);
+    await untilCacheSettled(client);
   });
 
   it('counts the billing tiles by kind and shows the storage figure once read', async () => {
@@ -157,7 +149,7 @@ describe('Documents', () => {
     expect(screen.queryByTestId('documents-last-synced')).toBeNull();
 
     await release();
-    await settle(client);
+    await untilCacheSettled(client);
     expect(screen.getByTestId('documents-last-synced')).toHaveTextContent("Synchronisé à l'instant");
     expect(countLine('documents-tile-lettres-count')).toBe('0 DOCS');
   });

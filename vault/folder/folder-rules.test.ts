@@ -16,6 +16,9 @@ import {
   type FolderScreenView,
 } from './folder-rules';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('expo-router');
+
 beforeAll(() => initI18n());
 
 const fr = () => i18n.getFixedT('fr');

@@ -14,18 +14,13 @@ import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeSession } from '@/test/fakes/session';
 import { cvRow, devisRow, letterDraft, storedRow, USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
+import { untilCacheSettled, untilNoTestId } from '@/test/wait';
 
 import { entriesInFolder } from '../list/document-entries';
 import { documentsKey, fetchAllDocuments } from '../list/documents-data';
 import { resetPersistRetries } from '../pdf/pdf-persistence';
 import { FolderView } from './folder-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(),
-}));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 let mockPinSet = false;
 jest.mock('@/foundation/profile/profile-data', () => ({
   useProfile: () => ({ data: { pin_set: mockPinSet }, fetchStatus: 'idle', dataUpdatedAt: 1, errorUpdatedAt: 0 }),
@@ -67,6 +62,8 @@ beforeEach(async () => {
   push.mockReset();
   copyRequests.mockReset();
   copyRequests.mockResolvedValue({ storage_path: null });
+  // The screen's timers, and the waits for it, run on a clock the tests move.
+  jest.useFakeTimers();
 });
 
 describe('FolderView', () => {
@@ -77,7 +74,7 @@ describe('FolderView', () => {
       devisRow({ id: id(2), kind: 'devis', display_number: 'DV-007', updated_at: '2026-03-03T10:00:00.000Z' }),
       devisRow({ id: id(3), kind: 'recu', display_number: 'RC-002', updated_at: '2026-03-02T10:00:00.000Z' }),
     ]);
-    await openFolder({ folder: 'devis', kind: 'facture' });
+    const { client } = await openFolder({ folder: 'devis', kind: 'facture' });
 
     await screen.findByTestId(`folder-row-devis:${PAID}`);
     expect(shownRows()).toEqual([`folder-row-devis:${PAID}`]);
@@ -90,6 +87,7 @@ describe('FolderView', () => {
     fireEvent.press(screen.getByTestId('folder-add-button'));
     fireEvent.press(screen.getByTestId(`folder-row-devis:${PAID}`));
     expect(push.mock.calls).toEqual([['/devis-flow/new?kind=facture'], [`/devis-flow/${PAID}/apercu`]]);
+    await untilCacheSettled(client);
   });
 
   it('says a billing kind has nothing yet, with the line pointing at the button', async () => {
@@ -166,7 +164,7 @@ describe('FolderView', () => {
     ['contrats', { folder: 'contrats' }, '/lettre?category=contrat', 'Créer un contrat', 'Créer un contrat'],
     ['photos_id', { folder: 'photos_id' }, '/photo', 'Prendre une photo ID', 'Prendre une photo ID'],
   ])('%s: the plus and the add button run its add action', async (_case, params, route, buttonText, label) => {
-    await openFolder(params);
+    const { client } = await openFolder(params);
     expect(await screen.findByTestId('folder-add-button')).toHaveTextContent(buttonText);
     expect(screen.getByTestId('folder-add-top').props.accessibilityLabel).toBe(label);
 
@@ -175,10 +173,11 @@ describe('FolderView', () => {
       if (route === null) {
         expect(await screen.findByTestId('add-document-sheet')).toBeOnTheScreen();
         fireEvent.press(screen.getByTestId('add-document-sheet-cancel'));
-        await waitFor(() => expect(screen.queryByTestId('add-document-sheet')).toBeNull());
+        await untilNoTestId('add-document-sheet');
       }
     }
     expect(push.mock.calls).toEqual(route === null ? [] : [[route], [route]]);
+    await untilCacheSettled(client);
   });
 
   it('lists nothing for a folder the vault does not have, under the fallback title', async () => {

@@ -16,15 +16,10 @@ import { fakeShareSheet } from '@/test/fakes/share-sheet';
 import { USER } from '@/test/fixtures/document-rows';
 import { parseHtml } from '@/test/pdf/parse-html';
 import { renderWithApp } from '@/test/render';
+import { untilNoTestId } from '@/test/wait';
 
 import { PhotoResult } from './photo-result-screen';
 
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: jest.fn(),
-}));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(async () => undefined), trackDocShared: jest.fn(async () => undefined) }));
 jest.mock('@/foundation/api/endpoints/pdf-copies', () => ({ requestPdfCopy: jest.fn(), sendPhotoPdfCopy: jest.fn() }));
 
@@ -64,10 +59,12 @@ const createdEvents = () => jest.mocked(track).mock.calls.filter(([name]) => nam
 async function shareWith(button: 'photo-result-share-whatsapp' | 'photo-result-share') {
   fireEvent.press(screen.getByTestId(button));
   expect(screen.getByTestId(`${button}-spinner`)).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId(`${button}-spinner`)).toBeNull());
+  await untilNoTestId(`${button}-spinner`);
 }
 
 beforeEach(async () => {
+  // The screen's timers, and the waits for it, run on a clock the tests move.
+  jest.useFakeTimers();
   fakeFileSystem.reset();
   fakeHostedDb.reset();
   fakePrinter.reset();
@@ -162,7 +159,7 @@ describe('PhotoResult, sharing the sheet', () => {
     expect(fakePrinter.prints).toHaveLength(1);
     expect(fakeShareSheet.files).toEqual([]);
     await act(async () => endInsert());
-    await waitFor(() => expect(screen.queryByTestId('photo-result-share-whatsapp-spinner')).toBeNull());
+    await untilNoTestId('photo-result-share-whatsapp-spinner');
 
     expect(photoWrites()).toEqual([
       expect.objectContaining({ op: 'insert', values: { user_id: USER, format: 'passeport_45x35', sheet_count: 6, background: 'white' } }),
@@ -256,7 +253,7 @@ describe('PhotoResult, sharing the sheet', () => {
     fireEvent.press(screen.getByTestId('photo-result-share'));
     expect(screen.getByTestId('photo-result-share-whatsapp')).toBeDisabled();
     fireEvent.press(screen.getByTestId('photo-result-share-whatsapp'));
-    await waitFor(() => expect(screen.queryByTestId('photo-result-share-spinner')).toBeNull());
+    await untilNoTestId('photo-result-share-spinner');
 
     expect(fakePrinter.prints).toHaveLength(1);
     expect(photoWrites()).toHaveLength(1);

@@ -7,8 +7,6 @@ import { renderWithApp } from '@/test/render';
 
 import { Photo } from './photo-screen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
-
 const PICKED = 'file:///data/user/0/cm.mivoro.app/cache/ImagePicker/5a3c3a46.jpeg';
 const picked = () => ({ canceled: false as const, assets: [{ uri: PICKED, width: 3000, height: 4000, fileName: null, mimeType: 'image/jpeg' }] });
 const launches = () => fakeImagePicker.calls.filter((call) => call.kind === 'launch');

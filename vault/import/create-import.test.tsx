@@ -14,9 +14,6 @@ import { makeTestQueryClient } from '@/test/render';
 import { createImport, useImportDocument, type ImportRequest, type ImportResult } from './create-import';
 import { IMPORT_MAX_BYTES, type ImportSource } from './import-rules';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 const BUCKET = 'mivoro-documents';
 const ROW_ID = '5d7c2a10-8e4b-4f3a-9c21-6b0e7f1a2d3c';
 const PICKED = 'file:///data/user/0/cm.mivoro.app/cache/DocumentPicker/recu.pdf';

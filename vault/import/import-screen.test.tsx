@@ -16,11 +16,6 @@ import { renderWithApp } from '@/test/render';
 import { IMPORT_MAX_BYTES } from './import-rules';
 import { ImportScreen } from './import-screen';
 
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: () => true },
-}));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 let mockPinSet = false;
 jest.mock('@/foundation/profile/profile-data', () => ({
   useProfile: () => ({ data: { pin_set: mockPinSet }, fetchStatus: 'idle', dataUpdatedAt: 1, errorUpdatedAt: 0 }),

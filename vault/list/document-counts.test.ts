@@ -7,7 +7,8 @@ import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { cvDraft, cvRow, devisDraft, devisRow, letterDraft, letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/session/auth-provider');
 
 const NONE = { mes_cv: 0, devis: 0, lettres: 0, contrats: 0, photos_id: 0, autres: 0 };
 

@@ -20,10 +20,6 @@ import { makeTestQueryClient } from '@/test/render';
 import { memoKind, registerPrintableKind } from '@/test/fixtures/printable-kind';
 import { cvDraft, cvRow, devisDraft, devisRow, letterDraft, letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const CV = id(1);
 const CV_DRAFT = id(2); // a local draft that also has a row: a finalisation under way

@@ -10,9 +10,6 @@ import { makeTestQueryClient } from '@/test/render';
 import { useUpdateDocument, type DocumentUpdate } from './document-update';
 import { useDocument } from './documents-data';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 const ID = '0b6c1f7e-1d2a-4c3b-9e8f-7a6b5c4d3e2f';
 const OTHER_READS = ['documents', 'document-counts', 'storage-usage', 'cvs', 'devis', 'letters', 'id_photos'];
 
@@ -35,6 +32,9 @@ async function run(hooks: Awaited<ReturnType<typeof renderDetail>>, update: Docu
       failure = error;
     });
   });
+  // The hook hears of the write's end a tick after the write's own promise.
+  const ended = failure ? 'error' : 'success';
+  await waitFor(() => expect(hooks.result.current.update.status).toBe(ended));
   return failure;
 }
 

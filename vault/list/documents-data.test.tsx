@@ -18,10 +18,6 @@ import { fakeHostedDb, type FakeDbError } from '@/test/fakes/hosted-db';
 import { cvDraft, cvRow, devisDraft, devisRow, letterDraft, letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
 import { fakeSession } from '@/test/fakes/session';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 const TABLES = ['cvs', 'devis', 'letters', 'id_photos', 'documents'] as const;
 
 let client: QueryClient;
@@ -107,7 +103,7 @@ describe('fetchAllDocuments', () => {
     writeLetterDraft(USER, letterDraft());
     for (const table of failing) fakeHostedDb.failTable(table, refusals[table]);
     // The first table in order answers after the others, so the order of the answers cannot decide.
-    if (failing.length > 1) fakeHostedDb.holdTable(first, new Promise((resolve) => setTimeout(resolve, 5)));
+    if (failing.length > 1) fakeHostedDb.holdTable(first, new Promise((resolve) => setImmediate(resolve)));
     await expect(fetchAllDocuments(USER)).rejects.toBe(refusals[first]);
   });
 });

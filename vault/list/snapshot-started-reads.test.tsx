@@ -12,10 +12,6 @@ import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { storedRow, USER } from '@/test/fixtures/document-rows';
 import { fakeSession } from '@/test/fakes/session';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
-
 const ZERO_FOLDERS = { mes_cv: 0, devis: 0, lettres: 0, contrats: 0, photos_id: 0, autres: 0 };
 const ZERO_KINDS = { devis: 0, facture: 0, recu: 0 };
 

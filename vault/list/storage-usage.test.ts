@@ -1,7 +1,8 @@
 import { fetchStorageUsage, toStorageUsage } from '@/vault/list/storage-usage';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/session/auth-provider');
 
 beforeEach(() => {
   fakeHostedDb.reset();

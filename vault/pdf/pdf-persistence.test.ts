@@ -23,6 +23,10 @@ import {
   useAutoRetryPersistence,
 } from './pdf-persistence';
 
+// The code under test here runs on the real modules, not the shared default mocks (test/setup.ts).
+jest.unmock('@/foundation/hosted-client');
+jest.unmock('@/foundation/session/auth-provider');
+
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(async () => undefined) }));
 jest.mock('@/foundation/api/endpoints/pdf-copies', () => ({
   requestPdfCopy: jest.fn(),

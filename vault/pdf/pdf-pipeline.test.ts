@@ -15,6 +15,9 @@ import { makeTestQueryClient } from '@/test/render';
 import { InvalidPdfJobError } from './pdf-file-name';
 import { generateAndSharePdf, PdfKindNotReadyError, prepareLocalPdfFile, type PdfJob } from './pdf-pipeline';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/session/auth-provider');
+
 const mockAuthUser = { current: null as { id: string; email?: string } | null };
 jest.mock('@/foundation/hosted-client', () => {
   const { fakeHostedDb: db } = jest.requireActual('@/test/fakes/hosted-db');

@@ -13,10 +13,10 @@ import { makeTestQueryClient, renderWithApp } from '@/test/render';
 
 import { PdfPreview } from './pdf-preview-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), canGoBack: () => true, back: jest.fn() },
-  useLocalSearchParams: jest.fn(),
-}));
+// The code under test here runs on the real modules, not the shared default mocks (test/setup.ts).
+jest.unmock('@/foundation/hosted-client');
+jest.unmock('@/foundation/session/auth-provider');
+
 jest.mock('@/foundation/analytics/track', () => ({
   trackDocShared: jest.fn(async () => undefined),
   track: jest.fn(async () => undefined),

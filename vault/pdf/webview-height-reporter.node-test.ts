@@ -16,7 +16,6 @@ const INSTALL_BRIDGE_JS = `
   window.ReactNativeWebView = { postMessage: function (message) { window.posted.push(message); } };
 `;
 
-const SETTLE_MS = 400;
 // The timer without a resize observer stops after 2 seconds.
 const TIMER_RUN_MS = 2300;
 
@@ -34,8 +33,10 @@ after(async () => {
 
 type Opened = { page: Page; completion: unknown; errors: Error[] };
 
+/** The page's timers run on a clock the test moves (`page.clock.runFor`). */
 async function openWithReporter(options: { hasBridge: boolean; hasResizeObserver: boolean }): Promise<Opened> {
   const page = await context.newPage();
+  await page.clock.install();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   const html =
@@ -51,6 +52,13 @@ async function openWithReporter(options: { hasBridge: boolean; hasResizeObserver
   return { page, completion, errors };
 }
 
+/** Resolves once the fonts are in and two more frames are drawn: a resize observer has reported by then. */
+const drawn = (page: Page) =>
+  page.evaluate(() =>
+    document.fonts.ready.then(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))),
+  );
+const untilPosted = (page: Page, count: number) =>
+  page.waitForFunction((n) => ((window as unknown as Recorder).posted ?? []).length >= n, count, { polling: 20 });
 const postedBy = (page: Page) => page.evaluate(() => (window as unknown as Recorder).posted ?? []);
 const bodyHeight = (page: Page) => page.evaluate(() => document.body.scrollHeight);
 const grow = (page: Page, pixels: number) =>
@@ -62,7 +70,8 @@ describe('WEBVIEW_HEIGHT_REPORTER_JS in Chromium', () => {
   for (const hasResizeObserver of [true, false]) {
     it(`posts a page whose height stays the same exactly once (${hasResizeObserver ? 'with' : 'without'} a resize observer)`, async () => {
       const { page, completion, errors } = await openWithReporter({ hasBridge: true, hasResizeObserver });
-      await page.waitForTimeout(hasResizeObserver ? SETTLE_MS : TIMER_RUN_MS);
+      await page.clock.runFor(TIMER_RUN_MS);
+      await drawn(page);
 
       assert.equal(completion, true);
       assert.deepEqual(await postedBy(page), [String(await bodyHeight(page))]);
@@ -73,11 +82,13 @@ describe('WEBVIEW_HEIGHT_REPORTER_JS in Chromium', () => {
 
   it('posts the new height when the page grows, however late', async () => {
     const { page } = await openWithReporter({ hasBridge: true, hasResizeObserver: true });
-    await page.waitForTimeout(TIMER_RUN_MS);
+    await page.clock.runFor(TIMER_RUN_MS);
+    await drawn(page);
     const first = await bodyHeight(page);
 
     await grow(page, 300);
-    await page.waitForTimeout(SETTLE_MS);
+    await untilPosted(page, 2);
+    await drawn(page);
 
     const grown = await bodyHeight(page);
     assert.equal(grown, first + 300);
@@ -96,7 +107,7 @@ describe('WEBVIEW_HEIGHT_REPORTER_JS in Chromium', () => {
         if (steps === 30) clearInterval(growth);
       }, 100);
     });
-    await page.waitForTimeout(3300);
+    await page.clock.runFor(3300);
 
     const posted = (await postedBy(page)).map(Number);
     assert.ok(posted.length >= 3 && posted.length <= 10, `posted ${posted.length} heights`);
@@ -107,7 +118,7 @@ describe('WEBVIEW_HEIGHT_REPORTER_JS in Chromium', () => {
 
   it('posts nothing and fails nothing without a bridge, and remembers no height meanwhile', async () => {
     const { page, completion, errors } = await openWithReporter({ hasBridge: false, hasResizeObserver: true });
-    await page.waitForTimeout(SETTLE_MS);
+    await drawn(page);
     assert.equal(completion, true);
     assert.deepEqual(errors, []);
 
@@ -116,7 +127,8 @@ describe('WEBVIEW_HEIGHT_REPORTER_JS in Chromium', () => {
     await page.evaluate(() => {
       document.body.style.width = '400px';
     });
-    await page.waitForTimeout(SETTLE_MS);
+    await untilPosted(page, 1);
+    await drawn(page);
 
     assert.deepEqual(await postedBy(page), [String(await bodyHeight(page))]);
     await page.close();

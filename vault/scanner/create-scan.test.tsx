@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { QuotaExceededError } from '@/foundation/api/api-errors';
@@ -17,9 +17,6 @@ import { makeTestQueryClient } from '@/test/render';
 import { createScan, defaultScanName, useCreateScan, type ScanRequest } from './create-scan';
 import type { ScanPage } from './scan-pages';
 import { processScanPage, uploadScanThumbnail } from './scan-processing';
-
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 
 const BUCKET = 'mivoro-documents';
 const DOC_ID = '0b6c1f7e-1d2a-4c3b-9e8f-7a6b5c4d3e2f';
@@ -235,9 +232,15 @@ describe('useCreateScan', () => {
   async function run(): Promise<unknown> {
     const { result } = renderHook(() => useCreateScan(), { wrapper });
     let outcome: unknown;
+    let ended = 'success';
     await act(async () => {
-      outcome = await result.current.mutateAsync({ pages: pages(2), mode: 'auto', name: '', folder: 'autres' }).catch((error: unknown) => error);
+      outcome = await result.current.mutateAsync({ pages: pages(2), mode: 'auto', name: '', folder: 'autres' }).catch((error: unknown) => {
+        ended = 'error';
+        return error;
+      });
     });
+    // The hook hears of the write's end a tick after the write's own promise.
+    await waitFor(() => expect(result.current.status).toBe(ended));
     return outcome;
   }
 

@@ -6,6 +6,9 @@ import { fakeImagePicker } from '@/test/fakes/image-picker';
 import { captureFromCamera, pickFromLibrary, turnPage } from './scan-capture';
 import type { ScannerPage } from './scan-pages';
 
+// The code under test here runs on the real module, not the shared default mock (test/setup.ts).
+jest.unmock('@/foundation/hosted-client');
+
 const asset = (n: number): PickerAsset => ({ uri: `file:///picked/${n}.jpg`, width: 3000, height: 4000, fileName: null, mimeType: 'image/jpeg' });
 const assets = (count: number) => Array.from({ length: count }, (_, i) => asset(i + 1));
 

@@ -20,12 +20,6 @@ import { renderWithApp } from '@/test/render';
 import { defaultScanName } from './create-scan';
 import { ScannerScreen } from './scanner-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), canGoBack: () => true, back: jest.fn() },
-  useLocalSearchParams: jest.fn(),
-}));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 let mockPinSet = false;
 jest.mock('@/foundation/profile/profile-data', () => ({
   useProfile: () => ({ data: { pin_set: mockPinSet }, fetchStatus: 'idle', dataUpdatedAt: 1, errorUpdatedAt: 0 }),
@@ -73,6 +67,8 @@ async function openWith(...numbers: number[]) {
 }
 
 beforeEach(() => {
+  // The screen's timers, and the waits for it, run on a clock the tests move.
+  jest.useFakeTimers();
   fakeImagePicker.reset();
   fakeImageManipulator.reset();
   fakeAlert.reset();

@@ -5,8 +5,6 @@ import { fakeHostedDb } from '@/test/fakes/hosted-db';
 
 import { loadStoredPdf, type StoredPdfSource } from './stored-pdf-source';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-
 const ID = '0b6c1f7e-1d2a-4c3b-9e8f-7a6b5c4d3e2f';
 const PATH = 'u1/scans/p1.pdf';
 const CACHED = `file:///data/user/0/cm.mivoro.app/files/mv-doc-cache/${ID}.pdf`;

@@ -17,12 +17,6 @@ import { makeTestQueryClient, renderWithApp } from '@/test/render';
 import { documentKey } from '../list/documents-data';
 import { DocPreview } from './stored-pdf-viewer-screen';
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), canGoBack: () => true, back: jest.fn() },
-  useLocalSearchParams: jest.fn(),
-}));
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 let mockPinSet = false;
 jest.mock('@/foundation/profile/profile-data', () => ({
   useProfile: () => ({ data: { pin_set: mockPinSet }, fetchStatus: 'idle', dataUpdatedAt: 1, errorUpdatedAt: 0 }),

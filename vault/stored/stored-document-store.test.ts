@@ -2,8 +2,6 @@ import { fakeHostedDb } from '@/test/fakes/hosted-db';
 
 import { makeId, recordStoredDocument, storedPdfPath, uploadStoredObject, type StoredDocumentRecord } from './stored-document-store';
 
-jest.mock('@/foundation/hosted-client', () => ({ supabase: jest.requireActual('@/test/fakes/hosted-db').fakeHostedDb.client }));
-
 const USER = '11111111-1111-4111-8111-111111111111';
 const BUCKET = 'mivoro-documents';
 

@@ -96,8 +96,9 @@ describe('frameDocument in a sandboxed frame', () => {
   for (const selector of ['#plain', '#top', '#inside']) {
     it(`keeps a tap on a link (${selector}) from going anywhere`, async () => {
       const { page, frame, requested, errors } = await openFrame();
+      // A followed link would start its navigation while the click is handled, before the next frames.
       await frame.click(selector);
-      await page.waitForTimeout(300);
+      await frame.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
       assert.equal(frame.url(), 'about:srcdoc');
       assert.equal(await frame.evaluate(() => document.querySelectorAll('a').length), 3);
