@@ -9,6 +9,7 @@ import { fastStoreData, resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb, type FakeDbError, type FakeRow } from '@/test/fakes/hosted-db';
 import { USER } from '@/test/fixtures/document-rows';
 import { fakeSession } from '@/test/fakes/session';
+import { untilCacheSettled } from '@/test/wait';
 
 type UpsertCall = { table: string; row: FakeRow; options: unknown };
 type UpsertStep = { wait?: Promise<void>; error?: FakeDbError };
@@ -176,6 +177,7 @@ describe('useUpdateProfile', () => {
     expect(cached()).toBeUndefined();
     await act(async () => gate.resolve());
     await waitFor(() => expect(cached()).toMatchObject({ user_id: USER, full_name: 'Awa', phone: '' }));
+    await untilCacheSettled(client);
   });
 
   it('fails as signed out without a user, sending nothing and leaving the cache alone', async () => {
