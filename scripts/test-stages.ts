@@ -82,12 +82,14 @@ export function runStages(stages: Stage[], { logDir, cwd = process.cwd(), env = 
   process.once('SIGINT', stopAll);
   process.once('SIGTERM', stopAll);
 
+  // Each log is complete on disk before the run reports.
+  const logsWritten: Promise<void>[] = [];
   return new Promise((resolve) => {
     const finish = () => {
       if (running.size > 0) return;
       process.off('SIGINT', stopAll);
       process.off('SIGTERM', stopAll);
-      resolve({ results, firstFailure });
+      void Promise.all(logsWritten).then(() => resolve({ results, firstFailure }));
     };
     for (const stage of stages) {
       const logFile = path.join(logDir, `${stage.name.replace(/[^a-z0-9-]+/gi, '-')}.log`);
@@ -113,7 +115,7 @@ export function runStages(stages: Stage[], { logDir, cwd = process.cwd(), env = 
       const done = (code: number | null) => {
         if (!running.has(stage.name)) return;
         running.delete(stage.name);
-        log.end();
+        logsWritten.push(new Promise<void>((written) => log.end(() => written())));
         const result: StageResult = {
           name: stage.name,
           exitCode: isStopped ? null : (code ?? 1),
