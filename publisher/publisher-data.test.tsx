@@ -73,8 +73,8 @@ describe('reads', () => {
   });
 
   it.each([
-    ['a page', () => usePublisher(''), publisherKey('')],
-    ['a history', () => useSubscriberHistory(undefined, 30), subscriberHistoryKey(undefined, 30)],
+    ['a page', (): { fetchStatus: string } => usePublisher(''), publisherKey('')],
+    ['a history', (): { fetchStatus: string } => useSubscriberHistory(undefined, 30), subscriberHistoryKey(undefined, 30)],
   ])('reads %s of no id under a "none" key and sends nothing', (_name, hook, key) => {
     const { result } = setup(hook);
     expect(key).toContain('none');
@@ -133,6 +133,9 @@ const BODY: PublisherCreateRequest = {
   public_preview_enabled: false,
 };
 
+/** A write hook seen only through its start. */
+type Writer = { mutateAsync: (arg?: unknown) => Promise<unknown> };
+
 describe('writes', () => {
   const keysOf = (id: string) => [publishersKey('u1'), publisherKey(id)];
 
@@ -170,16 +173,16 @@ describe('writes', () => {
   });
 
   it.each([
-    ['create', () => useCreatePublisher(), 'POST /api/publisher', BODY],
-    ['change', () => useUpdatePublisher('a'), 'PATCH /api/publisher/a', { type: 'eglise', quartier: 'Akwa' }],
-    ['pause', () => usePausePublisher('a'), 'DELETE /api/publisher/a', undefined],
+    ['create', (): Writer => useCreatePublisher() as Writer, 'POST /api/publisher', BODY],
+    ['change', (): Writer => useUpdatePublisher('a') as Writer, 'PATCH /api/publisher/a', { type: 'eglise', quartier: 'Akwa' }],
+    ['pause', (): Writer => usePausePublisher('a') as Writer, 'DELETE /api/publisher/a', undefined],
   ] as const)('a refused %s passes its error on, changes no entry and writes no event', async (_name, hook, route, body) => {
     restStandIn.reply(route, { status: 400, body: { error: 'invalid_input' } });
     const client = seeded('a');
     const { result } = setup(hook, client);
     let failure: unknown;
     await act(async () => {
-      failure = await (result.current.mutateAsync as (arg?: unknown) => Promise<unknown>)(body).catch((error: unknown) => error);
+      failure = await result.current.mutateAsync(body).catch((error: unknown) => error);
     });
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).message).toBe('invalid_input');

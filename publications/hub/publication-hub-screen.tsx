@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { PublisherType } from '@/foundation/api/wire-types';
+import type { Publisher, PublisherType } from '@/foundation/api/wire-types';
 import { MVCard, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
 import { displayNameOf, entryRouteFor, pageOfType, usePublishers } from '@/publisher';
 
 import { usePublications } from '../publications-data';
 
 /** Whether the hub gives way to the type's door: the list is past its first read and has no page of the type. */
-export function hubHandsBack(list: { isFetched: boolean; data?: readonly { publisher_type: string }[] }, type: PublisherType): boolean {
-  return list.isFetched && !pageOfType(list.data as Parameters<typeof pageOfType>[0], type);
+export function hubHandsBack(list: { isFetched: boolean; data?: readonly Publisher[] }, type: PublisherType): boolean {
+  return list.isFetched && !pageOfType(list.data, type);
 }
 
 /** The hub of one page type: its page and its publications, or a hand-back to the type's door. */
