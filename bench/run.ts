@@ -6,6 +6,7 @@ import { join, relative, resolve } from 'node:path';
 import { benchPrintCV, benchRenderCV } from '@/cv/templates/render-cv.bench';
 import { benchJobSearch } from '@/cv/cv-job-search.bench';
 import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
+import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
 
 import { startHarness, WEB_EXPORT_ENV } from '../e2e/harness';
 
@@ -16,6 +17,7 @@ import { measureGateStart } from './gate-start';
 import { benchIdPhotoSheet } from './id-photo-sheet-bench';
 import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
+import { measureManageScreen } from './publisher-manage-bench';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { median, percentile, verdict } from './stats';
@@ -44,6 +46,8 @@ const GOALS = {
   scanAssemblyMs: 2_000,
   scanAssemblyBytes: 300 * MB,
   idPhotoSheetMs: 300,
+  publishersActivityMs: 2,
+  manageScreenMs: 300,
 } as const;
 
 const COLD_LOADS = 20;
@@ -55,6 +59,7 @@ const PIPELINE_RUNS = 10;
 const PREVIEW_RUNS = 10;
 const FOLDER_ENTRIES = 500;
 const FOLDER_RUNS = 10;
+const MANAGE_RUNS = 10;
 
 type SummaryLine = { label: string; value: string; goal: string; isOk: boolean };
 
@@ -174,6 +179,7 @@ async function main(): Promise<void> {
     let pipeline: number[];
     let preview: number[];
     let folder: FolderScreenFigures;
+    let manage: number[];
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -192,9 +198,16 @@ async function main(): Promise<void> {
         if (index === 0) console.log(isFromService ? '  list read from the stand-in:' : '  list in the saved cache:');
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      console.log(`\n6d. Page management screen, navigation to its rows drawn, page list in the saved cache (${MANAGE_RUNS} loads)`);
+      manage = await measureManageScreen(h, MANAGE_RUNS, (time, index) => {
+        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
     } finally {
       await h.close();
     }
+    const manageMedian = median(manage);
+    console.log(`  management screen median: ${ms(manageMedian)}`);
+    summary.push({ label: 'page management, median', value: ms(manageMedian), goal: `${GOALS.manageScreenMs} ms`, isOk: manageMedian <= GOALS.manageScreenMs });
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',
@@ -240,6 +253,16 @@ async function main(): Promise<void> {
       value: fineMs(inlining.medianMs),
       goal: `${GOALS.inlineImagesMs} ms`,
       isOk: inlining.medianMs <= GOALS.inlineImagesMs,
+    });
+
+    console.log('\n7b. Page activity counts: 3 pages of 500 publications each');
+    const activity = benchPublishersActivity();
+    console.log(`  median per count ${fineMs(activity.medianMs)} (${activity.drafts} drafts a page)`);
+    summary.push({
+      label: 'page activity counts, median',
+      value: fineMs(activity.medianMs),
+      goal: `${GOALS.publishersActivityMs} ms`,
+      isOk: activity.medianMs <= GOALS.publishersActivityMs,
     });
 
     console.log('\n8. CV render model of a full CV (shapeCV)');

@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { Redirect } from 'expo-router';
 
 import { fakeSession } from '@/test/fakes/session';
 import { restStandIn } from '@/test/fixtures/rest-stand-in';
@@ -8,7 +8,7 @@ import { renderWithApp } from '@/test/render';
 import { FlyerHub, ProgrammeHub, PromoHub } from './publication-hub-screen';
 
 jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn() },
+  Redirect: jest.fn(() => null),
 }));
 jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/hosted-client', () => ({
@@ -17,10 +17,13 @@ jest.mock('@/foundation/hosted-client', () => ({
 
 const CHURCH = { id: 'pg-1', publisher_type: 'eglise', profile: { nom_eglise: 'Église Béthel' } };
 
+/** Where the screen handed over to, by replace. */
+const redirects = () => jest.mocked(Redirect).mock.calls.map(([props]) => String(props.href));
+
 beforeAll(() => restStandIn.install());
 beforeEach(() => {
   restStandIn.reset();
-  jest.mocked(router.replace).mockClear();
+  jest.mocked(Redirect).mockClear();
   fakeSession.signedInAs('u1');
 });
 
@@ -31,7 +34,7 @@ describe('publication hubs', () => {
     await renderWithApp(<ProgrammeHub />);
     expect(await screen.findByTestId('publication-hub-name')).toHaveTextContent('Église Béthel');
     expect(await screen.findByTestId('publication-hub-row-p1')).toHaveTextContent('Culte du 3');
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(redirects()).toEqual([]);
   });
 
   it.each([
@@ -40,13 +43,13 @@ describe('publication hubs', () => {
   ] as const)('hands back to the door after %s', async (_name, hub, reply, target) => {
     restStandIn.reply('GET /api/publisher', reply);
     await renderWithApp(hub);
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith(target));
+    await waitFor(() => expect(redirects()).toContain(target));
   });
 
   it('waits while the first read runs', async () => {
     restStandIn.reply('GET /api/publisher', new Promise<never>(() => undefined));
     await renderWithApp(<ProgrammeHub />);
     expect(screen.getByTestId('publication-hub-loading')).toBeTruthy();
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(redirects()).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
-import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { Redirect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -20,12 +19,8 @@ function PublicationHub({ type }: { type: PublisherType }) {
   const pages = usePublishers();
   const page = pageOfType(pages.data, type);
   const publications = usePublications(page?.id);
-  const handsBack = hubHandsBack(pages, type);
 
-  useEffect(() => {
-    if (handsBack) router.replace(entryRouteFor(type));
-  }, [handsBack, type]);
-
+  if (hubHandsBack(pages, type)) return <Redirect href={entryRouteFor(type)} />;
   return (
     <MVScreen testID={`publication-hub-${type}`} topBar={<MVTopBar />} contentStyle={styles.content}>
       {page ? (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { Redirect, router, useLocalSearchParams } from 'expo-router';
 
 import type { Publisher } from '@/foundation/api/wire-types';
 import { fakeAlert } from '@/test/fakes/alert';
@@ -12,6 +12,7 @@ import { PublisherEntry } from './publisher-entry-screen';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn() },
+  Redirect: jest.fn(() => null),
   useLocalSearchParams: jest.fn(),
 }));
 jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
@@ -41,11 +42,15 @@ function fillChurch() {
   type('create-contact', '+237 699 00 11 22');
 }
 
+/** Where the screen handed over to, by replace. */
+const redirects = () => jest.mocked(Redirect).mock.calls.map(([props]) => String(props.href));
+
 beforeAll(() => restStandIn.install());
 beforeEach(() => {
   restStandIn.reset();
   fakeAlert.reset();
   jest.mocked(router.replace).mockClear();
+  jest.mocked(Redirect).mockClear();
   fakeSession.signedInAs('u1');
 });
 
@@ -56,25 +61,26 @@ describe('PublisherEntry', () => {
       await open(pageType, 'pending');
       expect(screen.getByTestId('publisher-entry-title')).toHaveTextContent(title);
       expect(screen.getByTestId('publisher-create-form')).toBeTruthy();
-      expect(router.replace).not.toHaveBeenCalled();
+      expect(redirects()).toEqual([]);
     },
   );
 
   it('hands over to the hub by replace once the list holds the page, also when it arrives later', async () => {
     await open('eglise', [{ id: 'x', publisher_type: 'commerce' }, CHURCH]);
-    expect(router.replace).toHaveBeenCalledWith('/(app)/programme');
+    expect(redirects()).toContain('/(app)/programme');
 
-    jest.mocked(router.replace).mockClear();
+    jest.mocked(Redirect).mockClear();
+  jest.mocked(Redirect).mockClear();
     restStandIn.reply('GET /api/publisher', { status: 200, body: { publishers: [{ id: 'f', publisher_type: 'organisateur' }] } });
     await open('organisateur');
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(app)/flyer'));
+    await waitFor(() => expect(redirects()).toContain('/(app)/flyer'));
   });
 
   it('shows only the unknown-type text for a value that is no page type', async () => {
     await open('boutique', []);
     expect(screen.getByTestId('publisher-entry-unknown')).toHaveTextContent('Type de publisher inconnu.');
     expect(screen.queryByTestId('publisher-create-form')).toBeNull();
-    expect(router.replace).not.toHaveBeenCalled();
+    expect([...redirects(), ...jest.mocked(router.replace).mock.calls.flat()]).toEqual([]);
   });
 
   it('creates the page from the typed values and replaces itself with its own route', async () => {
@@ -121,7 +127,7 @@ describe('PublisherEntry', () => {
     expect(screen.queryByTestId('create-error')).toBeNull();
     expect(fakeAlert.last()[1]).toBe('Ton compte a déjà une page de ce type. Retrouve-la dans tes pages.');
     expect(screen.getByTestId('create-pasteur').props.value).toBe('Pasteur Ngo');
-    expect(router.replace).not.toHaveBeenCalled();
+    expect([...redirects(), ...jest.mocked(router.replace).mock.calls.flat()]).toEqual([]);
   });
 
   it('cuts the description at 200 and sends the preview off once the listing is off', async () => {

@@ -1,5 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect } from 'react';
+import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,10 +19,6 @@ export function PublisherEntry() {
   const pages = usePublishers();
   const page = type ? pageOfType(pages.data, type) : undefined;
 
-  useEffect(() => {
-    if (type && page) router.replace(HUB_ROUTES[type]);
-  }, [type, page]);
-
   if (!type) {
     return (
       <MVScreen testID="publisher-entry" topBar={<MVTopBar testID="publisher-entry-top-bar" />}>
@@ -33,8 +28,8 @@ export function PublisherEntry() {
       </MVScreen>
     );
   }
-  // About to hand over: nothing of its own to show.
-  if (page) return <MVScreen testID="publisher-entry-handover" scroll="none" />;
+  // The page exists, now or once the list arrives: the hub takes this route's place.
+  if (page) return <Redirect href={HUB_ROUTES[type]} />;
 
   const onQuotaError = () =>
     showAlert(t(`publisher:type_titles.${type}`), t('publisher:one_page_per_type'), [{ text: t('common:ok') }]);
