@@ -47,7 +47,7 @@ describe('publication hubs', () => {
   });
 
   it('waits while the first read runs', async () => {
-    restStandIn.reply('GET /api/publisher', new Promise<never>(() => undefined));
+    restStandIn.reply('GET /api/publisher', new Promise(() => undefined));
     await renderWithApp(<ProgrammeHub />);
     expect(screen.getByTestId('publication-hub-loading')).toBeTruthy();
     expect(redirects()).toEqual([]);

@@ -28,7 +28,7 @@ async function open(type: string, list?: Publisher[] | 'pending') {
   const client = makeTestQueryClient();
   if (Array.isArray(list)) client.setQueryData(publishersKey('u1'), list);
   // A list that never answers keeps the first read going.
-  if (list === 'pending') restStandIn.reply('GET /api/publisher', new Promise<never>(() => undefined));
+  if (list === 'pending') restStandIn.reply('GET /api/publisher', new Promise(() => undefined));
   return renderWithApp(<PublisherEntry />, { client });
 }
 
@@ -71,8 +71,11 @@ describe('PublisherEntry', () => {
 
     jest.mocked(Redirect).mockClear();
   jest.mocked(Redirect).mockClear();
-    restStandIn.reply('GET /api/publisher', { status: 200, body: { publishers: [{ id: 'f', publisher_type: 'organisateur' }] } });
+    let answer: (reply: { status: number; body: unknown }) => void = () => undefined;
+    restStandIn.reply('GET /api/publisher', new Promise((resolve) => (answer = resolve)));
     await open('organisateur');
+    expect(screen.getByTestId('publisher-create-form')).toBeTruthy();
+    await act(async () => answer({ status: 200, body: { publishers: [{ id: 'f', publisher_type: 'organisateur' }] } }));
     await waitFor(() => expect(redirects()).toContain('/(app)/flyer'));
   });
 

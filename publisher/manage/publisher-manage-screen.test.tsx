@@ -78,14 +78,17 @@ describe('PublisherManageScreen states', () => {
     await screen.findByTestId('manage-row-nom_eglise');
   });
 
-  it('reads a page without profile with its defaults', async () => {
-    await open('s', [{ id: 's', publisher_type: 'commerce' }, { id: 'o', publisher_type: 'organisateur' }]);
+  it.each([
+    ['commerce', ['nom_commerce', 'horaires', 'quartier', 'adresse_complete', 'numero_contact'], ['type_activite', 'Boutique'], '/c/'],
+    ['organisateur', ['nom_organisation', 'quartier', 'numero_whatsapp', 'numero_momo'], ['type_organisateur', 'Producteur'], '/o/'],
+  ] as const)('reads a %s page without profile with its defaults', async (type, empty, [choice, label], letter) => {
+    await open('p', [{ id: 'p', publisher_type: type }]);
     expect(screen.getByTestId('manage-name')).toHaveTextContent('Sans nom');
-    expect([valueOf('nom_commerce'), valueOf('horaires'), valueOf('numero_contact'), valueOf('quartier')]).toEqual(['—', '—', '—', '—']);
-    expect([valueOf('type_activite'), valueOf('ville')]).toEqual(['Boutique', 'Douala']);
+    expect(empty.map(valueOf)).toEqual(empty.map(() => '—'));
+    expect([valueOf(choice), valueOf('ville')]).toEqual([label, 'Douala']);
     expect(screen.getByTestId('manage-subscribers')).toHaveTextContent('0 abonnés');
     expect(screen.queryByTestId('manage-row-public_description')).toBeNull();
-    expect(screen.getByTestId('manage-link')).toHaveTextContent('http://127.0.0.1:8787/c/');
+    expect(screen.getByTestId('manage-link')).toHaveTextContent(`http://127.0.0.1:8787${letter}`);
   });
 
   it('shows the name, the chosen city, the logo versioned by the last change and "abonné" for one', async () => {
