@@ -6,7 +6,10 @@ import type { Page } from 'playwright-core';
 import { signedIn } from '@/devserver/test-helpers';
 
 import type { Harness } from '../harness';
-import { devCall, openHomeAs } from '../signed-in';
+import { devCall, openHomeAs, openInApp } from '../signed-in';
+
+// The saved copy of the cache is written at most once a second.
+const SAVED_COPY_SETTLE_MS = 1_500;
 
 type HeldPage = { id: string; status: string; short_url_slug: string; decouvrir_opt_in: boolean; profile: Record<string, unknown> };
 
@@ -75,11 +78,13 @@ export function publisherPagesSuite(harness: () => Harness): void {
         ['Église Béthel', '+237699001122', '+237655001122', false],
       );
 
-      // The tool again: straight to the hub.
+      // The tool again, on a new start once the saved copy of the cache holds the new list: straight to the hub.
+      await page.waitForTimeout(SAVED_COPY_SETTLE_MS);
       await page.goto(`${h.appUrl}/publisher/eglise`);
       await page.waitForURL(/\/programme$/);
+      await page.getByTestId('publication-hub-name').waitFor({ state: 'visible' });
 
-      await page.goto(`${h.appUrl}/publisher/${encodeURIComponent(created.id)}/edit`);
+      await openInApp(page, `/publisher/${encodeURIComponent(created.id)}/edit`);
       await page.getByTestId('manage-row-pasteur_principal').waitFor({ state: 'visible' });
       await h.screenshot(page, 'publisher-manage');
 
