@@ -1,7 +1,7 @@
 import { median } from '@/bench/stats';
 import type { Publication } from '@/foundation/api/wire-types';
 
-import { activityOf } from './publisher-data';
+import { activityOf } from './publisher-activity';
 
 const PAGES = 3;
 const PER_PAGE = 500;

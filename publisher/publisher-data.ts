@@ -21,6 +21,10 @@ import { useUserQuery } from '@/foundation/query/user-query';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { fetchPublications, publicationsKey } from '@/publications';
 
+import { activityOf, type PublisherActivity } from './publisher-activity';
+
+export { activityOf, type PublisherActivity } from './publisher-activity';
+
 export { PUBLISHER_TYPES } from '@/foundation/api/wire-types';
 export type { Publisher, PublisherType } from '@/foundation/api/wire-types';
 
@@ -61,7 +65,6 @@ export type PublisherCreateRequest = {
 /** The body of a change: the page's type and the changed fields, null clearing one. */
 export type PublisherPatch = { type: PublisherType; [field: string]: string | boolean | null };
 
-export type PublisherActivity = { drafts: number; scheduled: number };
 
 export type SubscriberHistoryPoint = { count?: unknown; [field: string]: unknown };
 
@@ -113,24 +116,6 @@ export function useSubscriberHistory(id: string | null | undefined, days: number
     enabled: !!id,
     staleTime: SUBSCRIBER_HISTORY_STALE_MS,
   });
-}
-
-/** Drafts and scheduled publications per page; a list not read (yet) counts none. */
-export function activityOf(
-  pages: readonly Pick<Publisher, 'id'>[],
-  lists: readonly (readonly Pick<Publication, 'status'>[] | undefined)[],
-): Record<string, PublisherActivity> {
-  const activity: Record<string, PublisherActivity> = {};
-  pages.forEach((page, index) => {
-    let drafts = 0;
-    let scheduled = 0;
-    for (const publication of lists[index] ?? []) {
-      if (publication.status === 'draft') drafts += 1;
-      else if (publication.status === 'scheduled') scheduled += 1;
-    }
-    activity[page.id] = { drafts, scheduled };
-  });
-  return activity;
 }
 
 /** The activity of each page, from the same entries as each page's publication list. */

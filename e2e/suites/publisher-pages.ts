@@ -10,6 +10,7 @@ import { devCall, openHomeAs, openInApp } from '../signed-in';
 
 // The saved copy of the cache is written at most once a second.
 const SAVED_COPY_SETTLE_MS = 1_500;
+const SHEET_SLIDE_MS = 600;
 
 type HeldPage = { id: string; status: string; short_url_slug: string; decouvrir_opt_in: boolean; profile: Record<string, unknown> };
 
@@ -90,6 +91,8 @@ export function publisherPagesSuite(harness: () => Harness): void {
 
       await page.getByTestId('manage-row-pasteur_principal').click();
       await page.getByTestId('text-sheet-input').fill('Pasteur Mballa');
+      // The sheet slides in.
+      await page.waitForTimeout(SHEET_SLIDE_MS);
       await h.screenshot(page, 'publisher-edit-sheet');
       await page.getByTestId('text-sheet-save').click();
       await heldUntil(h, userId, (held) => held.profile.pasteur_principal === 'Pasteur Mballa', 'the new pastor');
