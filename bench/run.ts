@@ -7,6 +7,7 @@ import { benchPrintCV, benchRenderCV } from '@/cv/templates/render-cv.bench';
 import { benchJobSearch } from '@/cv/cv-job-search.bench';
 import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
 import { benchCatalogSearch } from '@/billing/catalogs/catalog-search.bench';
+import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
 
 import { startHarness, WEB_EXPORT_ENV, type Harness } from '../e2e/harness';
 
@@ -20,6 +21,7 @@ import { benchIdPhotoSheet } from './id-photo-sheet-bench';
 import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
+import { measureManageScreen } from './publisher-manage-bench';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { benchStandInLoad, describeStandInLoad } from './stand-in-load-bench';
@@ -62,6 +64,8 @@ const GOALS = {
   catalogIconsBytes: 60_000,
   catalogSearchMs: 0.2,
   catalogSearchAllMs: 0.5,
+  publishersActivityMs: 2,
+  manageScreenMs: 300,
 } as const;
 
 const COLD_LOADS = 20;
@@ -74,6 +78,7 @@ const PIPELINE_RUNS = 10;
 const PREVIEW_RUNS = 10;
 const FOLDER_ENTRIES = 500;
 const FOLDER_RUNS = 10;
+const MANAGE_RUNS = 10;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -241,6 +246,7 @@ async function main(): Promise<void> {
     let pipeline: number[];
     let preview: number[];
     let folder: FolderScreenFigures;
+    let manage: number[];
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -260,9 +266,16 @@ async function main(): Promise<void> {
         if (index === 0) console.log(isFromService ? '  list read from the stand-in:' : '  list in the saved cache:');
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      console.log(`\n6d. Page management screen, navigation to its rows drawn, page list in the saved cache (${MANAGE_RUNS} loads)`);
+      manage = await measureManageScreen(h, MANAGE_RUNS, (time, index) => {
+        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
     } finally {
       await h.close();
     }
+    const manageMedian = median(manage);
+    console.log(`  management screen median: ${ms(manageMedian)}`);
+    summary.push({ label: 'page management, median', value: ms(manageMedian), goal: `${GOALS.manageScreenMs} ms`, isOk: manageMedian <= GOALS.manageScreenMs });
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',
@@ -308,6 +321,16 @@ async function main(): Promise<void> {
       value: fineMs(inlining.medianMs),
       goal: `${GOALS.inlineImagesMs} ms`,
       isOk: inlining.medianMs <= GOALS.inlineImagesMs,
+    });
+
+    console.log('\n7b. Page activity counts: 3 pages of 500 publications each');
+    const activity = benchPublishersActivity();
+    console.log(`  median per count ${fineMs(activity.medianMs)} (${activity.drafts} drafts a page)`);
+    summary.push({
+      label: 'page activity counts, median',
+      value: fineMs(activity.medianMs),
+      goal: `${GOALS.publishersActivityMs} ms`,
+      isOk: activity.medianMs <= GOALS.publishersActivityMs,
     });
 
     console.log('\n8. CV render model of a full CV (shapeCV)');

@@ -93,12 +93,6 @@ export async function handleApi(ctx: RequestContext, deps: ApiDeps): Promise<voi
     sendJson(ctx.res, 200, deps.release.record ? { android: deps.release.record } : {});
     return;
   }
-  if (ctx.path === '/publisher') {
-    if (!getOnly(ctx)) return;
-    const user = await requireApiUser(ctx, deps.accounts);
-    if (user) sendJson(ctx.res, 200, { publishers: deps.store.publishersOf(user.userId) });
-    return;
-  }
   if (ctx.path === '/publication') {
     if (!getOnly(ctx)) return;
     const user = await requireApiUser(ctx, deps.accounts);

@@ -51,6 +51,28 @@ export class ApiStore {
     this.publications.set(page.id, publications.map((publication) => ({ ...publication, publisher_id: page.id })));
   }
 
+  /** Adds a page of the user's, or puts a changed one in its place. */
+  putPublisher(userId: string, page: PublisherRecord & { id: string }): void {
+    const pages = this.publishersOf(userId);
+    const at = pages.findIndex((known) => known.id === page.id);
+    this.publishers.set(userId, at < 0 ? [...pages, page] : pages.map((known, index) => (index === at ? page : known)));
+  }
+
+  /** The id of the user who owns the page, null for an unknown page. */
+  ownerOf(publisherId: string): string | null {
+    for (const [userId, pages] of this.publishers) if (pages.some((page) => page.id === publisherId)) return userId;
+    return null;
+  }
+
+  /** Every user's pages' slugs: one link names one page. */
+  slugsTaken(): Set<string> {
+    const slugs = new Set<string>();
+    for (const pages of this.publishers.values()) {
+      for (const page of pages) if (typeof page.short_url_slug === 'string') slugs.add(page.short_url_slug);
+    }
+    return slugs;
+  }
+
   deletionStatus(userId: string): DeletionStatus {
     const scheduled = this.deletions.get(userId);
     return scheduled ? { pending: true, ...scheduled } : { pending: false, requested_at: null, scheduled_purge_at: null };

@@ -5,6 +5,7 @@ import type { ApiStore } from './api-store';
 import { seedDevisRows } from './billing-dev-routes';
 import type { Database } from './db';
 import { bodyObject, isJsonObject, parseJson, sendEmpty, sendJson, type RequestContext } from './http';
+import { readPages, seedFollowers } from './publisher-routes';
 import { parseObjectName, storeAsService, uploadProblem } from './storage-objects';
 
 function identityOf(ctx: RequestContext): Identity | null {
@@ -116,6 +117,14 @@ export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<voi
   }
   if (route === 'POST /publisher') {
     await seedPublisher(ctx, deps);
+    return;
+  }
+  if (route === 'POST /publisher-followers') {
+    seedFollowers(ctx, deps.store);
+    return;
+  }
+  if (route === 'GET /publishers') {
+    readPages(ctx, deps.store);
     return;
   }
   if (route === 'GET /push-tokens') {

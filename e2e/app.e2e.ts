@@ -12,6 +12,7 @@ import { kitSuite } from './suites/kit';
 import { narrowScreensSuite } from './suites/narrow-screens';
 import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
+import { publisherPagesSuite } from './suites/publisher-pages';
 import { startSuite } from './suites/start';
 import { updatesSuite } from './suites/updates';
 import { vaultSuite } from './suites/vault';
@@ -47,6 +48,7 @@ const SIDE_BY_SIDE = [
   vaultSuite,
   paperIntakeSuite,
   narrowScreensSuite,
+  publisherPagesSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

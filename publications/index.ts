@@ -1,3 +1,3 @@
 // What other features use of the publications.
-export { publicationsKey, usePublications } from './publications-data';
+export { fetchPublications, publicationsKey, usePublications } from './publications-data';
 export type { Publication, PublicationStatus, PublicationType } from './publication-types';

@@ -8,7 +8,19 @@ export type PublisherType = (typeof PUBLISHER_TYPES)[number];
 export type Publisher = {
   id: string;
   publisher_type: PublisherType;
+  status?: string;
+  short_url_slug?: string;
+  subscriber_count?: number;
+  /** Absent reads as true. */
   allow_publication_sharing?: boolean;
+  /** Absent reads as false. */
+  decouvrir_opt_in?: boolean;
+  /** Absent reads as false. */
+  public_preview_enabled?: boolean;
+  public_description?: string | null;
+  updated_at?: string;
+  /** The fields of the page's type; texts unless null. */
+  profile?: { [field: string]: unknown } | null;
   [field: string]: unknown;
 };
 

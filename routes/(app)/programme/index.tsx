@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { ProgrammeHub as default } from '@/publications/hub/publication-hub-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { PromoHub as default } from '@/publications/hub/publication-hub-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { PublisherEntry as default } from '@/publisher/entry/publisher-entry-screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { PublisherManageScreen as default } from '@/publisher/manage/publisher-manage-screen';

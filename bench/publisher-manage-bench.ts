@@ -1,0 +1,58 @@
+import { signedIn, devRequest } from '@/devserver/test-helpers';
+
+import type { Harness } from '../e2e/harness';
+import { openHomeAs } from '../e2e/signed-in';
+
+import { firstRouteWatcher, readFirstRouteMark } from './web-start';
+
+/** The last row of the contact section: the page's rows are drawn. */
+const ROWS_SELECTOR = '[data-testid="manage-row-numero_momo"]';
+const LOAD_TIMEOUT_MS = 30_000;
+// The saved copy of the cache is written at most once a second.
+const SAVED_COPY_SETTLE_MS = 1_500;
+const PAGE_ID = 'bench-church';
+
+/**
+ * The management screen of a church page in the web build against the stand-in, with the page
+ * list in the saved cache: from navigation to its rows drawn, over `runs` loads of its address.
+ */
+export async function measureManageScreen(h: Harness, runs: number, onRun?: (ms: number, index: number) => void): Promise<number[]> {
+  const owner = await signedIn(h.devserver.url, { email: 'bench.pages@example.cm' });
+  const profile = { user_id: owner.user.id, full_name: 'Awa Ngono', city: 'Douala', onboarded_at: new Date().toISOString() };
+  const { error } = await owner.client.from('profiles').insert(profile);
+  if (error) throw new Error(`seeding profiles failed: ${error.message}`);
+  const page = {
+    id: PAGE_ID,
+    publisher_type: 'eglise',
+    short_url_slug: 'eglise-bethel',
+    subscriber_count: 12,
+    decouvrir_opt_in: true,
+    updated_at: new Date().toISOString(),
+    profile: { nom_eglise: 'Église Béthel', pasteur_principal: 'Pasteur Ngo', ville: 'douala', numero_contact: '+237699001122' },
+  };
+  const seeded = await devRequest(h.devserver.url, 'POST', '/publisher', { user_id: owner.user.id, publisher: page });
+  if (seeded.status !== 204) throw new Error(`seeding the page failed: ${seeded.status}`);
+
+  const url = `${h.appUrl}/publisher/${PAGE_ID}/edit`;
+  const { context, page: tab } = await openHomeAs(h, owner.session);
+  try {
+    const load = async () => {
+      await tab.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+      await tab.locator(ROWS_SELECTOR).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    };
+    // One load first: the list is read and kept in the saved copy.
+    await load();
+    await tab.waitForTimeout(SAVED_COPY_SETTLE_MS);
+    await context.addInitScript({ content: firstRouteWatcher(ROWS_SELECTOR) });
+    const times: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      await load();
+      const time = await readFirstRouteMark(tab);
+      times.push(time);
+      onRun?.(time, i);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}

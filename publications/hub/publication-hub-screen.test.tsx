@@ -1,0 +1,55 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { Redirect } from 'expo-router';
+
+import { fakeSession } from '@/test/fakes/session';
+import { restStandIn } from '@/test/fixtures/rest-stand-in';
+import { renderWithApp } from '@/test/render';
+
+import { FlyerHub, ProgrammeHub, PromoHub } from './publication-hub-screen';
+
+jest.mock('expo-router', () => ({
+  Redirect: jest.fn(() => null),
+}));
+jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
+jest.mock('@/foundation/hosted-client', () => ({
+  supabase: { auth: { getSession: async () => ({ data: { session: { access_token: 'token-u1' } }, error: null }) } },
+}));
+
+const CHURCH = { id: 'pg-1', publisher_type: 'eglise', profile: { nom_eglise: 'Église Béthel' } };
+
+/** Where the screen handed over to, by replace. */
+const redirects = () => jest.mocked(Redirect).mock.calls.map(([props]) => String(props.href));
+
+beforeAll(() => restStandIn.install());
+beforeEach(() => {
+  restStandIn.reset();
+  jest.mocked(Redirect).mockClear();
+  fakeSession.signedInAs('u1');
+});
+
+describe('publication hubs', () => {
+  it("shows the page of its type with its publications", async () => {
+    restStandIn.reply('GET /api/publisher', { status: 200, body: { publishers: [CHURCH] } });
+    restStandIn.reply('GET /api/publication?publisher_id=pg-1', { status: 200, body: { publications: [{ id: 'p1', status: 'draft', title: 'Culte du 3' }] } });
+    await renderWithApp(<ProgrammeHub />);
+    expect(await screen.findByTestId('publication-hub-name')).toHaveTextContent('Église Béthel');
+    expect(await screen.findByTestId('publication-hub-row-p1')).toHaveTextContent('Culte du 3');
+    expect(redirects()).toEqual([]);
+  });
+
+  it.each([
+    ['a list without the type', <PromoHub key="promo" />, { status: 200, body: { publishers: [CHURCH] } }, '/(app)/publisher/commerce'],
+    ['a failed read', <FlyerHub key="flyer" />, { status: 500, body: { error: 'boom' } }, '/(app)/publisher/organisateur'],
+  ] as const)('hands back to the door after %s', async (_name, hub, reply, target) => {
+    restStandIn.reply('GET /api/publisher', reply);
+    await renderWithApp(hub);
+    await waitFor(() => expect(redirects()).toContain(target));
+  });
+
+  it('waits while the first read runs', async () => {
+    restStandIn.reply('GET /api/publisher', new Promise(() => undefined));
+    await renderWithApp(<ProgrammeHub />);
+    expect(screen.getByTestId('publication-hub-loading')).toBeTruthy();
+    expect(redirects()).toEqual([]);
+  });
+});
