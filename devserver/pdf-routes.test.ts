@@ -248,7 +248,12 @@ describe('server copies of PDFs: stored rows of odd shapes', () => {
     {
       name: 'experiences holding null and a numeric title',
       payload: { experiences: [null, { title: 5, startYear: '2019', current: 'yes' }, { title: 'Vendeuse', startYear: 2015 }] },
-      shows: ['Vendeuse', '2019'],
+      shows: ['Vendeuse', '2019', '2015'],
+    },
+    {
+      name: 'years stored as numbers',
+      payload: { experiences: [{ title: 'Caissière', startYear: 2016, endYear: 2018.5 }], education: [{ level: 'bac', school: 'Lycée de Bonabéri', year: 2014 }] },
+      shows: ['Caissière', '2016', 'LycéedeBonabéri', '2014'],
     },
     { name: 'education that is a number', payload: { education: 7, profile: 'Texte court' }, shows: ['Textecourt'] },
     { name: 'a diploma whose level is an object', payload: { education: [{ level: {}, school: 'Lycée de Deido' }] }, shows: ['LycéedeDeido'] },

@@ -4,7 +4,7 @@ import { printableKindOf, type PrintableKind, type PrintRow } from '@/foundation
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
 import { isUuid } from '@/foundation/uuid';
 import type { FetchImageAsDataUri } from '@/foundation/platform/image-fetch/types';
-import type { ChromiumPrinter } from '@/test/pdf/chromium-printer';
+import type { ThreadedPrinter } from '@/test/pdf/threaded-printer';
 import { PRINT_TIMEOUT_WORD, PrintDeadlineError } from '@/test/pdf/print-deadline';
 import { inlineRemoteImages } from '@/vault/pdf/inline-remote-images';
 import { wrapForOnDeviceRender } from '@/vault/pdf/on-device-wrap';
@@ -39,14 +39,15 @@ export type PdfPrinter = { print(html: string, page?: PrintPage): Promise<Buffer
 const STAND_IN_PRINTING = { browsers: 3, concurrency: 2 } as const;
 
 /**
- * The Node printer over Chromium, loaded and started on the first print only, so a server
- * that never prints never starts a browser.
+ * The Node printer over Chromium, in a thread of its own so that prints do not hold up the
+ * stand-in's other answers; loaded and started on the first print only, so a server that never
+ * prints never starts a browser.
  */
 export function chromiumPdfPrinter(): PdfPrinter {
-  let printer: Promise<ChromiumPrinter> | null = null;
+  let printer: Promise<ThreadedPrinter> | null = null;
   return {
     async print(html, page) {
-      printer ??= import('@/test/pdf/printer-pool').then(({ createPrinterPool }) => createPrinterPool(STAND_IN_PRINTING));
+      printer ??= import('@/test/pdf/threaded-printer').then(({ createThreadedPrinter }) => createThreadedPrinter(STAND_IN_PRINTING));
       return (await (await printer).print(html, page ? { page } : {})).pdf;
     },
     async close() {

@@ -1,9 +1,14 @@
 // Stored rows may come from another app version or be edited by hand: a value of the wrong type
-// counts as absent.
+// counts as absent. Years are the one exception: some versions stored them as numbers.
 
 /** A stored text, or undefined for anything that is not one. */
 export function storedText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+/** A stored year as text: a text as it is, a whole number as its digits; undefined for anything else. */
+export function storedYear(value: unknown): string | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? String(value) : storedText(value);
 }
 
 /** A stored JSON object (not an array), or null for anything else. */

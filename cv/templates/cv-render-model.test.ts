@@ -147,3 +147,42 @@ describe('shapeCV fallback chains', () => {
     expect(shapeCV(cvDraft(), profile).photoUrl).toBe(expected);
   });
 });
+
+describe('shapeCV of stored years', () => {
+  // Some versions stored years as numbers: a whole number is read as its digits, in the year fields only.
+  it.each<[string, unknown, string | undefined]>([
+    ['a text', '2015', '2015'],
+    ['a whole number', 2015, '2015'],
+    ['zero', 0, '0'],
+    ['a fraction', 2015.5, undefined],
+    ['not a number', Number.NaN, undefined],
+    ['an infinity', Number.POSITIVE_INFINITY, undefined],
+    ['an object', { year: 2015 }, undefined],
+    ['a list', [2015], undefined],
+    ['a boolean', true, undefined],
+    ['null', null, undefined],
+  ])('reads a year that is %s', (_name, stored, expected) => {
+    const payload = {
+      experiences: [{ title: 'Vendeuse', startYear: stored, endYear: stored }],
+      education: [{ id: 'e1', level: 'bac', year: stored }],
+    } as unknown as CvPayload;
+    const model = shapeCV(cvDraft({ payload }));
+    expect(model.experiences[0]).toMatchObject({ startYear: expected ?? '', endYear: expected ?? null });
+    expect(model.education[0].year).toBe(expected);
+    expect('year' in model.education[0]).toBe(expected !== undefined);
+  });
+
+  it('keeps a number in any other text field absent', () => {
+    const payload = {
+      fullName: 1990,
+      experiences: [{ title: 2015, location: 2015, startYear: 2015 }],
+      education: [{ id: 'e1', level: 2015, school: 2015, field: 2015 }],
+      languages: [{ code: 2015, proficiency: 'natif' }],
+    } as unknown as CvPayload;
+    const model = shapeCV(cvDraft({ payload }));
+    expect(model.fullName).toBe('');
+    expect(model.experiences[0]).toMatchObject({ title: '', location: '', startYear: '2015' });
+    expect(model.education[0]).toEqual({ id: 'e1', level: '' });
+    expect(model.languages).toEqual([]);
+  });
+});

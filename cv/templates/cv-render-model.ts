@@ -1,6 +1,6 @@
 import type { CvEducationEntry, CvLanguageEntry, CvLanguageProficiency, CvPayload, CvRecord } from '@/cv/cv-types';
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
-import { storedObject, storedObjects, storedList, storedText } from '@/foundation/stored-value';
+import { storedObject, storedObjects, storedList, storedText, storedYear } from '@/foundation/stored-value';
 
 export type CvExperienceLine = {
   title: string;
@@ -42,8 +42,8 @@ function experienceLine(entry: StoredEntry): CvExperienceLine {
   return {
     title: storedText(entry.title) ?? '',
     location: storedText(entry.location) ?? '',
-    startYear: storedText(entry.startYear) ?? '',
-    endYear: storedText(entry.endYear) ?? null,
+    startYear: storedYear(entry.startYear) ?? '',
+    endYear: storedYear(entry.endYear) ?? null,
     current: entry.current === true,
   };
 }
@@ -51,7 +51,7 @@ function experienceLine(entry: StoredEntry): CvExperienceLine {
 function educationEntry(entry: StoredEntry): CvEducationEntry {
   const school = storedText(entry.school);
   const field = storedText(entry.field);
-  const year = storedText(entry.year);
+  const year = storedYear(entry.year);
   return {
     id: storedText(entry.id) ?? '',
     level: storedText(entry.level) ?? '',
