@@ -75,8 +75,8 @@ ${barRule('.m-eru__line', 0.75, INK, 'margin-top: 32pt;')}
 .m-eru__name { font-family: ${TEXT}; font-size: 9.5pt; color: ${INK}; margin-top: 4pt; }
 
 .m-koki__columns { display: flex; align-items: stretch; gap: 20pt; }
-.m-koki__side { flex: 0 0 56pt; box-sizing: border-box; background: ${GREEN}; color: ${CREAM}; padding: 14pt 8pt; border-radius: 4pt; overflow-wrap: anywhere; }
-.m-koki__kind { font-family: ${MONO}; font-size: 9pt; font-weight: 700; letter-spacing: 1.6pt; }
+.m-koki__side { flex: 0 0 auto; width: 56pt; box-sizing: content-box; background: ${GREEN}; color: ${CREAM}; padding: 14pt 8pt; border-radius: 4pt; overflow-wrap: anywhere; }
+.m-koki__kind { font-family: ${MONO}; font-size: 9pt; font-weight: 700; letter-spacing: 1.6pt; white-space: nowrap; }
 .m-koki__ref { font-family: ${MONO}; font-size: 8.5pt; letter-spacing: 0.5pt; opacity: 0.8; margin-top: 6pt; }
 .m-koki__main { flex: 1; min-width: 0; }
 .m-koki__title { font-family: ${DISPLAY}; font-size: 24pt; font-weight: 700; color: ${INK}; letter-spacing: -0.02em; line-height: 1.05; }
