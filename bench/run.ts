@@ -18,6 +18,7 @@ import { benchIdPhotoSheet } from './id-photo-sheet-bench';
 import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
+import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { median, percentile, verdict } from './stats';
@@ -49,6 +50,9 @@ const GOALS = {
   devisIssueMs: 60,
   letterComposeMs: 0.1,
   whatsappFillMs: 0.02,
+  renderLetterMs: 1,
+  printLetterMs: 100,
+  printLetterBytes: 300 * 1024,
 } as const;
 
 const COLD_LOADS = 20;
@@ -371,6 +375,24 @@ async function main(): Promise<void> {
       goal: `${GOALS.whatsappFillMs} ms`,
       isOk: filling.medianMs <= GOALS.whatsappFillMs,
     });
+
+    console.log('\n18. Letter rendering: the fourteen layouts over three documents (empty letter, typical letter, long contract)');
+    const letterRendering = benchRenderLetter();
+    console.log(`  ${letterRendering.documents} documents; median per document ${fineMs(letterRendering.medianMs)}`);
+    summary.push({
+      label: 'letter rendering, median',
+      value: fineMs(letterRendering.medianMs),
+      goal: `${GOALS.renderLetterMs} ms`,
+      isOk: letterRendering.medianMs <= GOALS.renderLetterMs,
+    });
+
+    console.log('\n19. Printing a typical letter and a typical contract to A4 PDFs in a warm Chromium (median of 20 each)');
+    const letterPrints = await benchPrintLetters();
+    for (const [name, figures] of [['letter', letterPrints.letter], ['contract', letterPrints.contract]] as const) {
+      console.log(`  ${name}: median ${ms(figures.medianMs)}; ${figures.bytes.toLocaleString('en')} bytes`);
+      summary.push({ label: `${name} print, median`, value: ms(figures.medianMs), goal: `${GOALS.printLetterMs} ms`, isOk: figures.medianMs <= GOALS.printLetterMs });
+      summary.push({ label: `${name} print, file size`, value: kb(figures.bytes), goal: kb(GOALS.printLetterBytes), isOk: figures.bytes <= GOALS.printLetterBytes });
+    }
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
