@@ -19,6 +19,7 @@ import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
+import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { median, percentile, verdict } from './stats';
@@ -53,6 +54,7 @@ const GOALS = {
   renderLetterMs: 1,
   printLetterMs: 100,
   printLetterBytes: 300 * 1024,
+  listLetterDraftsMs: 5,
 } as const;
 
 const COLD_LOADS = 20;
@@ -393,6 +395,16 @@ async function main(): Promise<void> {
       summary.push({ label: `${name} print, median`, value: ms(figures.medianMs), goal: `${GOALS.printLetterMs} ms`, isOk: figures.medianMs <= GOALS.printLetterMs });
       summary.push({ label: `${name} print, file size`, value: kb(figures.bytes), goal: kb(GOALS.printLetterBytes), isOk: figures.bytes <= GOALS.printLetterBytes });
     }
+
+    console.log('\n20. Letter drafts: listLetterDrafts over 300 drafts in the fast store (median of 50)');
+    const draftList = measureListLetterDrafts();
+    console.log(`  ${draftList.drafts} drafts; median ${fineMs(draftList.medianMs)}`);
+    summary.push({
+      label: 'letter drafts list, median',
+      value: fineMs(draftList.medianMs),
+      goal: `${GOALS.listLetterDraftsMs} ms`,
+      isOk: draftList.medianMs <= GOALS.listLetterDraftsMs,
+    });
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
