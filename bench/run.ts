@@ -22,6 +22,8 @@ import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { measureManageScreen } from './publisher-manage-bench';
+import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
+import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { benchStandInLoad, describeStandInLoad } from './stand-in-load-bench';
@@ -66,6 +68,10 @@ const GOALS = {
   catalogSearchAllMs: 0.5,
   publishersActivityMs: 2,
   manageScreenMs: 300,
+  renderLetterMs: 1,
+  printLetterMs: 100,
+  printLetterBytes: 300 * 1024,
+  listLetterDraftsMs: 5,
 } as const;
 
 const COLD_LOADS = 20;
@@ -457,6 +463,34 @@ async function main(): Promise<void> {
         isOk: growth <= GOALS.loadGrowthPerPrintBytes,
       });
     }
+
+    console.log('\n19. Letter rendering: the fourteen layouts over three documents (empty letter, typical letter, long contract)');
+    const letterRendering = benchRenderLetter();
+    console.log(`  ${letterRendering.documents} documents; median per document ${fineMs(letterRendering.medianMs)}`);
+    summary.push({
+      label: 'letter rendering, median',
+      value: fineMs(letterRendering.medianMs),
+      goal: `${GOALS.renderLetterMs} ms`,
+      isOk: letterRendering.medianMs <= GOALS.renderLetterMs,
+    });
+
+    console.log('\n20. Printing a typical letter and a typical contract to A4 PDFs in a warm Chromium (median of 20 each)');
+    const letterPrints = await benchPrintLetters();
+    for (const [name, figures] of [['letter', letterPrints.letter], ['contract', letterPrints.contract]] as const) {
+      console.log(`  ${name}: median ${ms(figures.medianMs)}; ${figures.bytes.toLocaleString('en')} bytes`);
+      summary.push({ label: `${name} print, median`, value: ms(figures.medianMs), goal: `${GOALS.printLetterMs} ms`, isOk: figures.medianMs <= GOALS.printLetterMs });
+      summary.push({ label: `${name} print, file size`, value: kb(figures.bytes), goal: kb(GOALS.printLetterBytes), isOk: figures.bytes <= GOALS.printLetterBytes });
+    }
+
+    console.log('\n21. Letter drafts: listLetterDrafts over 300 drafts in the fast store (median of 50)');
+    const draftList = measureListLetterDrafts();
+    console.log(`  ${draftList.drafts} drafts; median ${fineMs(draftList.medianMs)}`);
+    summary.push({
+      label: 'letter drafts list, median',
+      value: fineMs(draftList.medianMs),
+      goal: `${GOALS.listLetterDraftsMs} ms`,
+      isOk: draftList.medianMs <= GOALS.listLetterDraftsMs,
+    });
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -10,6 +10,7 @@ import { fakeSession } from '@/test/fakes/session';
 import { USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient } from '@/test/render';
 import { untilCacheSettled } from '@/test/wait';
+import { writeOutcome } from '@/test/write-outcome';
 
 import { fetchDevisChain, useConvertDevis, useDevisEditState, useDuplicateDevis, useMarkDevisPaid, useMarkDevisSent } from './devis-chain-data';
 import {
@@ -62,19 +63,7 @@ function hooks() {
   ).result.current;
 }
 
-async function outcome<T>(work: () => Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  let result: { value?: T; error?: unknown } = {};
-  await act(async () => {
-    try {
-      result = { value: await work() };
-    } catch (error) {
-      result = { error };
-    }
-    // The mutation's own notifications land inside the act.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return result;
-}
+const outcome = writeOutcome;
 
 /** Draws the hooks outside `act`, then runs one write with them. */
 async function withHooks<T>(work: (m: ReturnType<typeof hooks>) => Promise<T>) {

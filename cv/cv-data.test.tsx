@@ -21,6 +21,7 @@ import { fakeHostedDb, type FakeDbError } from '@/test/fakes/hosted-db';
 import { fakeSession } from '@/test/fakes/session';
 import { cvDraft, cvRecord, cvRow, USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient } from '@/test/render';
+import { writeOutcome } from '@/test/write-outcome';
 
 jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(() => Promise.resolve()) }));
 
@@ -42,19 +43,7 @@ function hooks() {
 
 let mutations: ReturnType<typeof hooks>;
 
-/** Runs one write to its end inside `act`, notifications included; gives its value or its error. */
-async function outcome<T>(work: () => Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  let result: { value?: T; error?: unknown } = {};
-  await act(async () => {
-    try {
-      result = { value: await work() };
-    } catch (error) {
-      result = { error };
-    }
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return result;
-}
+const outcome = writeOutcome;
 
 function deferred() {
   let resolve!: () => void;

@@ -18,7 +18,7 @@ type Person = { client: Client; id: string; token: string };
 let server: DevServer;
 let alice: Person;
 let bob: Person;
-const ids = { aliceCv: '', bobCv: '', alicePhoto: '', bobPhoto: '', aliceMemo: '' };
+const ids = { aliceCv: '', bobCv: '', alicePhoto: '', bobPhoto: '', aliceMemo: '', aliceLetter: '', bobLetter: '' };
 
 
 // Chromium behind a switch, so one request can see the printer fail.
@@ -75,6 +75,13 @@ before(async () => {
   ids.alicePhoto = await insertRow(alice, 'id_photos', { format: 'cni_35x45', sheet_count: 4 });
   ids.bobPhoto = await insertRow(bob, 'id_photos', { format: 'cni_35x45', sheet_count: 1 });
   ids.aliceMemo = await insertRow(alice, 'letters', { situation: 'spontanee', body: 'Rendez-vous <mardi>' });
+  await alice.client.from('profiles').upsert({ user_id: alice.id, full_name: 'Awa Ndongo Mbarga' });
+  ids.aliceLetter = await insertRow(alice, 'letters', {
+    situation: 'contrat_prestation',
+    template: 'eru',
+    body: 'CONTRAT DE PRESTATION DE SERVICES\nLe Prestataire livre <le site> & la charte.',
+  });
+  ids.bobLetter = await insertRow(bob, 'letters', { situation: 'spontanee', body: 'Madame, Monsieur,' });
 });
 
 after(() => server.close());
@@ -92,6 +99,14 @@ async function ownersCopy(table: 'cvs' | 'id_photos' | 'letters', id: string, pa
 describe('server copies of PDFs: the owner', () => {
   const cases = [
     { name: 'a CV, drawn from its row', route: '/pdf', table: 'cvs', folder: 'cv', id: () => ids.aliceCv, body: () => ({ kind: 'cv', id: ids.aliceCv }) },
+    {
+      name: 'a contract, drawn from its row',
+      route: '/pdf',
+      table: 'letters',
+      folder: 'letter',
+      id: () => ids.aliceLetter,
+      body: () => ({ kind: 'letter', id: ids.aliceLetter }),
+    },
     {
       name: 'an ID-photo sheet, as sent',
       route: '/photo-pdf-persist',
@@ -124,6 +139,14 @@ describe('server copies of PDFs: the owner', () => {
     assert.match(pages[0].text.replace(/\s/g, ''), /AwaNdongoMbarga/);
     assert.equal(await pdfTitle(bytes), 'CV_Awa_Ndongo_Mbarga');
   });
+
+  it('prints the contract in its layout with the owner’s name, the default town and the typed values', async () => {
+    const { bytes } = await ownersCopy('letters', ids.aliceLetter, `${alice.id}/letter/${ids.aliceLetter}.pdf`);
+    const pages = await readPdf(bytes);
+    assert.deepEqual(pages.map((p) => [p.widthPt, p.heightPt]), [[595, 842]]);
+    const text = pages[0].text.replace(/\s/g, '');
+    for (const typed of ['CONTRATDEPRESTATIONDESERVICES', 'LePrestatairelivre<lesite>&lacharte.', 'AwaNdongoMbarga', 'FaitàDOUALA']) assert.ok(text.includes(typed), typed);
+  });
 });
 
 describe('server copies of PDFs: a kind the server is given', () => {
@@ -150,7 +173,8 @@ describe('server copies of PDFs: refusals', () => {
     { name: 'an unknown kind', route: '/pdf', body: () => ({ kind: 'contrat', id: ids.aliceCv }), status: 400, error: 'invalid_kind' },
     { name: 'no kind', route: '/pdf', body: () => ({ id: ids.aliceCv }), status: 400, error: 'invalid_kind' },
     { name: 'an id that is no UUID', route: '/pdf', body: () => ({ kind: 'cv', id: '42' }), status: 400, error: 'invalid_id' },
-    { name: 'a letter', route: '/pdf', body: () => ({ kind: 'letter', id: randomUUID() }), status: 422, error: 'pdf_kind_not_supported' },
+    { name: 'another user’s letter', route: '/pdf', body: () => ({ kind: 'letter', id: ids.bobLetter }), status: 404, error: 'not_found' },
+    { name: 'a missing letter', route: '/pdf', body: () => ({ kind: 'letter', id: randomUUID() }), status: 404, error: 'not_found' },
     { name: 'a devis', route: '/pdf', body: () => ({ kind: 'devis', id: randomUUID() }), status: 422, error: 'pdf_kind_not_supported' },
     { name: 'no token', route: '/pdf', body: () => ({ kind: 'cv', id: ids.aliceCv }), token: () => '', status: 401, error: 'unauthorized' },
     { name: 'another user’s sheet', route: '/photo-pdf-persist', body: () => photoBody(ids.bobPhoto, sheet), status: 404, error: 'not_found' },

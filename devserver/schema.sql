@@ -189,6 +189,22 @@ create trigger devis_updated_at before update on mivoro.devis
   for each row execute function mivoro.set_updated_at();
 create trigger letters_updated_at before update on mivoro.letters
   for each row execute function mivoro.set_updated_at();
+
+-- A letter row over 256 KB is refused with the quota reason the app knows, and a hint it shows.
+create function mivoro.letters_size_cap() returns trigger
+language plpgsql
+as $$
+begin
+  if octet_length(row_to_json(new)::text) > 262144 then
+    raise exception 'mv_quota:doc_too_large'
+      using errcode = 'P0001', hint = 'Cette lettre dépasse 256 Ko. Raccourcis-la, puis réessaie.';
+  end if;
+  return new;
+end
+$$;
+revoke all on function mivoro.letters_size_cap() from public;
+create trigger letters_size_cap before insert or update on mivoro.letters
+  for each row execute function mivoro.letters_size_cap();
 create trigger id_photos_updated_at before update on mivoro.id_photos
   for each row execute function mivoro.set_updated_at();
 create trigger documents_updated_at before update on mivoro.documents

@@ -10,6 +10,7 @@ import { gateSuite } from './suites/gate';
 import { guardedRoutesSuite } from './suites/guarded-routes';
 import { kitSuite } from './suites/kit';
 import { narrowScreensSuite } from './suites/narrow-screens';
+import { letterPrintsSuite } from './suites/letter-prints';
 import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
 import { publisherPagesSuite } from './suites/publisher-pages';
@@ -49,6 +50,7 @@ const SIDE_BY_SIDE = [
   paperIntakeSuite,
   narrowScreensSuite,
   publisherPagesSuite,
+  letterPrintsSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

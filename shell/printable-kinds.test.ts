@@ -14,7 +14,18 @@ describe('printable kinds', () => {
     expect(html).not.toMatch(/Comptable <b>/i);
   });
 
-  it.each(['letter', 'devis'])('has no drawing yet for %s', (kind) => {
+  it('draws a letter in its layout, its typed values as text', () => {
+    const drawing = registeredPrintableKind('letter')?.drawing;
+    expect(drawing?.printsEmail).toBe(true);
+    if (!drawing) return;
+    const row = { id: 'l1', template: 'safou', body: 'Madame <b>', updated_at: '2026-01-07T10:00:00.000Z' };
+    const html = drawing.render(drawing.shape(row, null, { realEmail: null }));
+    expect(html).toContain('class="m-safou__band"');
+    expect(html).toContain('Madame &lt;b&gt;');
+    expect(html).not.toContain('Madame <b>');
+  });
+
+  it.each(['devis'])('has no drawing yet for %s', (kind) => {
     expect(registeredPrintableKind(kind)).not.toBeNull();
     expect(registeredPrintableKind(kind)?.drawing).toBeUndefined();
   });

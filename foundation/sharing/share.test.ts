@@ -84,6 +84,8 @@ describe('shareWhatsAppText', () => {
   it.each<[string, string | undefined, boolean, string]>([
     ['nine national digits, WhatsApp installed', '6 99 12 34 56', true, `https://wa.me/237699123456?text=${encoded}`],
     ['the +237 prefix, WhatsApp missing (the web address still opens)', '+237 699-123-456', false, `https://wa.me/237699123456?text=${encoded}`],
+    ['a 237 number with digits after its twelfth, cut to twelve', '+237 699 123 456 78', true, `https://wa.me/237699123456?text=${encoded}`],
+    ['a short 237 number, as it is', '2376991', true, `https://wa.me/2376991?text=${encoded}`],
     ['a number of another length, as it is', '0033 612 345 678', true, `https://wa.me/0033612345678?text=${encoded}`],
     ['no number, WhatsApp installed: the app link', undefined, true, `whatsapp://send?text=${encoded}`],
     ['no number, WhatsApp missing: the open link', undefined, false, `https://wa.me/?text=${encoded}`],

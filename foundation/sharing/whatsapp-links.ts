@@ -6,12 +6,16 @@ export const WHATSAPP_SEND_LINK = 'whatsapp://send';
 
 const CAMEROON_COUNTRY_CODE = '237';
 const NATIONAL_NUMBER_LENGTH = 9;
+const INTERNATIONAL_NUMBER_LENGTH = CAMEROON_COUNTRY_CODE.length + NATIONAL_NUMBER_LENGTH;
 
 /** The digits of a typed number in the form WhatsApp expects, or null when it holds none. */
 export function whatsappNumber(phone: string | null | undefined): string | null {
   const digits = (phone ?? '').replace(/\D/g, '');
   if (digits === '') return null;
-  return digits.length === NATIONAL_NUMBER_LENGTH ? `${CAMEROON_COUNTRY_CODE}${digits}` : digits;
+  if (digits.length === NATIONAL_NUMBER_LENGTH) return `${CAMEROON_COUNTRY_CODE}${digits}`;
+  // A Cameroonian number with something typed after it: the extra digits are not part of it.
+  if (digits.startsWith(CAMEROON_COUNTRY_CODE) && digits.length > INTERNATIONAL_NUMBER_LENGTH) return digits.slice(0, INTERNATIONAL_NUMBER_LENGTH);
+  return digits;
 }
 
 const textQuery = (message: string) => `text=${encodeURIComponent(message)}`;

@@ -208,7 +208,22 @@ describe('kinds other than CVs', () => {
   const letterRow = { id: LETTER_ID, user_id: USER, body: 'Madame, Monsieur,' };
 
   it.each([
-    ['a letter', { kind: 'letter' as const, id: LETTER_ID, fileName: 'Lettre' }],
+    ['a phone-only account, without its synthetic address', '237670000001@phone.mivoro.app', false],
+    ['an account with a real address, with it', 'awa@exemple.cm', true],
+  ])('print a letter in its layout with the owner’s profile, for %s', async (_, email, showsEmail) => {
+    mockAuthUser.current = { id: USER, email };
+    cache.setQueryData(['letter', LETTER_ID], { ...letterRow, template: 'miondo', objet: 'Stage <été>', updated_at: '2026-01-07T10:00:00.000Z' });
+    cache.setQueryData(['profile', USER], profileRow);
+    await expect(prepareLocalPdfFile(cache, { kind: 'letter', id: LETTER_ID, fileName: 'Lettre' })).resolves.toBe(`${DOCUMENTS}mv-pdfs/letter-${LETTER_ID}-Lettre.pdf`);
+    const { html } = fakePrinter.prints[0];
+    expect(html).toContain('<div class="l-sender"><div>Awa Ndongo</div>');
+    expect(html).toContain('<b>Objet :</b> Stage &lt;été&gt;');
+    expect(html).toContain('class="m-miondo__rule"');
+    expect(html.includes('awa@exemple.cm')).toBe(showsEmail);
+    expect(html).not.toContain('@phone.mivoro.app');
+  });
+
+  it.each([
     ['a billing document', { kind: 'devis' as const, id: LETTER_ID, fileName: 'DEVIS_DV-001', template: 'oku' }],
   ])('fail for %s while the kind has no drawing, reading and printing nothing', async (_, kindJob) => {
     cache.setQueryData(['letter', LETTER_ID], letterRow);
