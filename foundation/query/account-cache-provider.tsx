@@ -1,9 +1,9 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { setupNetworkBridge } from '@/foundation/network/network-bridge';
-import { discardCache, makeQueryClient, persistOptions } from '@/foundation/query/query-client';
+import { discardCache, makeQueryClient, persistOptions, restoreSavedCopy } from '@/foundation/query/query-client';
 import { setupSnapshotSync } from '@/foundation/snapshots/snapshots';
 
 type CacheControl = {
@@ -15,31 +15,35 @@ const CacheControlContext = createContext<CacheControl | null>(null);
 
 /**
  * The query cache of the account on this device, restored from its saved copy before any
- * route reads it. The cache's timers and listeners end with it.
+ * route reads it, and saved again as it changes. The cache's timers and listeners end with it.
  */
 export function AccountCacheProvider({ children, makeClient = makeQueryClient }: { children: ReactNode; makeClient?: () => QueryClient }) {
-  const [client, setClient] = useState(makeClient);
+  const [makeRestored] = useState(() => () => {
+    const client = makeClient();
+    restoreSavedCopy(client);
+    return client;
+  });
+  const [client, setClient] = useState(makeRestored);
 
   useEffect(() => {
     const unbindNetwork = setupNetworkBridge(client);
     const unbindSnapshots = setupSnapshotSync(client);
+    const unbindSaving = persistQueryClientSubscribe({ queryClient: client, ...persistOptions });
+    // Changes made offline in an earlier run go out again.
+    void client.resumePausedMutations();
     return () => {
+      unbindSaving();
       unbindSnapshots();
       unbindNetwork();
       void discardCache(client);
     };
   }, [client]);
 
-  const resumePaused = useCallback(() => {
-    void client.resumePausedMutations();
-  }, [client]);
-  const [control] = useState<CacheControl>(() => ({ startFreshCache: () => setClient(makeClient()) }));
+  const [control] = useState<CacheControl>(() => ({ startFreshCache: () => setClient(makeRestored()) }));
 
   return (
     <CacheControlContext.Provider value={control}>
-      <PersistQueryClientProvider client={client} persistOptions={persistOptions} onSuccess={resumePaused}>
-        {children}
-      </PersistQueryClientProvider>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
     </CacheControlContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
-import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 import {
@@ -7,6 +7,7 @@ import {
   makeQueryClient,
   persistBuster,
   persistOptions,
+  restoreSavedCopy,
 } from '@/foundation/query/query-client';
 import { fastStoreData, resetFastStores } from '@/test/fakes/fast-store';
 
@@ -57,8 +58,7 @@ function newClient(): QueryClient {
 
 async function restoreInto(): Promise<QueryClient> {
   const client = newClient();
-  // An unreadable copy makes the restore reject after removing it; the provider goes on empty.
-  await persistQueryClientRestore({ queryClient: client, ...persistOptions }).catch(() => undefined);
+  restoreSavedCopy(client);
   return client;
 }
 
