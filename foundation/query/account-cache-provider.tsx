@@ -1,9 +1,9 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { setupNetworkBridge } from '@/foundation/network/network-bridge';
-import { discardCache, makeQueryClient, persistOptions, restoreSavedCopy } from '@/foundation/query/query-client';
+import { discardCache, makeQueryClient, persistOptions } from '@/foundation/query/query-client';
 import { setupSnapshotSync } from '@/foundation/snapshots/snapshots';
 
 type CacheControl = {
@@ -15,35 +15,31 @@ const CacheControlContext = createContext<CacheControl | null>(null);
 
 /**
  * The query cache of the account on this device, restored from its saved copy before any
- * route reads it, and saved again as it changes. The cache's timers and listeners end with it.
+ * route reads it. The cache's timers and listeners end with it.
  */
 export function AccountCacheProvider({ children, makeClient = makeQueryClient }: { children: ReactNode; makeClient?: () => QueryClient }) {
-  const [makeRestored] = useState(() => () => {
-    const client = makeClient();
-    restoreSavedCopy(client);
-    return client;
-  });
-  const [client, setClient] = useState(makeRestored);
+  const [client, setClient] = useState(makeClient);
 
   useEffect(() => {
     const unbindNetwork = setupNetworkBridge(client);
     const unbindSnapshots = setupSnapshotSync(client);
-    const unbindSaving = persistQueryClientSubscribe({ queryClient: client, ...persistOptions });
-    // Changes made offline in an earlier run go out again.
-    void client.resumePausedMutations();
     return () => {
-      unbindSaving();
       unbindSnapshots();
       unbindNetwork();
       void discardCache(client);
     };
   }, [client]);
 
-  const [control] = useState<CacheControl>(() => ({ startFreshCache: () => setClient(makeRestored()) }));
+  const resumePaused = useCallback(() => {
+    void client.resumePausedMutations();
+  }, [client]);
+  const [control] = useState<CacheControl>(() => ({ startFreshCache: () => setClient(makeClient()) }));
 
   return (
     <CacheControlContext.Provider value={control}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      <PersistQueryClientProvider client={client} persistOptions={persistOptions} onSuccess={resumePaused}>
+        {children}
+      </PersistQueryClientProvider>
     </CacheControlContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
-import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 import {
@@ -7,7 +7,6 @@ import {
   makeQueryClient,
   persistBuster,
   persistOptions,
-  restoreSavedCopy,
 } from '@/foundation/query/query-client';
 import { fastStoreData, resetFastStores } from '@/test/fakes/fast-store';
 
@@ -58,7 +57,8 @@ function newClient(): QueryClient {
 
 async function restoreInto(): Promise<QueryClient> {
   const client = newClient();
-  restoreSavedCopy(client);
+  // An unreadable copy makes the restore reject after removing it; the provider goes on empty.
+  await persistQueryClientRestore({ queryClient: client, ...persistOptions }).catch(() => undefined);
   return client;
 }
 

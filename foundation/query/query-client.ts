@@ -1,11 +1,10 @@
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import { hydrate, QueryClient } from '@tanstack/react-query';
-import type { PersistedClient, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import { QueryClient } from '@tanstack/react-query';
+import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
 import { appVersionName } from '@/foundation/config';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 import { isDraftStoreRead } from '@/foundation/drafts/local-drafts';
-import { logger } from '@/foundation/logger';
 import { syncStorage } from '@/foundation/storage';
 
 export const STALE_DEFAULT_MS = 60_000;
@@ -61,22 +60,3 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
     shouldDehydrateMutation: (mutation) => mutation.state.isPaused,
   },
 };
-
-/**
- * Puts the saved copy into a new cache at once (the fast store answers synchronously), so that
- * the first screen is chosen from it in its first drawing. A copy without a time, older than its
- * retention, of another version or schema, or unreadable is removed instead.
- */
-export function restoreSavedCopy(cache: QueryClient): void {
-  const text = syncStorage.getItem(DEVICE_KEYS.queryCache);
-  if (!text) return;
-  try {
-    const copy = JSON.parse(text) as PersistedClient;
-    const isUsable = Boolean(copy.timestamp) && Date.now() - copy.timestamp <= SAVED_COPY_MAX_AGE_MS && copy.buster === persistBuster;
-    if (isUsable) hydrate(cache, copy.clientState);
-    else syncStorage.removeItem(DEVICE_KEYS.queryCache);
-  } catch (error) {
-    logger.warn('saved cache copy could not be restored', { error: String(error) });
-    syncStorage.removeItem(DEVICE_KEYS.queryCache);
-  }
-}

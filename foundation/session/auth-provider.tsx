@@ -12,7 +12,6 @@ import { discardCache, persister } from '@/foundation/query/query-client';
 import { registeredFeatures } from '@/foundation/features/feature-registry';
 import { handleSessionEvent } from '@/foundation/session/session-events';
 import { runSignOut } from '@/foundation/session/sign-out';
-import { storedSessionAtOnce } from '@/foundation/session/stored-session';
 import { clearSnapshots } from '@/foundation/snapshots/snapshots';
 
 export type AuthContextValue = {
@@ -30,12 +29,9 @@ export type AuthProviderProps = {
 };
 
 export function AuthProvider({ children, onSessionOpened }: AuthProviderProps) {
-  // Where the device can read its stored session at once, the first screen is chosen from it;
-  // the client's own first event follows and confirms or replaces it.
-  const [atStart] = useState(storedSessionAtOnce);
-  const [session, setSession] = useState<AuthSession | null>(atStart.isKnown ? atStart.session : null);
-  const [loading, setLoading] = useState(!atStart.isKnown);
-  const current = useRef<AuthSession | null>(session);
+  const [session, setSession] = useState<AuthSession | null>(null);
+  const [loading, setLoading] = useState(true);
+  const current = useRef<AuthSession | null>(null);
   const cache = useQueryClient();
   const { startFreshCache } = useCacheControl();
 

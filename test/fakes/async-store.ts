@@ -1,4 +1,4 @@
-import type { AsyncStore, ReadAtOnce } from '@/foundation/platform/async-store/types';
+import type { AsyncStore } from '@/foundation/platform/async-store/types';
 
 /** In-memory async store that records calls and can be told to fail. */
 export function createFakeAsyncStore() {
@@ -37,6 +37,3 @@ export function createFakeAsyncStore() {
 
 export const fakeAsyncStore = createFakeAsyncStore();
 export const asyncStore = fakeAsyncStore.store;
-
-// As on the phone: the store answers only asynchronously.
-export const readAtOnce: ReadAtOnce = () => undefined;
