@@ -1,7 +1,4 @@
-import { kindDrawing, type PrintableKind } from '@/foundation/features/printable-kind';
-
-import { shapeCV, type CvRenderSource } from './templates/cv-render-model';
-import { renderCV } from './templates/render-cv';
+import type { PrintableKind } from '@/foundation/features/printable-kind';
 
 /** The kind of its local drafts, in their device keys. */
 export const CV_DRAFT_KIND = 'cv';
@@ -15,5 +12,5 @@ export const cvPrintable: PrintableKind = {
   drafts: CV_DRAFT_KIND,
   notFound: 'errors:pdf_cv_not_found',
   rowLink: (rowId) => `/cv-flow/${rowId}/apercu`,
-  drawing: kindDrawing({ shape: (row, profile) => shapeCV(row as CvRenderSource, profile), render: renderCV }),
+  loadDrawing: () => import('./cv-drawing').then((module) => module.cvDrawing),
 };

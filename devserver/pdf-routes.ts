@@ -166,14 +166,14 @@ async function persistRowPdf(res: ServerResponse, body: string, session: Session
   const request = rowRequest(body, deps.kinds);
   if ('status' in request) return refuse(res, request);
   const { printable: kind, id } = request;
-  const drawing = kind.drawing;
-  if (!drawing) {
+  if (!kind.loadDrawing) {
     return refuse(res, { status: 422, error: 'pdf_kind_not_supported', message: `no server copy of a ${kind.copyKind} yet` });
   }
   const found = await readRow(deps.db, session, kind.records.table, id);
   if (!found) return refuse(res, { status: 404, error: 'not_found' });
   let pdf: Buffer;
   try {
+    const drawing = await kind.loadDrawing();
     const realEmail = drawing.printsEmail ? realEmailOf(session) : null;
     const page = wrapForOnDeviceRender(drawing.render(drawing.shape(found.row, found.profile, { realEmail })));
     // As on the phone: images inlined first, so the printer itself fetches nothing.

@@ -4,10 +4,11 @@ import { cvDraft } from '@/test/fixtures/document-rows';
 import { PRINTABLE_KINDS } from './printable-kinds';
 
 describe('printable kinds', () => {
-  it('draws a CV through its shaper and renderer, its typed values as text', () => {
-    const drawing = registeredPrintableKind('cv')?.drawing;
-    expect(drawing).toBeDefined();
-    if (!drawing) return;
+  it('draws a CV through its shaper and renderer, its typed values as text', async () => {
+    const load = registeredPrintableKind('cv')?.loadDrawing;
+    expect(load).toBeDefined();
+    if (!load) return;
+    const drawing = await load();
     const html = drawing.render(drawing.shape({ ...cvDraft(), payload: { profession_label: 'Comptable <b>' } }, null, { realEmail: null }));
     expect(html.indexOf('</head>')).toBe(html.lastIndexOf('</head>'));
     expect(html).toMatch(/Comptable &lt;b&gt;/i);
@@ -27,7 +28,7 @@ describe('printable kinds', () => {
 
   it.each(['devis'])('has no drawing yet for %s', (kind) => {
     expect(registeredPrintableKind(kind)).not.toBeNull();
-    expect(registeredPrintableKind(kind)?.drawing).toBeUndefined();
+    expect(registeredPrintableKind(kind)?.loadDrawing).toBeUndefined();
   });
 
   it('are the same kinds for the app and for the stand-in, each word used once', () => {

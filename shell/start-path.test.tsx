@@ -18,7 +18,10 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Every screen module of a feature: the modules route files open, and every "*-screen" file. */
+/**
+ * Every module of a feature that a start must leave alone: the modules route files open, every
+ * "*-screen" file, and every printable kind's drawing ("*-drawing"), loaded when it first prints.
+ */
 function featureScreenModules(): string[] {
   const screens = new Set<string>();
   // Layouts are navigators, drawn with any of their routes.
@@ -28,7 +31,7 @@ function featureScreenModules(): string[] {
   for (const entry of readdirSync(ROOT, { withFileTypes: true })) {
     if (!entry.isDirectory() || NOT_FEATURES.has(entry.name) || entry.name.startsWith('.')) continue;
     for (const file of filesUnder(join(ROOT, entry.name))) {
-      if (/-screen\.tsx$/.test(file)) screens.add(relative(ROOT, file).replace(/\.tsx$/, ''));
+      if (/-screen\.tsx$|-drawing\.ts$/.test(file)) screens.add(relative(ROOT, file).replace(/\.tsx?$/, ''));
     }
   }
   return [...screens].filter((module) => !NOT_FEATURES.has(module.split('/')[0]));

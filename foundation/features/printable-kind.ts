@@ -44,8 +44,11 @@ export type PrintableKind = {
   rowLink: (rowId: string) => string;
   /** Templates a print may ask for instead of the record's own. */
   templates?: readonly string[];
-  /** Without one the kind can be neither previewed nor printed. */
-  drawing?: KindDrawing;
+  /**
+   * Loads its shaper and renderer when it is first printed, so that no start evaluates them.
+   * Without one the kind can be neither previewed nor printed.
+   */
+  loadDrawing?: () => Promise<KindDrawing>;
 };
 
 /** The kind of that word in a list of kinds, or null: route parameters and request bodies are checked here. */

@@ -128,15 +128,15 @@ function printableOf(job: PdfJob): PrintableKind {
   return printable;
 }
 
-function drawingOf(printable: PrintableKind): KindDrawing {
-  if (!printable.drawing) throw new PdfKindNotReadyError();
-  return printable.drawing;
+async function drawingOf(printable: PrintableKind): Promise<KindDrawing> {
+  if (!printable.loadDrawing) throw new PdfKindNotReadyError();
+  return printable.loadDrawing();
 }
 
 /** The kind's document HTML for the job: its record and the owner's profile, shaped and drawn. */
 async function buildDocumentHtml(cache: QueryClient, job: PdfJob): Promise<string> {
   const printable = printableOf(job);
-  const drawing = drawingOf(printable);
+  const drawing = await drawingOf(printable);
   const row = await loadRow(cache, printable, job.id, readRowOf(printable.records.table, job.id));
   if (!row) throw new PdfRecordNotFoundError(printable);
   const profile = await loadProfile(cache, row.user_id);
