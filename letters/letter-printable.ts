@@ -1,7 +1,4 @@
-import { kindDrawing, type PrintableKind } from '@/foundation/features/printable-kind';
-
-import { renderLetter } from './layouts/render-letter';
-import { shapeLetter, type LetterRenderSource } from './letter-render-model';
+import type { PrintableKind } from '@/foundation/features/printable-kind';
 
 /** The kind of its local drafts, in their device keys. */
 export const LETTER_DRAFT_KIND = 'letter';
@@ -15,12 +12,5 @@ export const letterPrintable: PrintableKind = {
   drafts: LETTER_DRAFT_KIND,
   notFound: 'errors:pdf_letter_not_found',
   rowLink: (rowId) => `/lettre/${rowId}`,
-  drawing: kindDrawing({
-    shape: (row, profile, context) => {
-      const letter = row as unknown as LetterRenderSource;
-      return shapeLetter(context.template ? { ...letter, template: context.template } : letter, profile, { realEmail: context.realEmail });
-    },
-    render: renderLetter,
-    printsEmail: true,
-  }),
+  loadDrawing: () => import('./letter-drawing').then((module) => module.letterDrawing),
 };

@@ -15,10 +15,12 @@ describe('printable kinds', () => {
     expect(html).not.toMatch(/Comptable <b>/i);
   });
 
-  it('draws a letter in its layout, its typed values as text', () => {
-    const drawing = registeredPrintableKind('letter')?.drawing;
-    expect(drawing?.printsEmail).toBe(true);
-    if (!drawing) return;
+  it('draws a letter in its layout, its typed values as text', async () => {
+    const load = registeredPrintableKind('letter')?.loadDrawing;
+    expect(load).toBeDefined();
+    if (!load) return;
+    const drawing = await load();
+    expect(drawing.printsEmail).toBe(true);
     const row = { id: 'l1', template: 'safou', body: 'Madame <b>', updated_at: '2026-01-07T10:00:00.000Z' };
     const html = drawing.render(drawing.shape(row, null, { realEmail: null }));
     expect(html).toContain('class="m-safou__band"');
