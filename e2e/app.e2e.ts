@@ -11,6 +11,7 @@ import { guardedRoutesSuite } from './suites/guarded-routes';
 import { kitSuite } from './suites/kit';
 import { narrowScreensSuite } from './suites/narrow-screens';
 import { letterPrintsSuite } from './suites/letter-prints';
+import { offlinePrintsSuite } from './suites/offline-prints';
 import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
 import { publisherPagesSuite } from './suites/publisher-pages';
@@ -51,6 +52,7 @@ const SIDE_BY_SIDE = [
   narrowScreensSuite,
   publisherPagesSuite,
   letterPrintsSuite,
+  offlinePrintsSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
