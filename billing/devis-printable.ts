@@ -1,15 +1,21 @@
-import type { PrintableKind } from '@/foundation/features/printable-kind';
+import { kindDrawing, type PrintableKind, type PrintRow } from '@/foundation/features/printable-kind';
 
-/** The billing templates a print may ask for. */
-export const BILLING_TEMPLATE_IDS = ['mbeng', 'sawa', 'etoile', 'buea', 'cameroun', 'manengouba', 'mandara', 'oku'] as const;
-export type BillingTemplateId = (typeof BILLING_TEMPLATE_IDS)[number];
+import { momoDisplayFor } from './momo';
+import { shapeDevis } from './templates/devis-render-model';
+import { DEVIS_TEMPLATE_IDS } from './templates/devis-templates';
+import { renderDevis } from './templates/render-devis';
 
 /** The kind of its local drafts, in their device keys. */
 export const DEVIS_DRAFT_KIND = 'devis';
 
+/** The source document's id, when the record was converted from one. */
+function sourceIdOf(row: PrintRow): string | null {
+  return typeof row.source_id === 'string' && row.source_id !== '' ? row.source_id : null;
+}
+
 /**
- * Quotes, invoices and receipts as a printable kind. No drawing yet: their Mobile Money display
- * forms and their source document come with the billing templates.
+ * Quotes, invoices and receipts as a printable kind; pure, so the stand-in draws its server copies
+ * with it. Each Mobile Money number prints only when it is valid for its operator.
  */
 export const devisPrintable: PrintableKind = {
   kind: 'devis',
@@ -19,5 +25,18 @@ export const devisPrintable: PrintableKind = {
   drafts: DEVIS_DRAFT_KIND,
   notFound: 'errors:pdf_document_not_found',
   rowLink: (rowId) => `/devis-flow/${rowId}/apercu`,
-  templates: BILLING_TEMPLATE_IDS,
+  templates: DEVIS_TEMPLATE_IDS,
+  drawing: kindDrawing({
+    printsEmail: true,
+    relatedId: sourceIdOf,
+    shape: (row, profile, context) =>
+      shapeDevis(row, profile, {
+        realEmail: context.realEmail,
+        momoMtnDisplay: momoDisplayFor(row.momo_mtn, 'mtn'),
+        momoOrangeDisplay: momoDisplayFor(row.momo_orange, 'orange'),
+        source: context.related ?? null,
+        ...(context.template ? { templateOverride: context.template } : {}),
+      }),
+    render: renderDevis,
+  }),
 };

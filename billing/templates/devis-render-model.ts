@@ -10,8 +10,8 @@ export type DevisRenderOptions = {
   realEmail: string | null;
   momoMtnDisplay: string | null;
   momoOrangeDisplay: string | null;
-  /** The document this one was converted from. */
-  source: { display_number: unknown; created_at: unknown } | null;
+  /** The document this one was converted from; its `display_number` and `created_at` are read. */
+  source: Readonly<Record<string, unknown>> | null;
   templateOverride?: string;
 };
 

@@ -185,16 +185,16 @@ describe('the share hand-over', () => {
     ['to WhatsApp with a message', { intent: 'whatsapp' as const, prefillMessage: 'Bonjour, voici mon CV.' }, 'wa_pdf', 'Bonjour, voici mon CV.'],
     ['anywhere', { intent: 'any' as const }, 'pdf', null],
   ])('shares the filed PDF %s', async (_, options, channel, clipboard) => {
-    await generateAndSharePdf(cache, { ...job, ...options });
+    await expect(generateAndSharePdf(cache, { ...job, ...options })).resolves.toBe(true);
     expect(fakeShareSheet.files).toEqual([{ uri: TARGET, mimeType: 'application/pdf', dialogTitle: 'CV Comptable' }]);
     expect(fakeClipboard.content).toBe(clipboard);
     await new Promise((resolve) => setImmediate(resolve));
     expect(eventsNamed('doc.shared')).toEqual([expect.objectContaining({ doc_type: 'cv', doc_id: CV_ID, channel })]);
   });
 
-  it('completes without a sheet when the phone has none', async () => {
+  it('answers false without a sheet when the phone has none, the file printed', async () => {
     fakeShareSheet.isAvailable = false;
-    await expect(generateAndSharePdf(cache, { ...job, intent: 'any' })).resolves.toBeUndefined();
+    await expect(generateAndSharePdf(cache, { ...job, intent: 'any' })).resolves.toBe(false);
     expect(fakeShareSheet.files).toEqual([]);
     expect(pdfFiles()).toEqual([TARGET]);
   });
@@ -206,7 +206,6 @@ describe('kinds other than CVs', () => {
 
   it.each([
     ['a letter', { kind: 'letter' as const, id: LETTER_ID, fileName: 'Lettre' }],
-    ['a billing document', { kind: 'devis' as const, id: LETTER_ID, fileName: 'DEVIS_DV-001', template: 'oku' }],
   ])('fail for %s while the kind has no drawing, reading and printing nothing', async (_, kindJob) => {
     cache.setQueryData(['letter', LETTER_ID], letterRow);
     await expect(prepareLocalPdfFile(cache, kindJob)).rejects.toThrow(PdfKindNotReadyError);
