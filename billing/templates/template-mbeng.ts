@@ -152,7 +152,7 @@ function quoteBlock(frame: DevisFrame): string {
     ? `<div style="margin-top:18pt;font-size:9pt;font-weight:600;color:${SOFT_INK};">Valable jusqu'au ${escapeHtml(frame.model.dueDateFormatted)}</div>`
     : '';
   const sign = (caption: string) =>
-    `<td style="${CELL}width:50%;"><div class="eyebrow">${caption}</div><div style="height:18pt;border-bottom:1px solid ${SAND};"></div></td>`;
+    `<td style="${CELL}width:48%;"><div class="eyebrow">${caption}</div><div style="height:18pt;border-bottom:1px solid ${SAND};"></div></td>`;
   return (
     `<div class="devis-quote" style="break-inside:avoid;">${validity}` +
     `<div style="margin-top:14pt;border-top:1px dashed ${HAIRLINE};padding-top:10pt;font-size:9pt;color:${SOFT_INK};">` +

@@ -146,7 +146,7 @@ function quoteBlock(frame: DevisFrame): string {
   if (frame.model.kind !== 'devis') return '';
   const validity = frame.model.dueDateFormatted ? `<div>Valable jusqu'au ${escapeHtml(frame.model.dueDateFormatted)}.</div>` : '';
   const sign = (caption: string) =>
-    `<td style="${CELL}width:50%;"><div class="eyebrow">${caption}</div><div style="height:18pt;border-bottom:1px solid ${SAND};"></div></td>`;
+    `<td style="${CELL}width:48%;"><div class="eyebrow">${caption}</div><div style="height:18pt;border-bottom:1px solid ${SAND};"></div></td>`;
   return (
     `<div class="devis-quote" style="margin-top:22pt;background:${CREAM};border-radius:4pt;padding:14pt;font-size:9pt;color:${SOFT_INK};line-height:1.5;break-inside:avoid;">` +
     `<div style="${CAPTION}color:${FOREST};">CONDITIONS</div>${validity}` +
