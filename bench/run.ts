@@ -440,9 +440,9 @@ async function main(): Promise<void> {
       console.log(`  renderDevis ${template}: median ${fineMs(medianMs)}`);
       summary.push({ label: `renderDevis ${template}, median`, value: fineMs(medianMs), goal: '1 ms', isOk: medianMs <= 1 });
     }
-    const shaping = benchShapeDevis();
-    console.log(`  shapeDevis: median ${fineMs(shaping)}`);
-    summary.push({ label: 'shapeDevis, median', value: fineMs(shaping), goal: '0.1 ms', isOk: shaping <= 0.1 });
+    const devisShaping = benchShapeDevis();
+    console.log(`  shapeDevis: median ${fineMs(devisShaping)}`);
+    summary.push({ label: 'shapeDevis, median', value: fineMs(devisShaping), goal: '0.1 ms', isOk: devisShaping <= 0.1 });
     const devisPrint = await benchPrintDevis();
     console.log(`  invoice print: median of 20 ${ms(devisPrint.medianMs)}, ${(devisPrint.bytes / 1024).toFixed(0)} KB`);
     summary.push({ label: 'invoice print, median', value: ms(devisPrint.medianMs), goal: '100 ms', isOk: devisPrint.medianMs <= 100 });
