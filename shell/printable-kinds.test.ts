@@ -14,7 +14,7 @@ describe('printable kinds', () => {
     expect(html).not.toMatch(/Comptable <b>/i);
   });
 
-  it.each(['letter', 'devis'])('has no drawing yet for %s', (kind) => {
+  it.each(['letter'])('has no drawing yet for %s', (kind) => {
     expect(registeredPrintableKind(kind)).not.toBeNull();
     expect(registeredPrintableKind(kind)?.drawing).toBeUndefined();
   });
