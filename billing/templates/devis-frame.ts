@@ -139,6 +139,14 @@ export function lineLabelHtml(line: LineRender): string {
   return `${renderLineIconHtml(line.iconName)}${escapeHtml(line.label)}`;
 }
 
+/** Two columns to sign on by hand, 24 pt apart: an eyebrow caption above an 18 pt space ruled in sand. */
+export function signatureRow(): string {
+  const cell = 'border:none;padding:0;vertical-align:top;';
+  const sign = (caption: string) =>
+    `<td style="${cell}width:48%;"><div class="eyebrow">${caption}</div><div style="height:18pt;border-bottom:1px solid ${SAND};"></div></td>`;
+  return `<tr>${sign('DATE')}<td style="${cell}width:24pt;"></td>${sign('SIGNATURE')}</tr>`;
+}
+
 export const money = (amount: number): string => escapeHtml(fmtFcfa(amount));
 
 /** The deposit amount as printed: a minus sign (U+2212), a blank, the amount. */

@@ -17,7 +17,7 @@ import {
   MUTED,
   PALE_GREEN,
   registrationLine,
-  SAND,
+  signatureRow,
   SOFT_INK,
   sourceWords,
   stampHtml,
@@ -151,13 +151,11 @@ function quoteBlock(frame: DevisFrame): string {
   const validity = frame.model.dueDateFormatted
     ? `<div style="margin-top:18pt;font-size:9pt;font-weight:600;color:${SOFT_INK};">Valable jusqu'au ${escapeHtml(frame.model.dueDateFormatted)}</div>`
     : '';
-  const sign = (caption: string) =>
-    `<td style="${CELL}width:48%;"><div class="eyebrow">${caption}</div><div style="height:18pt;border-bottom:1px solid ${SAND};"></div></td>`;
   return (
     `<div class="devis-quote" style="break-inside:avoid;">${validity}` +
     `<div style="margin-top:14pt;border-top:1px dashed ${HAIRLINE};padding-top:10pt;font-size:9pt;color:${SOFT_INK};">` +
     '<div style="font-weight:600;">Bon pour accord et exécution du devis</div>' +
-    `<table style="margin-top:18pt;"><tr>${sign('DATE')}<td style="${CELL}width:24pt;"></td>${sign('SIGNATURE')}</tr></table></div></div>`
+    `<table style="margin-top:18pt;">${signatureRow()}</table></div></div>`
   );
 }
 

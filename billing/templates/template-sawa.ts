@@ -15,7 +15,7 @@ import {
   MONO_FACE,
   money,
   registrationLine,
-  SAND,
+  signatureRow,
   SOFT_INK,
   sourceWords,
   stampHtml,
@@ -145,13 +145,11 @@ function notesBox(frame: DevisFrame): string {
 function quoteBlock(frame: DevisFrame): string {
   if (frame.model.kind !== 'devis') return '';
   const validity = frame.model.dueDateFormatted ? `<div>Valable jusqu'au ${escapeHtml(frame.model.dueDateFormatted)}.</div>` : '';
-  const sign = (caption: string) =>
-    `<td style="${CELL}width:48%;"><div class="eyebrow">${caption}</div><div style="height:18pt;border-bottom:1px solid ${SAND};"></div></td>`;
   return (
     `<div class="devis-quote" style="margin-top:22pt;background:${CREAM};border-radius:4pt;padding:14pt;font-size:9pt;color:${SOFT_INK};line-height:1.5;break-inside:avoid;">` +
     `<div style="${CAPTION}color:${FOREST};">CONDITIONS</div>${validity}` +
     `<div style="margin-top:14pt;border-top:1px dashed ${HAIRLINE};padding-top:10pt;"><div style="font-weight:600;">Bon pour accord et exécution du devis</div>` +
-    `<table style="margin-top:14pt;"><tr>${sign('DATE')}<td style="${CELL}width:24pt;"></td>${sign('SIGNATURE')}</tr></table></div></div>`
+    `<table style="margin-top:14pt;">${signatureRow()}</table></div></div>`
   );
 }
 
