@@ -10,7 +10,7 @@ export function sampleLines(count: number): LineItem[] {
   return Array.from({ length: count }, (_, index) => {
     const qty = (index % 4) + 1;
     const unit = 2500 * ((index % 5) + 1);
-    return { id: `l${index}`, label: LABELS[index % LABELS.length], qty, unit_price_fcfa: unit, total_fcfa: qty * unit, iconName: index % 2 ? 'hammer' : undefined };
+    return { id: `l${index}`, label: LABELS[index % LABELS.length], qty, unit_price_fcfa: unit, total_fcfa: qty * unit, iconName: index % 2 ? 'Hammer' : undefined };
   });
 }
 

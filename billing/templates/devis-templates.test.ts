@@ -27,7 +27,7 @@ const record = {
   client_phone: '677000000',
   client_email: 'awa@exemple.cm',
   client_address: 'Rue 12\nAkwa, Douala',
-  line_items: [line({}), line({ id: 'l2', label: 'Ciment', qty: 3, unit_price_fcfa: 2500, total_fcfa: 7500, iconName: 'hammer' })],
+  line_items: [line({}), line({ id: 'l2', label: 'Ciment', qty: 3, unit_price_fcfa: 2500, total_fcfa: 7500, iconName: 'Hammer' })],
   total_fcfa: 17500,
   notes: 'Merci\nÀ bientôt',
   due_date: '2025-04-05',
