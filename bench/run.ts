@@ -8,6 +8,7 @@ import { benchJobSearch } from '@/cv/cv-job-search.bench';
 import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
 import { benchCatalogSearch } from '@/billing/catalogs/catalog-search.bench';
 import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
+import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 
 import { startHarness, WEB_EXPORT_ENV, type Harness } from '../e2e/harness';
 
@@ -491,6 +492,19 @@ async function main(): Promise<void> {
       goal: `${GOALS.listLetterDraftsMs} ms`,
       isOk: draftList.medianMs <= GOALS.listLetterDraftsMs,
     });
+
+    console.log('\n22. Billing documents: renderDevis of a typical 8-line invoice per template, shapeDevis, its print in a warm Chromium');
+    for (const { template, medianMs } of benchRenderDevis()) {
+      console.log(`  renderDevis ${template}: median ${fineMs(medianMs)}`);
+      summary.push({ label: `renderDevis ${template}, median`, value: fineMs(medianMs), goal: '1 ms', isOk: medianMs <= 1 });
+    }
+    const devisShaping = benchShapeDevis();
+    console.log(`  shapeDevis: median ${fineMs(devisShaping)}`);
+    summary.push({ label: 'shapeDevis, median', value: fineMs(devisShaping), goal: '0.1 ms', isOk: devisShaping <= 0.1 });
+    const devisPrint = await benchPrintDevis();
+    console.log(`  invoice print: median of 20 ${ms(devisPrint.medianMs)}, ${(devisPrint.bytes / 1024).toFixed(0)} KB`);
+    summary.push({ label: 'invoice print, median', value: ms(devisPrint.medianMs), goal: '100 ms', isOk: devisPrint.medianMs <= 100 });
+    summary.push({ label: 'invoice PDF size', value: `${(devisPrint.bytes / 1024).toFixed(0)} KB`, goal: '300 KB', isOk: devisPrint.bytes <= 300 * 1024 });
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

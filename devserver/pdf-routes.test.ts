@@ -18,7 +18,7 @@ type Person = { client: Client; id: string; token: string };
 let server: DevServer;
 let alice: Person;
 let bob: Person;
-const ids = { aliceCv: '', bobCv: '', alicePhoto: '', bobPhoto: '', aliceMemo: '', aliceLetter: '', bobLetter: '' };
+const ids = { aliceCv: '', bobCv: '', alicePhoto: '', bobPhoto: '', aliceMemo: '', aliceLetter: '', bobLetter: '', aliceQuote: '', aliceInvoice: '', bobInvoice: '' };
 
 
 // Chromium behind a switch, so one request can see the printer fail.
@@ -47,7 +47,7 @@ async function person(phone: string): Promise<Person> {
   return { client: made.client, id: made.user.id, token: made.session.access_token };
 }
 
-async function insertRow(who: Person, table: 'cvs' | 'id_photos' | 'letters', row: Record<string, unknown>): Promise<string> {
+async function insertRow(who: Person, table: 'cvs' | 'id_photos' | 'letters' | 'devis', row: Record<string, unknown>): Promise<string> {
   const { data, error } = await who.client.from(table).insert({ user_id: who.id, ...row }).select('id').single();
   assert.equal(error, null);
   return (data as { id: string }).id;
@@ -82,12 +82,27 @@ before(async () => {
     body: 'CONTRAT DE PRESTATION DE SERVICES\nLe Prestataire livre <le site> & la charte.',
   });
   ids.bobLetter = await insertRow(bob, 'letters', { situation: 'spontanee', body: 'Madame, Monsieur,' });
+  const lines = [{ id: 'l1', label: 'Pose carrelage', qty: 2, unit_price_fcfa: 5000, total_fcfa: 10000 }];
+  const billing = { client_name: 'Client <Douala>', line_items: lines, subtotal_fcfa: 10000, total_fcfa: 10000, template: 'sawa' };
+  ids.aliceQuote = await insertRow(alice, 'devis', { ...billing, kind: 'devis', number: 4, display_number: 'DV-004', status: 'envoye' });
+  ids.aliceInvoice = await insertRow(alice, 'devis', {
+    ...billing,
+    kind: 'facture',
+    number: 2,
+    display_number: 'FA-002',
+    status: 'envoye',
+    source_id: ids.aliceQuote,
+    momo_mtn: '670123456',
+    momo_orange: '670999999',
+    acompte_fcfa: 4000,
+  });
+  ids.bobInvoice = await insertRow(bob, 'devis', { ...billing, kind: 'facture', number: 1, display_number: 'FA-001', status: 'envoye' });
 });
 
 after(() => server.close());
 
 /** The owner's copy through a signed link, and the row's recorded path. */
-async function ownersCopy(table: 'cvs' | 'id_photos' | 'letters', id: string, path: string): Promise<{ bytes: Buffer; rowPath: unknown }> {
+async function ownersCopy(table: 'cvs' | 'id_photos' | 'letters' | 'devis', id: string, path: string): Promise<{ bytes: Buffer; rowPath: unknown }> {
   const signed = await alice.client.storage.from(PDFS).createSignedUrl(path, 3600);
   assert.equal(signed.error, null);
   const res = await fetch(signed.data?.signedUrl ?? '');
@@ -106,6 +121,14 @@ describe('server copies of PDFs: the owner', () => {
       folder: 'letter',
       id: () => ids.aliceLetter,
       body: () => ({ kind: 'letter', id: ids.aliceLetter }),
+    },
+    {
+      name: 'an invoice, drawn from its row',
+      route: '/pdf',
+      table: 'devis',
+      folder: 'devis',
+      id: () => ids.aliceInvoice,
+      body: () => ({ kind: 'devis', id: ids.aliceInvoice }),
     },
     {
       name: 'an ID-photo sheet, as sent',
@@ -147,6 +170,15 @@ describe('server copies of PDFs: the owner', () => {
     const text = pages[0].text.replace(/\s/g, '');
     for (const typed of ['CONTRATDEPRESTATIONDESERVICES', 'LePrestatairelivre<lesite>&lacharte.', 'AwaNdongoMbarga', 'FaitàDOUALA']) assert.ok(text.includes(typed), typed);
   });
+
+  it('prints the invoice in its own template with its source, its valid Mobile Money number and the amount still due', async () => {
+    const { bytes } = await ownersCopy('devis', ids.aliceInvoice, `${alice.id}/devis/${ids.aliceInvoice}.pdf`);
+    const pages = await readPdf(bytes);
+    assert.deepEqual(pages.map((p) => [p.widthPt, p.heightPt]), [[595, 842]]);
+    const text = pages[0].text.replace(/\s/g, '');
+    for (const expected of ['Client<Douala>', 'IssuedudevisDV-004', 'MTNMoMo·6701234', 'RESTANTDÛ']) assert.ok(text.includes(expected), expected);
+    assert.ok(!text.includes('OrangeMoney'), 'an MTN number stored as the Orange one');
+  });
 });
 
 describe('server copies of PDFs: a kind the server is given', () => {
@@ -175,7 +207,7 @@ describe('server copies of PDFs: refusals', () => {
     { name: 'an id that is no UUID', route: '/pdf', body: () => ({ kind: 'cv', id: '42' }), status: 400, error: 'invalid_id' },
     { name: 'another user’s letter', route: '/pdf', body: () => ({ kind: 'letter', id: ids.bobLetter }), status: 404, error: 'not_found' },
     { name: 'a missing letter', route: '/pdf', body: () => ({ kind: 'letter', id: randomUUID() }), status: 404, error: 'not_found' },
-    { name: 'a devis', route: '/pdf', body: () => ({ kind: 'devis', id: randomUUID() }), status: 422, error: 'pdf_kind_not_supported' },
+    { name: 'another user’s invoice', route: '/pdf', body: () => ({ kind: 'devis', id: ids.bobInvoice }), status: 404, error: 'not_found' },
     { name: 'no token', route: '/pdf', body: () => ({ kind: 'cv', id: ids.aliceCv }), token: () => '', status: 401, error: 'unauthorized' },
     { name: 'another user’s sheet', route: '/photo-pdf-persist', body: () => photoBody(ids.bobPhoto, sheet), status: 404, error: 'not_found' },
     { name: 'a missing sheet', route: '/photo-pdf-persist', body: () => photoBody(randomUUID(), sheet), status: 404, error: 'not_found' },

@@ -175,7 +175,9 @@ async function persistRowPdf(res: ServerResponse, body: string, session: Session
   try {
     const drawing = await kind.loadDrawing();
     const realEmail = drawing.printsEmail ? realEmailOf(session) : null;
-    const page = wrapForOnDeviceRender(drawing.render(drawing.shape(found.row, found.profile, { realEmail })));
+    const relatedId = drawing.relatedId?.(found.row) ?? null;
+    const related = relatedId ? ((await readRow(deps.db, session, kind.records.table, relatedId))?.row ?? null) : null;
+    const page = wrapForOnDeviceRender(drawing.render(drawing.shape(found.row, found.profile, { realEmail, related })));
     // As on the phone: images inlined first, so the printer itself fetches nothing.
     pdf = await deps.printer.print(await inlineRemoteImages(page, ownImageFetcher(deps.origin())));
   } catch (error) {

@@ -28,11 +28,6 @@ describe('printable kinds', () => {
     expect(html).not.toContain('Madame <b>');
   });
 
-  it.each(['devis'])('has no drawing yet for %s', (kind) => {
-    expect(registeredPrintableKind(kind)).not.toBeNull();
-    expect(registeredPrintableKind(kind)?.loadDrawing).toBeUndefined();
-  });
-
   it('are the same kinds for the app and for the stand-in, each word used once', () => {
     expect(registeredPrintableKinds()).toEqual(PRINTABLE_KINDS);
     for (const field of ['kind', 'copyKind', 'sourceKind'] as const) {

@@ -83,7 +83,9 @@ export function CVApercu() {
             }
           : { kind: 'cv', id, fileName, intent: 'any' };
       try {
-        await generateAndSharePdf(cache, job);
+        if (!(await generateAndSharePdf(cache, job))) {
+          showAlert(t('documents:detail.sharing_unavailable_title'), t('documents:detail.sharing_unavailable_body'));
+        }
       } catch (error) {
         const message = failureText(error);
         if (button === 'whatsapp') showAlert(t('cv:apercu.share_error_title'), message ?? t('cv:apercu.share_error_default'));

@@ -12,6 +12,8 @@ export type PrintContext = {
   template?: string;
   /** The account's real e-mail address; null for a phone-only account, or where it is not read. */
   realEmail: string | null;
+  /** The record that `relatedId` names, found as the record itself is; null when none or out of reach. */
+  related?: PrintRow | null;
 };
 
 /** A kind's shaper (record and owner's profile → render model) and renderer (model → document HTML). */
@@ -20,6 +22,8 @@ export type KindDrawing<Model = unknown> = {
   render(model: Model): string;
   /** The shaper prints the account's e-mail: the app reads it before each print. */
   printsEmail?: boolean;
+  /** The id of another record of the same kind that the document prints from (a source document). */
+  relatedId?(row: PrintRow): string | null;
 };
 
 /** Pairs a shaper and a renderer, checking that the one's model is the other's. */

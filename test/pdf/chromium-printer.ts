@@ -242,8 +242,14 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
   };
 }
 
+/**
+ * Tests print while every other stage of the run may hold the machine's cores: their prints check
+ * what is printed, not how fast, so their deadline only catches a print that hangs.
+ */
+export const TEST_PRINT_DEADLINE_MS = 120_000;
+
 // The process's one printer, for tests and benchmarks.
-const processPrinter = createChromiumPrinter();
+const processPrinter = createChromiumPrinter({ deadlineMs: TEST_PRINT_DEADLINE_MS });
 
 /** Prints one HTML document to PDF bytes: backgrounds on, no margin. Prints may be asked for in parallel. */
 export function printHtml(html: string, options: PrintOptions = {}): Promise<PrintResult> {

@@ -188,16 +188,16 @@ describe('the share hand-over', () => {
     ['to WhatsApp with a message', { intent: 'whatsapp' as const, prefillMessage: 'Bonjour, voici mon CV.' }, 'wa_pdf', 'Bonjour, voici mon CV.'],
     ['anywhere', { intent: 'any' as const }, 'pdf', null],
   ])('shares the filed PDF %s', async (_, options, channel, clipboard) => {
-    await generateAndSharePdf(cache, { ...job, ...options });
+    await expect(generateAndSharePdf(cache, { ...job, ...options })).resolves.toBe(true);
     expect(fakeShareSheet.files).toEqual([{ uri: TARGET, mimeType: 'application/pdf', dialogTitle: 'CV Comptable' }]);
     expect(fakeClipboard.content).toBe(clipboard);
     await new Promise((resolve) => setImmediate(resolve));
     expect(eventsNamed('doc.shared')).toEqual([expect.objectContaining({ doc_type: 'cv', doc_id: CV_ID, channel })]);
   });
 
-  it('completes without a sheet when the phone has none', async () => {
+  it('answers false without a sheet when the phone has none, the file printed', async () => {
     fakeShareSheet.isAvailable = false;
-    await expect(generateAndSharePdf(cache, { ...job, intent: 'any' })).resolves.toBeUndefined();
+    await expect(generateAndSharePdf(cache, { ...job, intent: 'any' })).resolves.toBe(false);
     expect(fakeShareSheet.files).toEqual([]);
     expect(pdfFiles()).toEqual([TARGET]);
   });
@@ -220,20 +220,22 @@ describe('kinds other than CVs', () => {
     expect(html).toContain('<b>Objet :</b> Stage &lt;été&gt;');
     expect(html).toContain('class="m-miondo__rule"');
     expect(html.includes('awa@exemple.cm')).toBe(showsEmail);
-    expect(html).not.toContain('@phone.mivoro.app');
+    expect(html).not.toContain("@phone.mivoro.app");
   });
-
-  it.each([
-    ['a billing document', { kind: 'devis' as const, id: LETTER_ID, fileName: 'DEVIS_DV-001', template: 'oku' }],
-  ])('fail for %s while the kind has no drawing, reading and printing nothing', async (_, kindJob) => {
-    cache.setQueryData(['letter', LETTER_ID], letterRow);
-    await expect(prepareLocalPdfFile(cache, kindJob)).rejects.toThrow(PdfKindNotReadyError);
-    await expect(prepareLocalPdfFile(cache, kindJob)).rejects.toThrow('Ce type de document ne peut pas encore être imprimé en PDF.');
-    expect(fakeHostedDb.requests).toEqual([]);
-    expect(fakePrinter.prints).toEqual([]);
-    expect(copyRequests).not.toHaveBeenCalled();
+  it('fails for a kind without its drawing, reading and printing nothing', async () => {
+    const { loadDrawing: _drawing, ...undrawn } = memoKind();
+    const unregister = registerPrintableKind(undrawn);
+    try {
+      const job: PdfJob = { kind: 'memo', id: LETTER_ID, fileName: 'Note' };
+      await expect(prepareLocalPdfFile(cache, job)).rejects.toThrow(PdfKindNotReadyError);
+      await expect(prepareLocalPdfFile(cache, job)).rejects.toThrow('Ce type de document ne peut pas encore être imprimé en PDF.');
+      expect(fakeHostedDb.requests).toEqual([]);
+      expect(fakePrinter.prints).toEqual([]);
+      expect(copyRequests).not.toHaveBeenCalled();
+    } finally {
+      unregister();
+    }
   });
-
 });
 
 describe('a kind that only its own declaration knows', () => {

@@ -142,7 +142,9 @@ async function buildDocumentHtml(cache: QueryClient, job: PdfJob): Promise<strin
   const profile = await loadProfile(cache, row.user_id);
   const realEmail = drawing.printsEmail ? await currentRealEmail() : null;
   const template = job.template && printable.templates?.includes(job.template) ? job.template : undefined;
-  return drawing.render(drawing.shape(row, profile, { realEmail, ...(template ? { template } : {}) }));
+  const relatedId = drawing.relatedId?.(row) ?? null;
+  const related = relatedId ? await loadRow(cache, printable, relatedId, readRowOf(printable.records.table, relatedId)) : null;
+  return drawing.render(drawing.shape(row, profile, { realEmail, related, ...(template ? { template } : {}) }));
 }
 
 /** The page to print: the kind's document HTML, fitted to the page, its remote images inlined. */
@@ -191,10 +193,13 @@ export async function prepareLocalPdfFile(cache: QueryClient, job: PdfJob): Prom
   return path;
 }
 
-/** Prints the job's document and hands it to the share sheet; done when the sheet returns. */
-export async function generateAndSharePdf(cache: QueryClient, job: PdfJob): Promise<void> {
+/**
+ * Prints the job's document and hands it to the share sheet; done when the sheet returns. False
+ * when the device has no share sheet: the file is printed, but nothing was shared.
+ */
+export async function generateAndSharePdf(cache: QueryClient, job: PdfJob): Promise<boolean> {
   const path = await prepareLocalPdfFile(cache, job);
-  await shareDocument({
+  return shareDocument({
     fileUri: path,
     fileName: job.fileName,
     doc: { type: job.kind, id: job.id },

@@ -1,0 +1,240 @@
+import type { LineItem } from '@/billing/devis-types';
+import type { ProfileRecord } from '@/foundation/profile/profile-types';
+import { HOSTILE_TEXTS } from '@/test/fixtures/hostile-texts';
+import { parseHtml, textsOf } from '@/test/pdf/parse-html';
+
+import { shapeDevis, type DevisRenderModel } from './devis-render-model';
+import { DEVIS_TEMPLATE_IDS, devisTemplates } from './devis-templates';
+import { renderDevis } from './render-devis';
+
+/** The templates drawn so far, each with its own wording of the source line. */
+const TEMPLATES: [string, { facture: string; recu: string }][] = [
+  ['mbeng', { facture: 'Facture issue du devis DV-004 du 05 janv. 2025.', recu: 'Reçu issu de la facture FA-002 du 12 mars 2025.' }],
+  ['sawa', { facture: 'Issue du devis DV-004 du 05 janv. 2025', recu: 'Issu de la facture FA-002 du 12 mars 2025' }],
+  ['etoile', { facture: 'Issue du devis DV-004 · 05 janv. 2025', recu: 'Issu de la facture FA-002 · 12 mars 2025' }],
+];
+
+const line = (fields: Partial<LineItem>): LineItem => ({ id: 'l1', label: 'Pose carrelage', qty: 2, unit_price_fcfa: 5000, total_fcfa: 10000, ...fields });
+
+const record = {
+  id: 'd1',
+  kind: 'facture',
+  display_number: 'FA-012',
+  status: 'envoye',
+  template: 'mbeng',
+  title: 'Travaux cuisine',
+  client_name: 'Awa Ngono',
+  client_phone: '677000000',
+  client_email: 'awa@exemple.cm',
+  client_address: 'Rue 12\nAkwa, Douala',
+  line_items: [line({}), line({ id: 'l2', label: 'Ciment', qty: 3, unit_price_fcfa: 2500, total_fcfa: 7500, iconName: 'Hammer' })],
+  total_fcfa: 17500,
+  notes: 'Merci\nÀ bientôt',
+  due_date: '2025-04-05',
+  acompte_fcfa: null,
+  acompte_date: null,
+  created_at: '2025-03-04T23:30:00.000Z',
+};
+
+const profile = {
+  user_id: 'u1',
+  full_name: 'Ngo Bakery',
+  phone: '699123456',
+  city: 'Douala',
+  niu: 'M0123',
+  rccm: 'RC/DLA/2020',
+  bp: '1234',
+  business_logo_url: null,
+  avatar_url: null,
+} as unknown as ProfileRecord;
+
+type Options = Parameters<typeof shapeDevis>[2];
+const NO_OPTIONS: Options = { realEmail: null, momoMtnDisplay: null, momoOrangeDisplay: null, source: null };
+
+function model(template: string, change: Record<string, unknown> = {}, options: Partial<Options> = {}): DevisRenderModel {
+  return shapeDevis({ ...record, ...change }, profile, { ...NO_OPTIONS, ...options, templateOverride: template });
+}
+
+const bodyText = (html: string): string => (parseHtml(html).body.textContent ?? '').replace(/[ \t\r\n]+/g, ' ');
+
+/** Every field of the record and the profile set to one text. */
+function everyField(text: string): { row: Record<string, unknown>; issuer: ProfileRecord; options: Options } {
+  const row = {
+    ...record,
+    display_number: text,
+    title: text,
+    client_name: text,
+    client_phone: text,
+    client_email: text,
+    client_address: text,
+    notes: text,
+    line_items: [line({ label: text, iconName: text })],
+  };
+  const issuer = { ...profile, full_name: text, phone: text, city: text, niu: text, rccm: text, bp: text, business_logo_url: text, avatar_url: text };
+  const source = { display_number: text, created_at: '2025-01-04T23:10:00Z' };
+  return { row, issuer: issuer as ProfileRecord, options: { realEmail: text, momoMtnDisplay: text, momoOrangeDisplay: text, source } };
+}
+
+function shape(document: Document): string[] {
+  return Array.from(document.querySelectorAll('*'), (element) => `${element.tagName}[${element.getAttributeNames().join(',')}]`);
+}
+
+describe('the template list', () => {
+  it('offers the eight ids in order, the default first', () => {
+    expect(DEVIS_TEMPLATE_IDS).toEqual(['mbeng', 'sawa', 'etoile', 'buea', 'cameroun', 'manengouba', 'mandara', 'oku']);
+    expect(devisTemplates[0].id).toBe('mbeng');
+  });
+
+  it.each([['inconnu'], ['buea'], ['__proto__'], ['toString']])('an id without its own drawing (%s) draws Mbeng', (id) => {
+    expect(renderDevis(model(id))).toBe(renderDevis(model('mbeng')));
+  });
+});
+
+describe.each(TEMPLATES)('%s', (template, sourceLines) => {
+  describe('every user text escaped', () => {
+    const plain = everyField('texte');
+    const plainShape = shape(parseHtml(renderDevis(shapeDevis({ ...plain.row, kind: 'facture' }, plain.issuer, { ...plain.options, templateOverride: template }))));
+
+    it.each(HOSTILE_TEXTS.map((text) => [text]))('%p adds no tag or attribute and prints as typed', (text) => {
+      const { row, issuer, options } = everyField(text);
+      const html = renderDevis(shapeDevis(row, issuer, { ...options, templateOverride: template }));
+      const document = parseHtml(html);
+      expect(shape(document)).toEqual(plainShape);
+      expect(document.body.textContent).toContain(text.trim() === '' ? text : text.trim().split(/\s+/)[0]);
+      expect(html.match(/<\/head>/g)).toHaveLength(1);
+    });
+  });
+
+  it('prints the address and the notes on their lines', () => {
+    const document = parseHtml(renderDevis(model(template)));
+    const breaks = Array.from(document.querySelectorAll('br'), (br) => br.parentElement?.textContent);
+    expect(breaks).toEqual(expect.arrayContaining(['Rue 12Akwa, Douala', 'MerciÀ bientôt']));
+  });
+
+  it.each([['devis'], ['facture'], ['recu']])('puts the stamp first in the body of a paid %s', (kind) => {
+    const document = parseHtml(renderDevis(model(template, { kind, status: 'paye' })));
+    expect(document.body.firstElementChild?.className).toBe('stamp');
+    expect(document.body.firstElementChild?.textContent).toBe('PAYÉ');
+    expect(parseHtml(renderDevis(model(template, { kind }))).querySelector('.stamp')).toBeNull();
+  });
+
+  it.each([
+    ['devis', 'DV-—'],
+    ['facture', 'FA-—'],
+    ['recu', 'RC-—'],
+  ])('prints the placeholder of an unnumbered %s and its default subtitle', (kind, placeholder) => {
+    const text = bodyText(renderDevis(model(template, { kind, display_number: null, title: '  ' })));
+    expect(text).toContain(placeholder);
+    expect(text.toLowerCase()).toContain({ devis: 'devis prestation de service', facture: 'facture', recu: 'reçu de paiement' }[kind]);
+  });
+
+  it.each([
+    ['facture', 'DV-004', '2025-01-04T23:10:00Z', sourceLines.facture],
+    ['recu', 'FA-002', '2025-03-12T08:00:00Z', sourceLines.recu],
+  ])('names the source of a %s in agreeing French', (kind, reference, at, expected) => {
+    const options = { source: { display_number: reference, created_at: at } };
+    expect(bodyText(renderDevis(model(template, { kind }, options)))).toContain(expected);
+    expect(bodyText(renderDevis(model(template, { kind: 'devis' }, options)))).not.toMatch(/Issue? d/i);
+  });
+
+  it.each([
+    ['with its date', '2025-03-05', 'Acompte (05 mars 2025)'],
+    ['without a date', null, 'Acompte'],
+  ])('prints the deposit %s and the amount still due last', (_, date, label) => {
+    const text = bodyText(renderDevis(model(template, { acompte_fcfa: 20000, acompte_date: date, total_fcfa: 17500 })));
+    expect(text).toContain(label);
+    expect(text).toContain('\u2212 20\u202F000');
+    expect(text).toMatch(/RESTANT DÛ ?-2\u202F500 ?FCFA/);
+    expect(text.indexOf('RESTANT DÛ')).toBeGreaterThan(text.indexOf('Acompte'));
+  });
+
+  it.each([['devis'], ['recu']])('ignores a deposit on a %s', (kind) => {
+    const text = bodyText(renderDevis(model(template, { kind, acompte_fcfa: 5000 })));
+    expect(text).not.toContain('RESTANT DÛ');
+    expect(text).not.toContain('Acompte');
+  });
+
+  it.each([
+    ['app lines', [line({})], false],
+    ['a line with a rate', [line({ qty: 1, total_fcfa: 125, tauxTva: 25 })], true],
+    ['lines whose differences sum below 0', [line({ qty: 2, total_fcfa: 90, prixUnitaireHt: 50 })], false],
+  ])('draws the tax row only when the tax is above 0: %s', (_, lines, hasTax) => {
+    const text = bodyText(renderDevis(model(template, { line_items: lines })));
+    expect(/TVA/.test(text)).toBe(hasTax);
+  });
+
+  it.each([
+    ['both', '670 12 34 56', '699 12 34 56', ['MTN MoMo', 'Orange Money']],
+    ['Orange only', null, '699 12 34 56', ['Orange Money']],
+    ['none', null, null, []],
+  ])('the Mobile Money block with %s', (_, mtn, orange, shown) => {
+    const document = parseHtml(renderDevis(model(template, {}, { momoMtnDisplay: mtn, momoOrangeDisplay: orange })));
+    const block = document.querySelector('.devis-momo');
+    if (shown.length === 0) return expect(block).toBeNull();
+    const text = block?.textContent ?? '';
+    expect(['MTN MoMo', 'Orange Money'].filter((word) => text.includes(word))).toEqual(shown);
+    expect(text.indexOf('MTN')).toBeLessThan(Math.max(text.indexOf('Orange'), 0) || Infinity);
+  });
+
+  it.each([
+    ['with a due date', '2025-04-05', true],
+    ['without one', null, false],
+  ])('a quote %s keeps its acceptance area', (_, due, hasValidity) => {
+    const text = bodyText(renderDevis(model(template, { kind: 'devis', due_date: due })));
+    expect(text).toMatch(/Bon pour accord et exécution du devis/);
+    expect(text).toContain('SIGNATURE');
+    expect(text.includes("Valable jusqu'au 5 avril 2025")).toBe(hasValidity);
+    expect(bodyText(renderDevis(model(template, { kind: 'facture', due_date: due })))).not.toContain('Valable');
+  });
+
+  it.each([
+    ['facture', true],
+    ['devis', false],
+    ['recu', false],
+  ])('the invoice terms on a %s: %p', (kind, shown) => {
+    const text = bodyText(renderDevis(model(template, { kind })));
+    expect(text.includes('RÈGLEMENT') && text.includes('OHADA')).toBe(shown);
+  });
+
+  it('draws a document without lines: a header and a total', () => {
+    const document = parseHtml(renderDevis(model(template, { line_items: [], total_fcfa: 500 })));
+    expect(document.querySelectorAll('.devis-lines tbody tr')).toHaveLength(0);
+    expect(textsOf(document, '.devis-lines th')).toEqual(['QTÉ', 'DÉSIGNATION', 'PU HT', 'TOTAL HT']);
+    expect(bodyText(document.documentElement.outerHTML)).toMatch(/TOTAL TTC ?500 ?FCFA/);
+  });
+});
+
+describe('what only some templates do', () => {
+  it.each([
+    ['mbeng', 'avatar', '50%'],
+    ['sawa', 'avatar', '50%'],
+    ['etoile', 'avatar', null],
+    ['etoile', 'logo', ''],
+  ])('%s with only a %s', (template, which, radius) => {
+    const issuer = { ...profile, [which === 'logo' ? 'business_logo_url' : 'avatar_url']: 'https://x.cm/p.png' } as ProfileRecord;
+    const html = renderDevis(shapeDevis(record, issuer, { ...NO_OPTIONS, templateOverride: template }));
+    const image = parseHtml(html).querySelector('img');
+    if (radius === null) return expect(image).toBeNull();
+    expect(image?.getAttribute('src')).toBe('https://x.cm/p.png');
+    expect(image?.style.borderRadius ?? '').toBe(radius);
+  });
+
+  it('Étoile prints the subtitle in capitals and the kind word with its green first letter', () => {
+    const document = parseHtml(renderDevis(model('etoile', { kind: 'recu', title: 'acompte chantier' })));
+    expect(document.body.textContent).toContain('ACOMPTE CHANTIER');
+    expect(document.querySelector('h1')?.textContent).toBe('Reçu');
+    expect(document.querySelector('h1 span')?.textContent).toBe('R');
+  });
+
+  it('Sawa stripes its rows cream then white', () => {
+    const rows = parseHtml(renderDevis(model('sawa', { line_items: [line({}), line({}), line({})] }))).querySelectorAll('.devis-lines tbody tr');
+    expect(Array.from(rows, (row) => (row as HTMLElement).style.background)).toEqual(['rgb(251, 248, 242)', 'rgb(255, 255, 255)', 'rgb(251, 248, 242)']);
+  });
+
+  it('Mbeng and Sawa print the kind label as the one first-level heading', () => {
+    for (const template of ['mbeng', 'sawa']) {
+      const headings = parseHtml(renderDevis(model(template))).querySelectorAll('h1');
+      expect(Array.from(headings, (h) => h.textContent)).toEqual(['FACTURE']);
+    }
+  });
+});
