@@ -292,7 +292,7 @@ describe('server copies of PDFs: refusals', () => {
 describe('server copies of PDFs: stored rows of odd shapes', () => {
   // Each row is printed; what it holds of the right type is on the page, the rest counts as absent.
   const cases: { name: string; payload: unknown; shows: string[] }[] = [
-    { name: 'a name that is a number', payload: { fullName: 42, skills: ['Soudure'] }, shows: ['Nomcomplet', 'Soudure'] },
+    { name: 'a name that is a number', payload: { fullName: 42, skills: ['Soudure'] }, shows: ['AwaNdongoMbarga', 'Soudure'] },
     { name: 'a skill that is an object', payload: { skills: [{ name: 'Coupe' }, 'Maçonnerie', 7] }, shows: ['Maçonnerie'] },
     { name: 'experiences that are a text', payload: { experiences: 'Chauffeur 2019', skills: ['Conduite'] }, shows: ['Conduite'] },
     {

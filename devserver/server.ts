@@ -212,6 +212,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // A client that half-closes its side once it has sent its request still gets the answer (a
   // print may take a while); Node's server otherwise ends the connection at once.
   Object.assign(server, { httpAllowHalfOpen: true });
+  // An idle connection is kept well past the clients' own keep-alive, so that a client never sends
+  // on a connection the server is closing at that moment (seen as "fetch failed" on a busy machine).
+  server.keepAliveTimeout = 60_000;
   // Bodies announced with "Expect: 100-continue" are asked for only once the route takes them.
   server.on('checkContinue', handle);
   // Tunnels are not served; they still get an answer, and what else they send is dropped.
