@@ -1,3 +1,4 @@
+import { FRENCH_MONTHS } from '@/foundation/french-months';
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
 
 import type { LetterRecord } from './letters-data';
@@ -27,21 +28,6 @@ export const DEFAULT_LETTER_LAYOUT = 'bobolo';
 export const SEPARATOR = ' · ';
 
 const DEFAULT_PLACE = 'Douala';
-
-const FRENCH_MONTHS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-] as const;
 
 const filled = (values: (string | null | undefined)[]): string[] =>
   values.map((value) => (value ?? '').trim()).filter((value) => value !== '');

@@ -1,22 +1,8 @@
 // The printed dates of a billing document: French whatever the interface language, and the
 // Cameroon day of a moment whatever the phone's zone.
 import { cameroonDay } from '@/foundation/cameroon-calendar';
+import { FRENCH_MONTHS, FRENCH_SHORT_MONTHS } from '@/foundation/french-months';
 
-const SHORT_MONTHS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'] as const;
-const LONG_MONTHS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-] as const;
 
 type PrintedDay = { year: number; monthIndex: number; day: number };
 
@@ -45,7 +31,7 @@ export function printedDay(value: unknown): PrintedDay | null {
 function shortForm(value: unknown): string | null {
   const day = printedDay(value);
   if (!day) return null;
-  return `${String(day.day).padStart(2, '0')} ${SHORT_MONTHS[day.monthIndex]} ${day.year}`;
+  return `${String(day.day).padStart(2, '0')} ${FRENCH_SHORT_MONTHS[day.monthIndex]} ${day.year}`;
 }
 
 /** "05 MARS 2025"; null when the value is not a date. */
@@ -61,5 +47,5 @@ export function formatAcompteDate(value: unknown): string | null {
 /** "5 mars 2025"; null when the value is not a date. */
 export function formatDueDate(value: unknown): string | null {
   const day = printedDay(value);
-  return day ? `${day.day} ${LONG_MONTHS[day.monthIndex]} ${day.year}` : null;
+  return day ? `${day.day} ${FRENCH_MONTHS[day.monthIndex]} ${day.year}` : null;
 }

@@ -1,23 +1,8 @@
 import type { AccountDeletionStatus } from '@/foundation/account/account-deletion-data';
 import { cameroonDay } from '@/foundation/cameroon-calendar';
+import { FRENCH_MONTHS } from '@/foundation/french-months';
 
 const DAY_MS = 86_400_000;
-
-/** The dates of the deletion hold are French in both interface languages. */
-export const FRENCH_MONTHS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-] as const;
 
 export type DeletionTitleKey = 'title_part2_one' | 'title_part2_many';
 
@@ -41,6 +26,7 @@ export function frenchLongDate(value: string | null): string {
   const at = timeOf(value);
   if (at === null) return '';
   const day = cameroonDay(at);
+  // French in both interface languages.
   return `${day.day} ${FRENCH_MONTHS[day.monthIndex]} ${day.year}`;
 }
 
