@@ -1,5 +1,5 @@
-import { median } from '@/bench/stats';
-import { closePrinter, printHtml } from '@/test/pdf/chromium-printer';
+import { medianCallMs, printFigures, type PrintFigures } from '@/bench/document-figures';
+import { closePrinter } from '@/test/pdf/chromium-printer';
 import { wrapForOnDeviceRender } from '@/vault/pdf';
 
 import { shapeDevis } from './devis-render-model';
@@ -8,22 +8,11 @@ import { renderDevis } from './render-devis';
 
 const WARMUP_ROUNDS = 200;
 const SAMPLES = 200;
-const PRINT_WARMUPS = 3;
-const PRINT_SAMPLES = 20;
 
 export const BENCHED_DEVIS_TEMPLATES = ['mbeng', 'sawa', 'etoile'] as const;
 
 function medianOf(run: () => number): number {
-  let sink = 0;
-  for (let i = 0; i < WARMUP_ROUNDS; i += 1) sink += run();
-  const samples: number[] = [];
-  for (let i = 0; i < SAMPLES; i += 1) {
-    const start = performance.now();
-    sink += run();
-    samples.push(performance.now() - start);
-  }
-  if (sink < 0) throw new Error('unreachable');
-  return median(samples);
+  return medianCallMs(run, { warmups: WARMUP_ROUNDS, samples: SAMPLES });
 }
 
 /** Median `renderDevis` of a typical 8-line invoice with a deposit, per template. Goal ≤ 1 ms. */
@@ -55,18 +44,10 @@ export function benchShapeDevis(): number {
 }
 
 /** A typical invoice printed as the pipeline prints it in a warm Chromium: median of 20 and the PDF's size. Goals ≤ 100 ms, ≤ 300 KB. */
-export async function benchPrintDevis(): Promise<{ medianMs: number; bytes: number }> {
+export async function benchPrintDevis(): Promise<PrintFigures> {
   const html = wrapForOnDeviceRender(renderDevis(sampleDevis('mbeng', 'facture-acompte')));
   try {
-    let bytes = 0;
-    for (let i = 0; i < PRINT_WARMUPS; i += 1) bytes = (await printHtml(html)).pdf.length;
-    const samples: number[] = [];
-    for (let i = 0; i < PRINT_SAMPLES; i += 1) {
-      const start = performance.now();
-      bytes = (await printHtml(html)).pdf.length;
-      samples.push(performance.now() - start);
-    }
-    return { medianMs: median(samples), bytes };
+    return await printFigures(html);
   } finally {
     await closePrinter();
   }

@@ -1,6 +1,6 @@
-import { median } from '@/bench/stats';
+import { medianCallMs, printFigures, type PrintFigures } from '@/bench/document-figures';
 import { letterModeles } from '@/letters/letter-layouts';
-import { closePrinter, printHtml } from '@/test/pdf/chromium-printer';
+import { closePrinter } from '@/test/pdf/chromium-printer';
 import { wrapForOnDeviceRender } from '@/vault/pdf';
 
 import { emptyLetter, filledContract, longContract, typicalLetter } from './letter-samples';
@@ -8,8 +8,6 @@ import { renderLetter } from './render-letter';
 
 const RENDER_WARMUP_ROUNDS = 50;
 const RENDER_SAMPLES = 50;
-const PRINT_WARMUPS = 3;
-const PRINT_SAMPLES = 20;
 
 const models = letterModeles.flatMap(({ id }) => [emptyLetter(id), typicalLetter(id), longContract(id)]);
 
@@ -21,30 +19,8 @@ function renderAll(): number {
 
 /** Median time of one `renderLetter`, each sample averaging a pass over 14 layouts × 3 documents. Goal ≤ 1 ms. */
 export function benchRenderLetter(): { medianMs: number; documents: number } {
-  let sink = 0;
-  for (let round = 0; round < RENDER_WARMUP_ROUNDS; round += 1) sink += renderAll();
-  const samples: number[] = [];
-  for (let s = 0; s < RENDER_SAMPLES; s += 1) {
-    const start = performance.now();
-    sink += renderAll();
-    samples.push((performance.now() - start) / models.length);
-  }
-  if (sink < 0) throw new Error('unreachable');
-  return { medianMs: median(samples), documents: models.length };
-}
-
-type PrintFigures = { medianMs: number; bytes: number };
-
-async function printFigures(html: string): Promise<PrintFigures> {
-  let bytes = 0;
-  for (let i = 0; i < PRINT_WARMUPS; i += 1) bytes = (await printHtml(html)).pdf.length;
-  const samples: number[] = [];
-  for (let i = 0; i < PRINT_SAMPLES; i += 1) {
-    const start = performance.now();
-    bytes = (await printHtml(html)).pdf.length;
-    samples.push(performance.now() - start);
-  }
-  return { medianMs: median(samples), bytes };
+  const passMs = medianCallMs(renderAll, { warmups: RENDER_WARMUP_ROUNDS, samples: RENDER_SAMPLES });
+  return { medianMs: passMs / models.length, documents: models.length };
 }
 
 /** A typical letter (Massa, with its photo) and the filled service contract (Ndolé) printed in a warm Chromium. Goals ≤ 100 ms, ≤ 300 KB. */
