@@ -14,3 +14,12 @@ export {
   type MVTradePickerSheetProps,
   type TradeId,
 } from './catalogs';
+export {
+  DevisPreviewModal,
+  DevisTemplateStrip,
+  DevisTemplateThumbnail,
+  type DevisPreviewInputs,
+  type DevisPreviewModalProps,
+  type DevisTemplateStripProps,
+  type DevisTemplateThumbnailProps,
+} from './preview';
