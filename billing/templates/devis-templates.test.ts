@@ -7,11 +7,94 @@ import { shapeDevis, type DevisRenderModel } from './devis-render-model';
 import { DEVIS_TEMPLATE_IDS, devisTemplates } from './devis-templates';
 import { renderDevis } from './render-devis';
 
-/** The templates drawn so far, each with its own wording of the source line. */
-const TEMPLATES: [string, { facture: string; recu: string }][] = [
-  ['mbeng', { facture: 'Facture issue du devis DV-004 du 05 janv. 2025.', recu: 'Reçu issu de la facture FA-002 du 12 mars 2025.' }],
-  ['sawa', { facture: 'Issue du devis DV-004 du 05 janv. 2025', recu: 'Issu de la facture FA-002 du 12 mars 2025' }],
-  ['etoile', { facture: 'Issue du devis DV-004 · 05 janv. 2025', recu: 'Issu de la facture FA-002 · 12 mars 2025' }],
+type TemplateWording = {
+  source: { facture: string; recu: string };
+  /** The acceptance sentence of a quote, or null where the template prints none. */
+  acceptance: string | null;
+  /** Words only the invoice terms print. */
+  terms: string[];
+  /** A document without lines: the head row's labels, the rows of the grid, the label of the final total. */
+  empty: { head: string[]; rows: number; total: string };
+};
+
+const FRAME_HEAD = ['QTÉ', 'DÉSIGNATION', 'PU HT', 'TOTAL HT'];
+const FRAME_TERMS = ['RÈGLEMENT', 'OHADA'];
+const FRAME_EMPTY = { head: FRAME_HEAD, rows: 0, total: 'TOTAL TTC' };
+
+/** Every template with its own wording of what the frame draws. */
+const TEMPLATES: [string, TemplateWording][] = [
+  [
+    'mbeng',
+    {
+      source: { facture: 'Facture issue du devis DV-004 du 05 janv. 2025.', recu: 'Reçu issu de la facture FA-002 du 12 mars 2025.' },
+      acceptance: 'Bon pour accord et exécution du devis',
+      terms: FRAME_TERMS,
+      empty: FRAME_EMPTY,
+    },
+  ],
+  [
+    'sawa',
+    {
+      source: { facture: 'Issue du devis DV-004 du 05 janv. 2025', recu: 'Issu de la facture FA-002 du 12 mars 2025' },
+      acceptance: 'Bon pour accord et exécution du devis',
+      terms: FRAME_TERMS,
+      empty: FRAME_EMPTY,
+    },
+  ],
+  [
+    'etoile',
+    {
+      source: { facture: 'Issue du devis DV-004 · 05 janv. 2025', recu: 'Issu de la facture FA-002 · 12 mars 2025' },
+      acceptance: 'Bon pour accord et exécution du devis',
+      terms: FRAME_TERMS,
+      empty: FRAME_EMPTY,
+    },
+  ],
+  [
+    'buea',
+    {
+      source: { facture: 'Issue du devis DV-004 du 05 janv. 2025.', recu: 'Issu de la facture FA-002 du 12 mars 2025.' },
+      acceptance: 'Bon pour accord et exécution du devis',
+      terms: ['veuillez acquitter la totalité de cette facture sous 30 jours', 'OHADA'],
+      empty: { head: ['Quantité', 'Désignation', 'Prix unitaire', 'Montant'], rows: 5, total: 'Total général' },
+    },
+  ],
+  [
+    'cameroun',
+    {
+      source: { facture: 'Issue du devis DV-004 du 05 janv. 2025', recu: 'Issu de la facture FA-002 du 12 mars 2025' },
+      acceptance: null,
+      terms: FRAME_TERMS,
+      empty: FRAME_EMPTY,
+    },
+  ],
+  [
+    'manengouba',
+    {
+      source: { facture: 'Issue du devis DV-004 du 05 janv. 2025', recu: 'Issu de la facture FA-002 du 12 mars 2025' },
+      acceptance: null,
+      terms: FRAME_TERMS,
+      empty: { head: [], rows: 0, total: 'TOTAL TTC' },
+    },
+  ],
+  [
+    'mandara',
+    {
+      source: { facture: 'Faisant suite au devis DV-004 du 05 janv. 2025', recu: 'Faisant suite à la facture FA-002 du 12 mars 2025' },
+      acceptance: '• Bon pour accord et exécution à retourner signé et daté ci-dessous.',
+      terms: FRAME_TERMS,
+      empty: FRAME_EMPTY,
+    },
+  ],
+  [
+    'oku',
+    {
+      source: { facture: 'Issue du devis DV-004 du 05 janv. 2025', recu: 'Issu de la facture FA-002 du 12 mars 2025' },
+      acceptance: null,
+      terms: FRAME_TERMS,
+      empty: { head: [], rows: 0, total: 'Total —' },
+    },
+  ],
 ];
 
 const line = (fields: Partial<LineItem>): LineItem => ({ id: 'l1', label: 'Pose carrelage', qty: 2, unit_price_fcfa: 5000, total_fcfa: 10000, ...fields });
@@ -85,12 +168,12 @@ describe('the template list', () => {
     expect(devisTemplates[0].id).toBe('mbeng');
   });
 
-  it.each([['inconnu'], ['buea'], ['__proto__'], ['toString']])('an id without its own drawing (%s) draws Mbeng', (id) => {
+  it.each([['inconnu'], ['Buea'], ['__proto__'], ['toString'], ['']])('an id without its own drawing (%s) draws Mbeng', (id) => {
     expect(renderDevis(model(id))).toBe(renderDevis(model('mbeng')));
   });
 });
 
-describe.each(TEMPLATES)('%s', (template, sourceLines) => {
+describe.each(TEMPLATES)('%s', (template, wording) => {
   describe('every user text escaped', () => {
     const plain = everyField('texte');
     const plainShape = shape(parseHtml(renderDevis(shapeDevis({ ...plain.row, kind: 'facture' }, plain.issuer, { ...plain.options, templateOverride: template }))));
@@ -129,12 +212,16 @@ describe.each(TEMPLATES)('%s', (template, sourceLines) => {
   });
 
   it.each([
-    ['facture', 'DV-004', '2025-01-04T23:10:00Z', sourceLines.facture],
-    ['recu', 'FA-002', '2025-03-12T08:00:00Z', sourceLines.recu],
+    ['facture', 'DV-004', '2025-01-04T23:10:00Z', wording.source.facture],
+    ['recu', 'FA-002', '2025-03-12T08:00:00Z', wording.source.recu],
   ])('names the source of a %s in agreeing French', (kind, reference, at, expected) => {
     const options = { source: { display_number: reference, created_at: at } };
     expect(bodyText(renderDevis(model(template, { kind }, options)))).toContain(expected);
-    expect(bodyText(renderDevis(model(template, { kind: 'devis' }, options)))).not.toMatch(/Issue? d/i);
+    const quote = bodyText(renderDevis(model(template, { kind: 'devis' }, options)));
+    expect(quote).not.toMatch(/Issue? d|Faisant suite/i);
+    expect(quote).not.toContain(reference);
+    const halfSource = bodyText(renderDevis(model(template, { kind }, { source: { display_number: reference, created_at: 'hier' } })));
+    expect(halfSource).not.toContain(reference);
   });
 
   it.each([
@@ -181,7 +268,8 @@ describe.each(TEMPLATES)('%s', (template, sourceLines) => {
     ['without one', null, false],
   ])('a quote %s keeps its acceptance area', (_, due, hasValidity) => {
     const text = bodyText(renderDevis(model(template, { kind: 'devis', due_date: due })));
-    expect(text).toMatch(/Bon pour accord et exécution du devis/);
+    if (wording.acceptance) expect(text).toContain(wording.acceptance);
+    else expect(text).not.toContain('Bon pour accord');
     expect(text).toContain('SIGNATURE');
     expect(text.includes("Valable jusqu'au 5 avril 2025")).toBe(hasValidity);
     expect(bodyText(renderDevis(model(template, { kind: 'facture', due_date: due })))).not.toContain('Valable');
@@ -193,14 +281,28 @@ describe.each(TEMPLATES)('%s', (template, sourceLines) => {
     ['recu', false],
   ])('the invoice terms on a %s: %p', (kind, shown) => {
     const text = bodyText(renderDevis(model(template, { kind })));
-    expect(text.includes('RÈGLEMENT') && text.includes('OHADA')).toBe(shown);
+    expect(wording.terms.every((words) => text.includes(words))).toBe(shown);
   });
 
-  it('draws a document without lines: a header and a total', () => {
+  it('draws a document without lines: its head row, no line and the stored total', () => {
     const document = parseHtml(renderDevis(model(template, { line_items: [], total_fcfa: 500 })));
-    expect(document.querySelectorAll('.devis-lines tbody tr')).toHaveLength(0);
-    expect(textsOf(document, '.devis-lines th')).toEqual(['QTÉ', 'DÉSIGNATION', 'PU HT', 'TOTAL HT']);
-    expect(bodyText(document.documentElement.outerHTML)).toMatch(/TOTAL TTC ?500 ?FCFA/);
+    expect(document.querySelectorAll('.devis-lines tbody tr')).toHaveLength(wording.empty.rows);
+    expect(textsOf(document, '.devis-lines th')).toEqual(wording.empty.head);
+    const squeezed = (text: string) => text.replace(/\s+/g, '');
+    expect(squeezed(bodyText(document.documentElement.outerHTML))).toContain(squeezed(`${wording.empty.total} 500 FCFA`));
+  });
+
+  it('stands the trailing blocks in their order: Mobile Money, notes, then the quote block or the invoice terms', () => {
+    const options = { momoMtnDisplay: '670 12 34 56', momoOrangeDisplay: null };
+    for (const [kind, last] of [['devis', '.devis-quote'], ['facture', '.devis-terms']]) {
+      const document = parseHtml(renderDevis(model(template, { kind }, options)));
+      const html = document.body.innerHTML;
+      const at = ['.devis-momo', '.devis-notes', last].map((selector) => html.indexOf(document.querySelector(selector)?.outerHTML ?? '\u0000'));
+      expect(at.every((index) => index >= 0)).toBe(true);
+      expect([...at].sort((a, b) => a - b)).toEqual(at);
+    }
+    const receipt = parseHtml(renderDevis(model(template, { kind: 'recu' }, options)));
+    expect(receipt.querySelector('.devis-quote, .devis-terms')).toBeNull();
   });
 });
 
