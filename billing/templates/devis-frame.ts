@@ -99,7 +99,7 @@ export const depositAmount = (frame: DevisFrame): string => `\u2212 ${money(fram
 
 /** The whole page: doctype, the shared head ending in one "</head>", then the template's body with its own look, if any. */
 export function devisDocument(body: string, bodyStyle = ''): string {
-  const open = bodyStyle ? `<body style="${bodyStyle}">` : '<body>';
+  const open = `<body style="line-height:1.25;${bodyStyle}">`;
   return `<!DOCTYPE html>\n<html lang="fr">\n<head>\n<meta charset="utf-8" />${fontLinks}${baseStyles}</head>\n${open}\n${body}\n</body>\n</html>\n`;
 }
 

@@ -93,7 +93,7 @@ function clientAndReferences(frame: DevisFrame): string {
 }
 
 function grid(frame: DevisFrame): string {
-  const cell = `border:${RULE};padding:3pt 6pt;`;
+  const cell = `border:${RULE};padding:2pt 6pt;`;
   const head = `border:${HEAVY_RULE};padding:4pt 6pt;background:${CREAM};font-family:${DISPLAY_FACE};font-weight:700;font-size:10pt;`;
   const rows = frame.lines.map(
     (line) =>
@@ -132,7 +132,7 @@ function totals(frame: DevisFrame): string {
 
 function box(className: string, gap: string, heading: string, body: string, extra = ''): string {
   return (
-    `<div class="${className}" style="margin-top:${gap};border:${RULE};padding:6pt 10pt;font-size:9pt;break-inside:avoid;${extra}">` +
+    `<div class="${className}" style="margin-top:${gap};border:${RULE};padding:4pt 8pt;font-size:9pt;break-inside:avoid;${extra}">` +
     `<div style="${BOX_HEADING}">${heading}</div>${body}</div>`
   );
 }

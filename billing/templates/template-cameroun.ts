@@ -53,7 +53,7 @@ function bar(frame: DevisFrame): string {
     `<div style="background:${CHARCOAL};color:${PAPER};padding:22pt 24pt;">` +
     `<div style="width:48pt;height:3pt;background:${GOLD};margin-bottom:14pt;"></div>` +
     `<table style="margin:0;"><tr>${picture(frame)}<td style="${CELL}vertical-align:middle;">` +
-    `<div style="${MONO}font-size:9pt;font-weight:700;color:${GOLD};letter-spacing:2pt;">${escapeHtml(frame.subtitle.toUpperCase())}</div>` +
+    `<div style="${MONO}font-size:9pt;font-weight:700;color:${GOLD};letter-spacing:2pt;line-height:1.1;">${escapeHtml(frame.subtitle.toUpperCase())}</div>` +
     `<h1 style="margin-top:4pt;font-size:34pt;font-weight:700;line-height:1;color:${PAPER};">${frame.kindLabel}</h1>${source}</td>` +
     `<td style="${CELL}vertical-align:middle;text-align:right;font-size:9pt;">` +
     `<div style="${BAR_LABEL}">RÉFÉRENCE</div><div style="font-family:${DISPLAY_FACE};font-size:14pt;font-weight:700;">${escapeHtml(model.displayNumber)}</div>` +
@@ -74,7 +74,7 @@ function parties(frame: DevisFrame): string {
   const address = model.clientAddress ? `<div style="margin-top:2pt;">${escapeMultilineHtml(model.clientAddress)}</div>` : '';
   const eyebrow = '<div class="eyebrow" style="letter-spacing:1.5pt;">';
   return (
-    '<table style="margin-top:20pt;"><tr>' +
+    '<table style="margin-top:20pt;line-height:1.15;"><tr>' +
     `<td style="${CELL}width:50%;padding-right:16pt;vertical-align:top;">${eyebrow}ÉMETTEUR</div>` +
     `<div style="${NAME}">${escapeHtml(model.issuerName)}</div><div style="margin-top:4pt;font-size:9pt;color:${SOFT_INK};">${contacts}</div>` +
     (registration ? `<div style="margin-top:2pt;${MONO}font-size:8pt;color:${STONE};letter-spacing:0.5pt;">${registration}</div>` : '') +
@@ -85,7 +85,7 @@ function parties(frame: DevisFrame): string {
 }
 
 function linesTable(frame: DevisFrame): string {
-  const cell = `border:none;border-bottom:0.5pt solid ${SAND};padding:4pt 0;`;
+  const cell = `border:none;border-bottom:0.5pt solid ${SAND};padding:1.5pt 0;`;
   const rows = frame.lines
     .map(
       (line) =>
@@ -96,9 +96,9 @@ function linesTable(frame: DevisFrame): string {
         `<td style="${cell}font-family:${DISPLAY_FACE};font-weight:600;font-size:11pt;text-align:right;width:96pt;">${money(line.totalHt)}</td></tr>`,
     )
     .join('');
-  const head = `color:${CHARCOAL};font-weight:700;letter-spacing:1.5pt;border-bottom:2pt solid ${CHARCOAL};padding:0 0 4pt;`;
+  const head = `color:${CHARCOAL};font-weight:700;letter-spacing:1.5pt;border-bottom:2pt solid ${CHARCOAL};padding:0 0 2pt;`;
   return (
-    '<table class="devis-lines" style="margin-top:24pt;"><thead><tr>' +
+    '<table class="devis-lines" style="margin-top:24pt;line-height:1.2;"><thead><tr>' +
     `<th class="eyebrow" style="${head}text-align:right;padding-right:10pt;">QTÉ</th><th class="eyebrow" style="${head}text-align:left;">DÉSIGNATION</th>` +
     `<th class="eyebrow" style="${head}text-align:right;">PU HT</th><th class="eyebrow" style="${head}text-align:right;">TOTAL HT</th>` +
     `</tr></thead><tbody>${rows}</tbody></table>`
@@ -107,12 +107,12 @@ function linesTable(frame: DevisFrame): string {
 
 function totals(frame: DevisFrame): string {
   const row = (label: string, amount: string) =>
-    `<tr><td style="${CELL}padding:3pt 0;font-size:10pt;color:${SOFT_INK};">${label}</td><td style="${CELL}padding:3pt 0;${MONO}text-align:right;">${amount}</td></tr>`;
+    `<tr><td style="${CELL}padding:1pt 0;font-size:10pt;color:${SOFT_INK};white-space:nowrap;">${label}</td><td style="${CELL}padding:1pt 0;${MONO}text-align:right;white-space:nowrap;">${amount}</td></tr>`;
   const rows = leadingTotals(frame, 'Total TTC').map(([label, amount]) => row(label, amount));
   const final = finalTotal(frame, 'TOTAL TTC');
-  const band = `${CELL}background:${CHARCOAL};padding:8pt 12pt;vertical-align:middle;`;
+  const band = `${CELL}background:${CHARCOAL};padding:4pt 10pt;vertical-align:middle;white-space:nowrap;`;
   rows.push(
-    `<tr><td colspan="2" style="${CELL}padding-top:4pt;"><div style="border-top:2pt solid ${GOLD};"></div></td></tr>`,
+    `<tr><td colspan="2" style="${CELL}padding-top:2pt;"><div style="border-top:2pt solid ${GOLD};"></div></td></tr>`,
     `<tr><td style="${band}${MONO}font-size:10pt;font-weight:700;color:${GOLD};letter-spacing:1.5pt;">${final.label}</td>` +
       `<td style="${band}text-align:right;color:${PAPER};"><span style="font-family:${DISPLAY_FACE};font-size:24pt;font-weight:700;">${final.amount}</span>` +
       ` <span style="font-size:11pt;font-weight:500;color:${GOLD};">FCFA</span></td></tr>`,
@@ -128,7 +128,7 @@ function payment(frame: DevisFrame): string {
   if (!entries.length) return '';
   const lines = entries.map(({ operator, number }) => `<div>${operator} · <span style="font-weight:600;">${number}</span></div>`).join('');
   return (
-    `<div class="devis-momo" style="margin-top:18pt;background:${CHARCOAL};color:${PAPER};padding:12pt 16pt;font-size:10pt;break-inside:avoid;">` +
+    `<div class="devis-momo" style="margin-top:18pt;background:${CHARCOAL};color:${PAPER};padding:12pt 16pt;font-size:10pt;line-height:1.2;break-inside:avoid;">` +
     `<div style="${MONO}font-size:9pt;font-weight:700;color:${GOLD};letter-spacing:1.5pt;">PAIEMENT</div>${lines}</div>`
   );
 }
@@ -136,7 +136,7 @@ function payment(frame: DevisFrame): string {
 function notes(frame: DevisFrame): string {
   if (!frame.notes) return '';
   return (
-    `<div class="devis-notes" style="margin-top:18pt;border-top:0.5pt solid ${SAND};padding-top:6pt;break-inside:avoid;">` +
+    `<div class="devis-notes" style="margin-top:18pt;border-top:0.5pt solid ${SAND};padding-top:4pt;break-inside:avoid;">` +
     `<div style="${HEADING}">NOTES</div><div style="font-size:9pt;color:${SOFT_INK};line-height:1.6;">${escapeMultilineHtml(frame.notes)}</div></div>`
   );
 }
@@ -145,7 +145,7 @@ function quoteBlock(frame: DevisFrame): string {
   if (frame.model.kind !== 'devis') return '';
   const validity = validityText(frame);
   return (
-    `<div class="devis-quote" style="margin-top:24pt;border-top:2pt solid ${CHARCOAL};padding-top:6pt;break-inside:avoid;">` +
+    `<div class="devis-quote" style="margin-top:24pt;border-top:2pt solid ${CHARCOAL};padding-top:4pt;break-inside:avoid;">` +
     `<div style="${HEADING}">CONDITIONS D'EXÉCUTION</div>` +
     (validity ? `<div style="font-size:9pt;color:${SOFT_INK};">${validity}.</div>` : '') +
     '<div style="margin-top:18pt;">' +

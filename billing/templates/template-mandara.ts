@@ -69,7 +69,7 @@ function parties(frame: DevisFrame): string {
   const address = model.clientAddress ? `<div style="margin-top:2pt;line-height:1.4;">${escapeMultilineHtml(model.clientAddress)}</div>` : '';
   const half = `${CELL}width:50%;padding:12pt 14pt;`;
   return (
-    `<table style="margin-top:16pt;border:${SAND_RULE};table-layout:fixed;"><tr>` +
+    `<table style="margin-top:16pt;border:${SAND_RULE};table-layout:fixed;line-height:1.15;"><tr>` +
     `<td style="${half}background:${CREAM};border-right:${SAND_RULE};"><div class="eyebrow">ÉMETTEUR</div>` +
     `<div style="${name}">${escapeHtml(model.issuerName)}</div><div style="margin-top:2pt;font-size:9pt;color:${SOFT_INK};">${contacts}</div>` +
     (registration ? `<div style="margin-top:4pt;${MONO}font-size:8pt;letter-spacing:0.4pt;color:${SOFT_INK};">${registration}</div>` : '') +
@@ -79,8 +79,8 @@ function parties(frame: DevisFrame): string {
 }
 
 function ledger(frame: DevisFrame): string {
-  const cell = `border:none;border-bottom:${SAND_RULE};border-right:${SAND_RULE};padding:5pt 6pt;`;
-  const last = `border:none;border-bottom:${SAND_RULE};padding:5pt 6pt;`;
+  const cell = `border:none;border-bottom:${SAND_RULE};border-right:${SAND_RULE};padding:8pt 6pt;`;
+  const last = `border:none;border-bottom:${SAND_RULE};padding:8pt 6pt;`;
   const rows = frame.lines
     .map(
       (line) =>
@@ -91,9 +91,9 @@ function ledger(frame: DevisFrame): string {
         `<td style="${last}${MONO}font-weight:600;text-align:right;width:96pt;">${money(line.totalHt)}</td></tr>`,
     )
     .join('');
-  const head = `color:${PAPER};font-weight:700;padding:5pt 6pt;border-right:0.5pt solid ${GOLD};`;
+  const head = `color:${PAPER};font-weight:700;padding:3pt 6pt;border-right:0.5pt solid ${GOLD};`;
   return (
-    `<table class="devis-lines" style="margin-top:14pt;border:0.5pt solid ${CHARCOAL};"><thead><tr style="background:${CHARCOAL};">` +
+    `<table class="devis-lines" style="margin-top:14pt;border:0.5pt solid ${CHARCOAL};line-height:1.15;"><thead><tr style="background:${CHARCOAL};">` +
     `<th class="eyebrow" style="${head}text-align:center;">QTÉ</th><th class="eyebrow" style="${head}text-align:left;">DÉSIGNATION</th>` +
     `<th class="eyebrow" style="${head}text-align:right;">PU HT</th><th class="eyebrow" style="${head}text-align:right;border-right:none;">TOTAL HT</th>` +
     `</tr></thead><tbody>${rows}</tbody></table>`
@@ -102,11 +102,11 @@ function ledger(frame: DevisFrame): string {
 
 function totals(frame: DevisFrame): string {
   const row = (label: string, amount: string) =>
-    `<tr><td style="border:none;border-bottom:${SAND_RULE};padding:4pt 10pt;font-size:10pt;color:${SOFT_INK};">${label}</td>` +
-    `<td style="border:none;border-bottom:${SAND_RULE};padding:4pt 10pt;${MONO}text-align:right;">${amount}</td></tr>`;
+    `<tr><td style="border:none;border-bottom:${SAND_RULE};padding:2pt 10pt;font-size:10pt;color:${SOFT_INK};white-space:nowrap;">${label}</td>` +
+    `<td style="border:none;border-bottom:${SAND_RULE};padding:2pt 10pt;${MONO}text-align:right;white-space:nowrap;">${amount}</td></tr>`;
   const rows = leadingTotals(frame, 'Total TTC').map(([label, amount]) => row(label, amount));
   const final = finalTotal(frame, 'TOTAL TTC');
-  const band = `border:none;background:${CHARCOAL};padding:7pt 10pt;vertical-align:middle;`;
+  const band = `border:none;background:${CHARCOAL};padding:4pt 10pt;vertical-align:middle;white-space:nowrap;`;
   rows.push(
     `<tr><td style="${band}${MONO}font-size:10pt;font-weight:700;letter-spacing:1.2pt;color:${GOLD};">${final.label}</td>` +
       `<td style="${band}text-align:right;color:${PAPER};"><span style="font-family:${DISPLAY_FACE};font-size:18pt;font-weight:700;">${final.amount}</span>` +
@@ -126,8 +126,8 @@ function payment(frame: DevisFrame): string {
     .join('\u00A0\u00A0|\u00A0\u00A0');
   return (
     `<table class="devis-momo" style="margin-top:14pt;border:1pt solid ${CHARCOAL};break-inside:avoid;"><tr>` +
-    `<td style="${CELL}width:90pt;background:${CHARCOAL};color:${PAPER};padding:6pt 10pt;vertical-align:middle;${PANEL_LABEL}">PAIEMENT</td>` +
-    `<td style="${CELL}padding:6pt 10pt;font-size:9pt;color:${SOFT_INK};line-height:1.6;vertical-align:middle;">${text}</td></tr></table>`
+    `<td style="${CELL}width:90pt;background:${CHARCOAL};color:${PAPER};padding:3pt 10pt;vertical-align:middle;${PANEL_LABEL}">PAIEMENT</td>` +
+    `<td style="${CELL}padding:3pt 10pt;font-size:9pt;color:${SOFT_INK};line-height:1.6;vertical-align:middle;">${text}</td></tr></table>`
   );
 }
 
@@ -135,7 +135,7 @@ function payment(frame: DevisFrame): string {
 function panel(className: string, gap: string, border: string, header: string, body: string): string {
   return (
     `<div class="${className}" style="margin-top:${gap};border:${border} solid ${CHARCOAL};break-inside:avoid;">` +
-    `<div style="background:${PAPER};padding:5pt 10pt;border-bottom:${border} solid ${CHARCOAL};">${header}</div>${body}</div>`
+    `<div style="background:${PAPER};padding:3pt 10pt;border-bottom:${border} solid ${CHARCOAL};">${header}</div>${body}</div>`
   );
 }
 
@@ -146,7 +146,7 @@ function notes(frame: DevisFrame): string {
     '14pt',
     '0.5pt',
     `<div style="${PANEL_LABEL}color:${CHARCOAL};">NOTES</div>`,
-    `<div style="padding:6pt 10pt;font-size:9pt;color:${SOFT_INK};line-height:1.7;">${escapeMultilineHtml(frame.notes)}</div>`,
+    `<div style="padding:3pt 10pt;font-size:9pt;color:${SOFT_INK};line-height:1.7;">${escapeMultilineHtml(frame.notes)}</div>`,
   );
 }
 
@@ -166,7 +166,7 @@ function quoteBlock(frame: DevisFrame): string {
     '18pt',
     '1pt',
     `<div style="font-family:${DISPLAY_FACE};font-size:11pt;font-weight:700;color:${CHARCOAL};">Conditions générales</div>`,
-    `<div style="padding:6pt 10pt;font-size:9pt;color:${SOFT_INK};line-height:1.7;">` +
+    `<div style="padding:3pt 10pt;font-size:9pt;color:${SOFT_INK};line-height:1.7;">` +
       (validity ? `• ${validity}.<br />` : '') +
       '• Bon pour accord et exécution à retourner signé et daté ci-dessous.</div>' +
       `<div style="border-top:0.5pt dashed ${CHARCOAL};padding:14pt 12pt 18pt;">${sign}</div>`,

@@ -141,6 +141,6 @@ export function renderDevisManengouba(model: DevisRenderModel): string {
   const frame = devisFrame(model);
   return devisDocument(
     stampHtml(frame) + title(frame) + parties(frame) + body(frame) + notes(frame) + quoteBlock(frame) + factureTermsBlock(model, 'tinted'),
-    `background:${CREAM};`,
+    `background:${CREAM};box-shadow:0 0 0 100vh ${CREAM};`,
   );
 }

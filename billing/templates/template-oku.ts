@@ -69,7 +69,7 @@ function parties(frame: DevisFrame): string {
     .join('');
   const address = model.clientAddress ? `<div style="${contact}line-height:1.5;">${escapeMultilineHtml(model.clientAddress)}</div>` : '';
   return (
-    `<table style="margin:8pt 0 24pt;border-top:1.5pt solid ${CHARCOAL};"><tr>` +
+    `<table style="margin:8pt 0 24pt;border-top:1.5pt solid ${CHARCOAL};line-height:1.2;"><tr>` +
     `<td style="${CELL}width:48%;padding:18pt 24pt 0 0;"><div style="${BYLINE}">DE</div><div style="${NAME}">${escapeHtml(model.issuerName)}</div>${contacts}` +
     (registration ? `<div style="margin-top:4pt;${MONO}font-size:8pt;letter-spacing:0.5pt;color:${STONE};">${registration}</div>` : '') +
     `</td><td style="${CELL}width:4%;padding-top:18pt;${DISPLAY}font-style:italic;font-size:18pt;color:${GOLD};">→</td>` +
@@ -92,12 +92,12 @@ function linesTable(frame: DevisFrame): string {
     })
     .join('');
   const rule = `0.5pt solid ${CHARCOAL}`;
-  return `<div style="border-top:${rule};border-bottom:${rule};"><table class="devis-lines" style="margin:0;"><tbody>${rows}</tbody></table></div>`;
+  return `<div style="border-top:${rule};border-bottom:${rule};"><table class="devis-lines" style="margin:0;line-height:1.15;"><tbody>${rows}</tbody></table></div>`;
 }
 
 function figure(label: string, amount: string, size: string): string {
   return (
-    `<div style="margin-top:4pt;"><span style="${RUN_IN}">${label}</span>` +
+    `<div style="margin-top:4pt;line-height:1.1;"><span style="${RUN_IN}">${label}</span>` +
     `<span style="margin-left:10pt;${DISPLAY}font-size:${size};font-weight:700;letter-spacing:-0.5pt;color:${FOREST};">${amount}</span>` +
     `<span style="margin-left:4pt;${MONO}font-size:11pt;color:${SOFT_INK};">FCFA</span></div>`
   );
