@@ -58,7 +58,7 @@ describe('billing templates in Chromium', { concurrency: true }, () => {
         onePage(TYPICAL_LINES, `${template}-${sample}`),
       );
       if (fewer) {
-        it(`${template}: a ${sample} of ${fewer.lines} lines on one A4 page`, () => onePage(fewer.lines, `${template}-${sample}-${fewer.lines}-lines`));
+        it(`${template}: a ${sample} of ${fewer.lines} lines on one A4 page`, () => onePage(fewer.lines, `${template}-${fewer.lines}-lines-${sample}`));
       }
     }
 

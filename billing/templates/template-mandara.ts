@@ -178,7 +178,7 @@ export function renderDevisMandara(model: DevisRenderModel): string {
   const frame = devisFrame(model);
   return devisDocument(
     stampHtml(frame) +
-      `<div class="devis-outer-frame" style="border:1.5pt solid ${CHARCOAL};padding:16pt;">` +
+      `<div class="devis-outer-frame" style="border:1.5pt solid ${CHARCOAL};padding:16pt;-webkit-box-decoration-break:clone;box-decoration-break:clone;">` +
       titleBlock(frame) +
       parties(frame) +
       ledger(frame) +
