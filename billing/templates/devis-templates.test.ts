@@ -11,8 +11,9 @@ type TemplateWording = {
   source: { facture: string; recu: string };
   /** The acceptance sentence of a quote, or null where the template prints none. */
   acceptance: string | null;
-  /** Words only the invoice terms print. */
+  /** Words only the invoice terms print, and their form: the shared block ruled above or tinted, or a paragraph of the template's own. */
   terms: string[];
+  termsForm: 'bordered' | 'tinted' | 'own';
   /** A document without lines: the head row's labels, the rows of the grid, the label of the final total. */
   empty: { head: string[]; rows: number; total: string };
 };
@@ -29,6 +30,7 @@ const TEMPLATES: [string, TemplateWording][] = [
       source: { facture: 'Facture issue du devis DV-004 du 05 janv. 2025.', recu: 'Reçu issu de la facture FA-002 du 12 mars 2025.' },
       acceptance: 'Bon pour accord et exécution du devis',
       terms: FRAME_TERMS,
+      termsForm: 'bordered',
       empty: FRAME_EMPTY,
     },
   ],
@@ -38,6 +40,7 @@ const TEMPLATES: [string, TemplateWording][] = [
       source: { facture: 'Issue du devis DV-004 du 05 janv. 2025', recu: 'Issu de la facture FA-002 du 12 mars 2025' },
       acceptance: 'Bon pour accord et exécution du devis',
       terms: FRAME_TERMS,
+      termsForm: 'tinted',
       empty: FRAME_EMPTY,
     },
   ],
@@ -47,6 +50,7 @@ const TEMPLATES: [string, TemplateWording][] = [
       source: { facture: 'Issue du devis DV-004 · 05 janv. 2025', recu: 'Issu de la facture FA-002 · 12 mars 2025' },
       acceptance: 'Bon pour accord et exécution du devis',
       terms: FRAME_TERMS,
+      termsForm: 'bordered',
       empty: FRAME_EMPTY,
     },
   ],
@@ -56,6 +60,7 @@ const TEMPLATES: [string, TemplateWording][] = [
       source: { facture: 'Issue du devis DV-004 du 05 janv. 2025.', recu: 'Issu de la facture FA-002 du 12 mars 2025.' },
       acceptance: 'Bon pour accord et exécution du devis',
       terms: ['veuillez acquitter la totalité de cette facture sous 30 jours', 'OHADA'],
+      termsForm: 'own',
       empty: { head: ['Quantité', 'Désignation', 'Prix unitaire', 'Montant'], rows: 5, total: 'Total général' },
     },
   ],
@@ -65,6 +70,7 @@ const TEMPLATES: [string, TemplateWording][] = [
       source: { facture: 'Issue du devis DV-004 du 05 janv. 2025', recu: 'Issu de la facture FA-002 du 12 mars 2025' },
       acceptance: null,
       terms: FRAME_TERMS,
+      termsForm: 'bordered',
       empty: FRAME_EMPTY,
     },
   ],
@@ -74,6 +80,7 @@ const TEMPLATES: [string, TemplateWording][] = [
       source: { facture: 'Issue du devis DV-004 du 05 janv. 2025', recu: 'Issu de la facture FA-002 du 12 mars 2025' },
       acceptance: null,
       terms: FRAME_TERMS,
+      termsForm: 'tinted',
       empty: { head: [], rows: 0, total: 'TOTAL TTC' },
     },
   ],
@@ -83,6 +90,7 @@ const TEMPLATES: [string, TemplateWording][] = [
       source: { facture: 'Faisant suite au devis DV-004 du 05 janv. 2025', recu: 'Faisant suite à la facture FA-002 du 12 mars 2025' },
       acceptance: '• Bon pour accord et exécution à retourner signé et daté ci-dessous.',
       terms: FRAME_TERMS,
+      termsForm: 'bordered',
       empty: FRAME_EMPTY,
     },
   ],
@@ -92,6 +100,7 @@ const TEMPLATES: [string, TemplateWording][] = [
       source: { facture: 'Issue du devis DV-004 du 05 janv. 2025', recu: 'Issu de la facture FA-002 du 12 mars 2025' },
       acceptance: null,
       terms: FRAME_TERMS,
+      termsForm: 'bordered',
       empty: { head: [], rows: 0, total: 'Total —' },
     },
   ],
@@ -294,8 +303,13 @@ describe.each(TEMPLATES)('%s', (template, wording) => {
     ['devis', false],
     ['recu', false],
   ])('the invoice terms on a %s: %p', (kind, shown) => {
-    const text = bodyText(renderDevis(model(template, { kind })));
-    expect(wording.terms.every((words) => text.includes(words))).toBe(shown);
+    const html = renderDevis(model(template, { kind }));
+    expect(wording.terms.every((words) => bodyText(html).includes(words))).toBe(shown);
+    if (!shown) return;
+    const terms = parseHtml(html).querySelector('.devis-terms') as HTMLElement;
+    const form = terms.textContent?.includes('FACTURE ÉTABLIE LE') ? (terms.style.background ? 'tinted' : 'bordered') : 'own';
+    expect(form).toBe(wording.termsForm);
+    if (form === 'bordered') expect(terms.style.borderTop).not.toBe('');
   });
 
   it('draws a document without lines: its head row, no line and the stored total', () => {
