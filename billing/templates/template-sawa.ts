@@ -69,7 +69,7 @@ function parties(frame: DevisFrame): string {
     .join('');
   const address = model.clientAddress ? `<div style="${small}margin-top:2pt;line-height:1.4;">${escapeMultilineHtml(model.clientAddress)}</div>` : '';
   return (
-    '<table style="margin-top:18pt;"><tr>' +
+    '<table style="margin-top:18pt;line-height:1.15;"><tr>' +
     `<td style="${CELL}width:48%;vertical-align:top;"><div class="eyebrow">ÉMETTEUR</div>` +
     `<div style="font-weight:700;font-size:13pt;color:${FOREST};">${escapeHtml(model.issuerName)}</div>${contacts}` +
     (registration ? `<div style="font-size:8pt;color:${STONE};letter-spacing:0.3pt;margin-top:2pt;">${registration}</div>` : '') +
