@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reportMutationError } from '@/foundation/analytics/error-alerts';
-import { MVButton, MVCard, MVFCFA, MVIcon, MVText, fontFace, radius, space, usePalette } from '@/foundation/ui';
+import { MVButton, MVCard, MVFCFA, MVIcon, MVText, fontFace, radius, space, usePalette, usePressGuard } from '@/foundation/ui';
 
 import { useMarkDevisPaid } from '../devis-chain-data';
 import { useDevis } from '../devis-data';
@@ -20,17 +20,22 @@ export function MarkPaid() {
   const params = useLocalSearchParams();
   const id = typeof params.id === 'string' ? params.id : undefined;
   const { data: record } = useDevis(id);
-  const markPaid = useMarkDevisPaid();
+  const { mutateAsync: markPaid } = useMarkDevisPaid();
+  // A second tap lands before the button redraws as busy: the guard keeps it out.
+  const { run, isRunning } = usePressGuard();
 
   if (!record) return null;
 
-  const confirm = () => {
-    if (markPaid.isPending) return;
-    markPaid.mutate(record, {
-      onSuccess: () => router.back(),
-      onError: (error) => reportMutationError(error, t('devis:mark_paid_title')),
+  const confirm = () =>
+    void run(async () => {
+      try {
+        await markPaid(record);
+      } catch (error) {
+        reportMutationError(error, t('devis:mark_paid_title'));
+        return;
+      }
+      router.back();
     });
-  };
 
   return (
     <View testID="mark-paid-screen" style={styles.screen}>
@@ -77,8 +82,8 @@ export function MarkPaid() {
           <MVButton
             testID="mark-paid-confirm"
             style={styles.fill}
-            loading={markPaid.isPending}
-            disabled={markPaid.isPending}
+            loading={isRunning}
+            disabled={isRunning}
             iconLeft={<MVIcon name="check" size={18} color="#FFFFFF" />}
             onPress={confirm}
           >

@@ -31,6 +31,7 @@ export function useApercuActions({ record, editState, storedTemplate, screenTitl
   const { t } = useTranslation();
   const cache = useQueryClient();
   const { run, isRunning: isBusy } = usePressGuard();
+  const conversion = usePressGuard();
   const { mutate: markSent } = useMarkDevisSent();
   const { mutate: updateDevis } = useUpdateDevis();
   const convert = useConvertDevis();
@@ -70,20 +71,23 @@ export function useApercuActions({ record, editState, storedTemplate, screenTitl
     updateDevis({ id: record.id, template: chosen }, { onError: (error) => reportMutationError(error, screenTitle) });
   };
 
-  const goToCopy = (made: Promise<DevisRecord>, title: string) =>
-    made.then(
-      (row) => router.replace(devisPath(row.id, 'apercu')),
-      (error: unknown) => reportMutationError(error, title),
-    );
+  const goToCopy = async (make: () => Promise<DevisRecord>, title: string) => {
+    try {
+      router.replace(devisPath((await make()).id, 'apercu'));
+    } catch (error) {
+      reportMutationError(error, title);
+    }
+  };
 
   const makeDuplicate = () => {
-    if (record) void goToCopy(duplicate.mutateAsync(record), t('devis:alert_duplicate_failed'));
+    if (record) void goToCopy(() => duplicate.mutateAsync(record), t('devis:alert_duplicate_failed'));
   };
 
   const convertToNext = () => {
     const toKind = record ? nextDevisKind(record.kind) : null;
-    if (!record || !toKind || convert.isPending) return;
-    void goToCopy(convert.mutateAsync({ source: record, toKind }), t('devis:alert_convert_failed'));
+    if (!record || !toKind) return;
+    // Each completed press makes a new document; a tap while one is made is ignored.
+    void conversion.run(() => goToCopy(() => convert.mutateAsync({ source: record, toKind }), t('devis:alert_convert_failed')));
   };
 
   const edit = () => {
@@ -115,7 +119,7 @@ export function useApercuActions({ record, editState, storedTemplate, screenTitl
     template,
     isLocked,
     isBusy,
-    isConverting: convert.isPending,
+    isConverting: conversion.isRunning,
     share: () => handOver('whatsapp'),
     download: () => handOver('any'),
     openPdfPreview,
