@@ -9,10 +9,12 @@ import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
 import { benchCatalogSearch } from '@/billing/catalogs/catalog-search.bench';
 import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
+import { benchSheetPage } from '@/billing/preview/devis-preview.bench';
 
 import { startHarness, WEB_EXPORT_ENV, type Harness } from '../e2e/harness';
 
 import { benchDevisIssue, benchDevisStats } from './billing-bench';
+import { measureBillingPreview, type BillingPreviewFigures } from './billing-preview-bench';
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
 import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
@@ -73,6 +75,9 @@ const GOALS = {
   printLetterMs: 100,
   printLetterBytes: 300 * 1024,
   listLetterDraftsMs: 5,
+  billingPreviewOpenMs: 1_000,
+  billingTemplateSwitchMs: 300,
+  billingSheetPageMs: 2,
 } as const;
 
 const COLD_LOADS = 20;
@@ -86,6 +91,7 @@ const PREVIEW_RUNS = 10;
 const FOLDER_ENTRIES = 500;
 const FOLDER_RUNS = 10;
 const MANAGE_RUNS = 10;
+const BILLING_PREVIEW_RUNS = 10;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -254,6 +260,7 @@ async function main(): Promise<void> {
     let preview: number[];
     let folder: FolderScreenFigures;
     let manage: number[];
+    let billingPreview: BillingPreviewFigures;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -277,12 +284,22 @@ async function main(): Promise<void> {
       manage = await measureManageScreen(h, MANAGE_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      console.log(`\n6e. Billing preview: a tap on a quote's row in the vault to its page, then a tap on a template to its page (${BILLING_PREVIEW_RUNS} each)`);
+      billingPreview = await measureBillingPreview(h, BILLING_PREVIEW_RUNS, (label, time, index) => {
+        console.log(`  ${label} ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
     } finally {
       await h.close();
     }
     const manageMedian = median(manage);
     console.log(`  management screen median: ${ms(manageMedian)}`);
     summary.push({ label: 'page management, median', value: ms(manageMedian), goal: `${GOALS.manageScreenMs} ms`, isOk: manageMedian <= GOALS.manageScreenMs });
+    for (const [label, times, goal] of [
+      ['billing preview from the vault, median', billingPreview.openMs, GOALS.billingPreviewOpenMs],
+      ['billing template switch, median', billingPreview.templateMs, GOALS.billingTemplateSwitchMs],
+    ] as const) {
+      summary.push({ label, value: ms(median(times)), goal: `${goal} ms`, isOk: median(times) <= goal });
+    }
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',
@@ -507,6 +524,15 @@ async function main(): Promise<void> {
       summary.push({ label: `invoice print ${devisPrint.template}, median`, value: ms(devisPrint.medianMs), goal: '100 ms', isOk: devisPrint.medianMs <= 100 });
       summary.push({ label: `invoice PDF size ${devisPrint.template}`, value: kb, goal: '300 KB', isOk: devisPrint.bytes <= 300 * 1024 });
     }
+    console.log("\n23. The form's preview sheet: shaping, rendering and wrapping an 8-line quote on each keystroke, through every template");
+    const sheetRebuild = benchSheetPage();
+    console.log(`  ${sheetRebuild.templates} templates; median per rebuild ${fineMs(sheetRebuild.medianMs)}`);
+    summary.push({
+      label: 'billing sheet rebuild, median',
+      value: fineMs(sheetRebuild.medianMs),
+      goal: `${GOALS.billingSheetPageMs} ms`,
+      isOk: sheetRebuild.medianMs <= GOALS.billingSheetPageMs,
+    });
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -3,6 +3,7 @@ import { after, before, describe } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { accountHoldSuite } from './suites/account-hold';
+import { billingPreviewSuite } from './suites/billing-preview';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
@@ -53,6 +54,7 @@ const SIDE_BY_SIDE = [
   publisherPagesSuite,
   letterPrintsSuite,
   offlinePrintsSuite,
+  billingPreviewSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

@@ -95,6 +95,7 @@ export function sheetRecord(inputs: DevisPreviewInputs, t: TFunction, now: Date)
   };
 }
 
+// Only the issuer's fields: the shaping reads a profile field by field and takes a missing one as absent.
 function sheetIssuer(inputs: DevisPreviewInputs): ProfileRecord {
   return {
     full_name: inputs.ownerName,

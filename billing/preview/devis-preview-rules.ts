@@ -97,3 +97,10 @@ export function lockedReasonKey(reason: string | null): 'devis:edit_locked_reaso
   if (reason === 'has_child') return 'devis:edit_locked_reason_has_child';
   return 'devis:edit_locked_reason_default';
 }
+
+export type DevisScreen = 'apercu' | 'edit' | 'mark-paid';
+
+/** The route of one of a document's screens. */
+export function devisPath(id: string, screen: DevisScreen): string {
+  return `/devis-flow/${id}/${screen}`;
+}

@@ -5,11 +5,9 @@ import { fontFace, usePalette, type Palette } from '@/foundation/ui';
 
 import type { DevisKind } from '../devis-types';
 
-export type DevisThumbnailSize = 'pill' | 'card';
-
 export type DevisTemplateThumbnailProps = {
   template: string;
-  /** Anything but "pill" draws the card size. */
+  /** "pill" for the strips; anything else draws the card size. */
   size?: string;
   kind?: DevisKind;
   testID?: string;

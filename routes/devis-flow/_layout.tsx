@@ -1,1 +1,1 @@
-export { FlowLayout as default } from '@/shell/group-layouts';
+export { DevisFlowLayout as default } from '@/billing/preview/devis-flow-layouts';

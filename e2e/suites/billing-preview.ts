@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openSignedInAt, seedQuote, type BillingClient } from '../billing-seed';
+import { untilStill, type Harness } from '../harness';
+import { firstSharedFile, until } from '../share-capture';
+
+const PAPER_FRAME = 'devis-apercu-paper-web-view-frame';
+
+async function row(client: BillingClient, id: string): Promise<Record<string, unknown>> {
+  const { data, error } = await client.from('devis').select('*').eq('id', id).single();
+  if (error) throw new Error(`reading ${id} failed: ${error.message}`);
+  return data as Record<string, unknown>;
+}
+
+/** The text of the page drawn in the preview's frame, once it holds the expected words. */
+async function pageText(page: Page, expected: RegExp): Promise<string> {
+  return until(async () => {
+    const text = (await page.frameLocator(`[data-testid="${PAPER_FRAME}"]`).locator('body').textContent({ timeout: 5_000 }).catch(() => '')) ?? '';
+    return expected.test(text) ? text : null;
+  }, `a page matching ${expected}`);
+}
+
+/** The preview of the document now in the route, drawn and still. */
+async function previewShown(page: Page, number: string): Promise<void> {
+  await until(async () => ((await page.getByTestId('devis-apercu-number').textContent()) === number ? true : null), `the preview of ${number}`);
+  await pageText(page, new RegExp(number));
+  await untilStill(page);
+}
+
+const currentId = (page: Page) => /\/devis-flow\/([^/]+)\/apercu/.exec(page.url())?.[1] ?? '';
+
+export function billingPreviewSuite(harness: () => Harness): void {
+  describe('billing document preview', () => {
+    it('opens a quote from the vault, switches its template, sends it, and takes it to a paid receipt shown in the PDF check', async () => {
+      const h = harness();
+      const { client, session, quoteId } = await seedQuote(h, 'awa.apercu@exemple.cm');
+      const { context, page } = await openSignedInAt(h, session, '/documents/devis');
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.appUrl });
+
+      // From the billing folder of the vault to the page in Mbeng.
+      await page.getByTestId(`folder-row-devis:${quoteId}`).click();
+      await page.waitForURL(new RegExp(`/devis-flow/${quoteId}/apercu`), { timeout: 15_000 });
+      await previewShown(page, 'DV-001');
+      assert.match(await pageText(page, /Coiffure mariée/), /Awa Ngono/);
+      await h.screenshot(page, 'billing-preview-mbeng');
+
+      // Sawa, stored at once on a quote not sent yet.
+      const mbengHtml = await page.getByTestId(PAPER_FRAME).getAttribute('srcdoc');
+      await page.getByTestId('devis-apercu-template-sawa').click();
+      await until(async () => ((await page.getByTestId(PAPER_FRAME).getAttribute('srcdoc')) !== mbengHtml ? true : null), 'the page in Sawa');
+      await until(async () => ((await row(client, quoteId)).template === 'sawa' ? true : null), 'the stored template');
+      await untilStill(page);
+      await h.screenshot(page, 'billing-preview-sawa');
+
+      // Sent on WhatsApp: the PDF to the sheet, the message on the clipboard, the quote sent.
+      await page.getByTestId('devis-apercu-whatsapp').click();
+      const shared = await firstSharedFile(page);
+      assert.equal(shared.head, '%PDF-');
+      assert.equal(shared.name, 'DEVIS_DV-001.pdf');
+      const message = await page.evaluate(() => navigator.clipboard.readText());
+      assert.deepEqual(message.split('\n'), [
+        'Bonjour Awa Ngono,',
+        '',
+        'DEVIS DV-001 : 72\u202f000 FCFA.',
+        '',
+        'MTN MoMo : 670123456',
+        'Orange Money : —',
+        '',
+        'Créé avec Mivoro.',
+      ]);
+      await until(async () => ((await row(client, quoteId)).status === 'envoye' ? true : null), 'the quote marked sent');
+      await page.getByTestId('devis-apercu-close').click();
+      const pill = page.getByTestId(`folder-row-devis:${quoteId}-pill`);
+      await until(async () => ((await pill.textContent()) === 'ENVOYÉ' ? true : null), 'the sent pill');
+      await h.screenshot(page, 'billing-preview-sent-in-folder');
+
+      // Into invoice FA-001, marked paid on the sheet over the page.
+      await page.getByTestId(`folder-row-devis:${quoteId}`).click();
+      await previewShown(page, 'DV-001');
+      await page.getByTestId('devis-apercu-next-stage').click();
+      await previewShown(page, 'FA-001');
+      const invoiceId = currentId(page);
+      assert.equal((await row(client, invoiceId)).source_id, quoteId);
+      await h.screenshot(page, 'billing-preview-invoice');
+      await page.getByTestId('devis-apercu-mark-paid').click();
+      await page.getByTestId('mark-paid-screen').waitFor({ state: 'visible', timeout: 15_000 });
+      await untilStill(page);
+      await h.screenshot(page, 'billing-preview-mark-paid');
+      await page.getByTestId('mark-paid-confirm').click();
+      await page.getByTestId('mark-paid-screen').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('devis-apercu-mark-paid').waitFor({ state: 'detached', timeout: 15_000 });
+      assert.equal((await row(client, invoiceId)).status, 'paye');
+
+      // Into receipt RC-001, stamped paid, then checked in the PDF preview.
+      await page.getByTestId('devis-apercu-next-stage').click();
+      await previewShown(page, 'RC-001');
+      assert.match(await pageText(page, /PAYÉ/), /RC-001/);
+      await h.screenshot(page, 'billing-preview-receipt');
+      await page.getByTestId('devis-apercu-pdf-preview').click();
+      await page.getByTestId('pdf-preview-viewer-page-1').waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(await page.getByTestId('pdf-preview-error').count(), 0);
+      await untilStill(page);
+      await h.screenshot(page, 'billing-preview-receipt-pdf');
+      await context.close();
+    });
+  });
+}

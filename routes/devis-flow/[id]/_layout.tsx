@@ -1,0 +1,1 @@
+export { DevisFlowIDLayout as default } from '@/billing/preview/devis-flow-layouts';
