@@ -30,7 +30,7 @@ function rowOf(draft: LetterDraft): LetterRecord {
 
 const letterWrites = () => fakeHostedDb.writes.filter((write) => write.table === 'letters');
 const drafts = () => listLetterDrafts<LetterDraft>(USER);
-const pushedIds = () => push.mock.calls.map(([href]) => (href as { params: { id: string } }).params.id);
+const pushedIds = () => push.mock.calls.map(([href]) => (typeof href === 'string' ? href : String(href.params?.id)));
 
 async function openForm(params: Record<string, string>) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
