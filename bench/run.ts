@@ -23,6 +23,7 @@ import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { measureManageScreen } from './publisher-manage-bench';
+import { measureLetterScreens, type LetterScreensFigures } from './letter-screens-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
 import { measureQueryCache } from './query-cache';
@@ -73,6 +74,9 @@ const GOALS = {
   printLetterMs: 100,
   printLetterBytes: 300 * 1024,
   listLetterDraftsMs: 5,
+  letterKeystrokeMs: 50,
+  letterPreviewMs: 1_000,
+  letterLayoutTapMs: 300,
 } as const;
 
 const COLD_LOADS = 20;
@@ -86,6 +90,7 @@ const PREVIEW_RUNS = 10;
 const FOLDER_ENTRIES = 500;
 const FOLDER_RUNS = 10;
 const MANAGE_RUNS = 10;
+const LETTER_RUNS = { keystrokes: 20, previews: 10, taps: 10 } as const;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -254,6 +259,7 @@ async function main(): Promise<void> {
     let preview: number[];
     let folder: FolderScreenFigures;
     let manage: number[];
+    let letters: LetterScreensFigures;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -277,8 +283,21 @@ async function main(): Promise<void> {
       manage = await measureManageScreen(h, MANAGE_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      console.log(
+        `\n6e. Letter screens: a keystroke in an answer to the body shown (${LETTER_RUNS.keystrokes}), "Aperçu de la lettre" to the page drawn (${LETTER_RUNS.previews}), a layout tap to the new page (${LETTER_RUNS.taps})`,
+      );
+      letters = await measureLetterScreens(h, LETTER_RUNS);
     } finally {
       await h.close();
+    }
+    const letterMedians = [
+      ['letter form keystroke, median', median(letters.keystrokeMs), GOALS.letterKeystrokeMs],
+      ['letter preview opened, median', median(letters.previewMs), GOALS.letterPreviewMs],
+      ['letter layout tap, median', median(letters.layoutTapMs), GOALS.letterLayoutTapMs],
+    ] as const;
+    for (const [label, value, goal] of letterMedians) {
+      console.log(`  ${label}: ${ms(value)}`);
+      summary.push({ label, value: ms(value), goal: `${goal} ms`, isOk: value <= goal });
     }
     const manageMedian = median(manage);
     console.log(`  management screen median: ${ms(manageMedian)}`);

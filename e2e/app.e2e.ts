@@ -11,6 +11,7 @@ import { guardedRoutesSuite } from './suites/guarded-routes';
 import { kitSuite } from './suites/kit';
 import { narrowScreensSuite } from './suites/narrow-screens';
 import { letterPrintsSuite } from './suites/letter-prints';
+import { letterScreensSuite } from './suites/letter-screens';
 import { offlinePrintsSuite } from './suites/offline-prints';
 import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
@@ -52,6 +53,7 @@ const SIDE_BY_SIDE = [
   narrowScreensSuite,
   publisherPagesSuite,
   letterPrintsSuite,
+  letterScreensSuite,
   offlinePrintsSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
