@@ -71,8 +71,7 @@ export function letterScreensSuite(harness: () => Harness): void {
       assert.match(await body.inputValue(), /L'entreprise Brasseries du Littoral jouit/);
       assert.equal(await page.getByTestId('lettre-form-objet').inputValue(), 'Candidature spontanée — poste de Comptable');
       await page.getByTestId('lettre-form-tone-chaleureux').click();
-      const warm = await body.inputValue();
-      assert.match(warm, /Bien cordialement,|Cordialement,/);
+      assert.match(await body.inputValue(), /^Bonjour,\n\nL'entreprise Brasseries/);
       await page.getByTestId('lettre-form-polish').click();
       await until(async () => ((await body.inputValue()).includes('Je me permets de vous présenter') ? true : null), 'the rewrite');
       await page.getByTestId('lettre-form-tone-formel').click();

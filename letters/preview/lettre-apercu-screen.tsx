@@ -33,6 +33,12 @@ const PILL_FRAME_WIDTH = 56;
 
 type ShareButton = 'whatsapp' | 'pdf';
 
+// Back to the tabs already in the stack when there are: a replace would lay a second tab bar over
+// them. With none under it, the home tab takes its place.
+function goHome() {
+  router.dismissTo(HOME_TAB);
+}
+
 /** One letter or contract as it will print: stored on opening, its layout switched here, shared as a PDF. */
 export function LettreApercu() {
   const { t } = useTranslation();
@@ -193,7 +199,7 @@ export function LettreApercu() {
               variant="whatsapp"
               style={styles.shareButton}
               labelLines={2}
-              loading={busy === 'whatsapp'}
+              loading={busy !== null}
               disabled={busy !== null}
               iconLeft={<MVIcon name="chat" size={18} color="#FFFFFF" />}
               onPress={() => void share('whatsapp')}
@@ -205,7 +211,7 @@ export function LettreApercu() {
               variant="secondary"
               style={styles.shareButton}
               labelLines={2}
-              loading={busy === 'pdf'}
+              loading={busy !== null}
               disabled={busy !== null}
               iconLeft={<MVIcon name="download" size={18} color={palette.ink} />}
               onPress={() => void share('pdf')}
@@ -218,7 +224,7 @@ export function LettreApercu() {
             disabled={!id}
             onPress={() => id && router.push({ pathname: '/pdf-preview', params: { kind: 'letter', id, fileName } })}
           />
-          <Pressable testID="lettre-apercu-done" accessibilityRole="button" onPress={() => router.replace(HOME_TAB)} style={styles.done}>
+          <Pressable testID="lettre-apercu-done" accessibilityRole="button" onPress={goHome} style={styles.done}>
             <MVText variant="label" tone="primary">
               {t('lettre:done_home')}
             </MVText>
