@@ -7,6 +7,9 @@ export type LetterScreensFigures = { keystrokeMs: number[]; previewMs: number[];
 
 // Plain script texts: functions handed over from here would carry the TypeScript runner's helpers.
 
+/** Longer than any of the goals by far: a wait that reaches it is a fault, not a figure. */
+const WAIT_MS = 20_000;
+
 /** Types one letter at a time into the employer answer; each time, until the body shows it. */
 const KEYSTROKES = (count: number) => `(async () => {
   const input = document.querySelector('[data-testid="lettre-form-field-employeur"]');
@@ -20,8 +23,12 @@ const KEYSTROKES = (count: number) => `(async () => {
     const started = performance.now();
     setValue.call(input, typed);
     input.dispatchEvent(new Event('input', { bubbles: true }));
-    await new Promise((resolve) => {
-      const check = () => (body.value.includes(expected) ? resolve() : setTimeout(check, 0));
+    await new Promise((resolve, reject) => {
+      const check = () => {
+        if (body.value.includes(expected)) resolve();
+        else if (performance.now() - started > ${WAIT_MS}) reject(new Error('the body never showed ' + typed));
+        else setTimeout(check, 0);
+      };
       check();
     });
     times.push(performance.now() - started);
@@ -29,19 +36,27 @@ const KEYSTROKES = (count: number) => `(async () => {
   return times;
 })()`;
 
-/** Presses a control, then waits until the preview's frame holds a document of that layout; the time between. */
+/**
+ * Presses a control, then waits for the first height report of a page of that layout in the
+ * preview's frame (the page's script posts it once the document is laid out); the time between.
+ * The frame is sandboxed away from this page, so its document is known by its source text.
+ */
 const PRESS_UNTIL_DRAWN = (testId: string, layout: string) => `(async () => {
+  const frameOf = () => document.querySelector('[data-testid="lettre-apercu-web-view-frame"]');
   const started = performance.now();
-  document.querySelector('[data-testid="${testId}"]').click();
-  await new Promise((resolve) => {
-    const check = () => {
-      const frame = document.querySelector('[data-testid="lettre-apercu-web-view"]');
-      const page = frame && frame.contentDocument;
-      return page && page.readyState === 'complete' && page.querySelector('.m-${layout}__body') ? resolve() : requestAnimationFrame(check);
+  const drawn = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no ${layout} page after pressing ${testId}')), ${WAIT_MS});
+    const onMessage = (event) => {
+      const frame = frameOf();
+      if (!frame || event.source !== frame.contentWindow || !(frame.getAttribute('srcdoc') || '').includes('m-${layout}__body')) return;
+      window.removeEventListener('message', onMessage);
+      clearTimeout(timer);
+      resolve(performance.now() - started);
     };
-    check();
+    window.addEventListener('message', onMessage);
   });
-  return performance.now() - started;
+  document.querySelector('[data-testid="${testId}"]').click();
+  return drawn;
 })()`;
 
 async function pressUntilDrawn(page: Page, testId: string, layout: string): Promise<number> {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Harness } from '../harness';
+import { untilStill, type Harness } from '../harness';
 import { CAPTURE_SHARES, firstSharedFile, until } from '../share-capture';
 import { openHomeAs, openInApp, seedFinishedCv } from '../signed-in';
 
@@ -42,6 +42,8 @@ async function pageText(page: Page): Promise<string> {
 }
 
 async function shot(h: Harness, page: Page, name: string): Promise<void> {
+  // Dialogs fade in and pages redraw: the picture is taken once nothing moves.
+  await untilStill(page);
   await h.screenshot(page, `letter-screens-${name}`);
 }
 

@@ -122,7 +122,7 @@ export function Lettre() {
               ]}
             >
               <MVIcon name="letter" size={20} color={isSelected ? palette.primary : palette.muted} />
-              <MVText variant="label" numberOfLines={2}>
+              <MVText variant="label" numberOfLines={3}>
                 {model.label}
               </MVText>
             </Pressable>
