@@ -51,7 +51,7 @@ export function letterScreensSuite(harness: () => Harness): void {
   describe('letter screens', () => {
     it('writes a cover letter and a contract from their models, previews, restyles, renames and shares them', async () => {
       const h = harness();
-      const owner = await seedFinishedCv(h, 'awa.lettres@exemple.cm');
+      const owner = await seedFinishedCv(h, 'awa.modeles@exemple.cm');
       const token = (owner.session as { access_token: string }).access_token;
       const { context, page } = await openHomeAs(h, owner.session);
 
