@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { AiQuotaError, ApiError, TimeoutError } from '@/foundation/api/api-errors';
@@ -13,7 +13,7 @@ import { untilCacheSettled } from '@/test/wait';
 
 import { deleteLetterDraft, listLetterDrafts, readLetterDraft, writeLetterDraft } from '../letter-drafts';
 import { composeLetterBody, findLetterModel } from '../letter-models';
-import type { LetterDraft, LetterRecord } from '../letters-data';
+import { letterKey, type LetterDraft, type LetterRecord } from '../letters-data';
 import { LettreForm } from './lettre-form-screen';
 
 jest.mock('@/foundation/api/endpoints/ai', () => ({ aiImproveLetter: jest.fn() }));
@@ -102,6 +102,19 @@ describe('a new letter', () => {
     fireEvent.changeText(screen.getByTestId('lettre-form-contract-name'), '  Chantier  ');
     await preview();
     expect(drafts()[0]).toMatchObject({ name: 'Chantier', objet: null, tone_value: 50, situation: 'contrat_prestation' });
+  });
+
+  it('keeps the name and layout the preview gave the contract when it saves again', async () => {
+    const { client } = await openForm({ id: 'contrat_prestation' });
+    await preview();
+    const [draft] = drafts();
+    // What the preview's rename and layout switch leave in the cache and the draft.
+    const changed = { ...draft, name: 'Chantier Bastos', template: 'ndole' };
+    writeLetterDraft(USER, changed);
+    act(() => client.setQueryData(letterKey(draft.id), changed));
+    await waitFor(() => expect(screen.getByTestId('lettre-form-contract-name').props.value).toBe('Chantier Bastos'));
+    await preview();
+    expect(drafts().map((d) => [d.id, d.name, d.template])).toEqual([[draft.id, 'Chantier Bastos', 'ndole']]);
   });
 
   it('says that a signed-out save failed and stays', async () => {
