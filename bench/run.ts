@@ -25,6 +25,7 @@ import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { measureManageScreen } from './publisher-manage-bench';
+import { measureLetterScreens, type LetterScreensFigures } from './letter-screens-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
 import { measureQueryCache } from './query-cache';
@@ -78,6 +79,9 @@ const GOALS = {
   billingPreviewOpenMs: 1_000,
   billingTemplateSwitchMs: 300,
   billingSheetPageMs: 2,
+  letterKeystrokeMs: 50,
+  letterPreviewMs: 1_000,
+  letterLayoutTapMs: 300,
 } as const;
 
 const COLD_LOADS = 20;
@@ -92,6 +96,7 @@ const FOLDER_ENTRIES = 500;
 const FOLDER_RUNS = 10;
 const MANAGE_RUNS = 10;
 const BILLING_PREVIEW_RUNS = 10;
+const LETTER_RUNS = { keystrokes: 20, previews: 10, taps: 10 } as const;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -261,6 +266,7 @@ async function main(): Promise<void> {
     let folder: FolderScreenFigures;
     let manage: number[];
     let billingPreview: BillingPreviewFigures;
+    let letters: LetterScreensFigures;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -288,8 +294,21 @@ async function main(): Promise<void> {
       billingPreview = await measureBillingPreview(h, BILLING_PREVIEW_RUNS, (label, time, index) => {
         console.log(`  ${label} ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      console.log(
+        `\n6f. Letter screens: a keystroke in an answer to the body shown (${LETTER_RUNS.keystrokes}), "Aperçu de la lettre" to the page drawn (${LETTER_RUNS.previews}), a layout tap to the new page (${LETTER_RUNS.taps})`,
+      );
+      letters = await measureLetterScreens(h, LETTER_RUNS);
     } finally {
       await h.close();
+    }
+    const letterMedians = [
+      ['letter form keystroke, median', median(letters.keystrokeMs), GOALS.letterKeystrokeMs],
+      ['letter preview opened, median', median(letters.previewMs), GOALS.letterPreviewMs],
+      ['letter layout tap, median', median(letters.layoutTapMs), GOALS.letterLayoutTapMs],
+    ] as const;
+    for (const [label, value, goal] of letterMedians) {
+      console.log(`  ${label}: ${ms(value)}`);
+      summary.push({ label, value: ms(value), goal: `${goal} ms`, isOk: value <= goal });
     }
     const manageMedian = median(manage);
     console.log(`  management screen median: ${ms(manageMedian)}`);

@@ -115,13 +115,23 @@ function improveRequest(body: string): ImproveRequest | Refusal {
 
 export type AiApiDeps = { accounts: Accounts; assistant: WritingAssistant };
 
-/** `POST /api/ai/improve-cv`; false for any other path. */
-export async function handleAiApi(ctx: RequestContext, deps: AiApiDeps): Promise<boolean> {
-  if (ctx.path !== '/ai/improve-cv') return false;
+/** One route of the assistant: how it reads its body and how it rewrites what it read. */
+export type AssistantRoute<R> = {
+  path: string;
+  read: (body: string) => R | { error: string; message: string };
+  rewrite: (request: R) => string;
+};
+
+/**
+ * An assistant route: signed in, the body read (400 with its refusal), one use of the user's
+ * hourly count taken (429 past it), then `{ improved }`. False for any other path.
+ */
+export async function handleAssistantRoute<R extends object>(ctx: RequestContext, deps: AiApiDeps, route: AssistantRoute<R>): Promise<boolean> {
+  if (ctx.path !== route.path) return false;
   if (!methodIn(ctx, 'POST')) return true;
   const user = await requireApiUser(ctx, deps.accounts);
   if (!user) return true;
-  const request = improveRequest(ctx.body);
+  const request = route.read(ctx.body);
   if ('error' in request) {
     sendJson(ctx.res, 400, request);
     return true;
@@ -134,6 +144,15 @@ export async function handleAiApi(ctx: RequestContext, deps: AiApiDeps): Promise
     });
     return true;
   }
-  sendJson(ctx.res, 200, { improved: rewriteProfile(request.text, request) });
+  sendJson(ctx.res, 200, { improved: route.rewrite(request) });
   return true;
+}
+
+/** `POST /api/ai/improve-cv`; false for any other path. */
+export function handleAiApi(ctx: RequestContext, deps: AiApiDeps): Promise<boolean> {
+  return handleAssistantRoute(ctx, deps, {
+    path: '/ai/improve-cv',
+    read: improveRequest,
+    rewrite: (request) => rewriteProfile(request.text, request),
+  });
 }

@@ -12,6 +12,7 @@ import { guardedRoutesSuite } from './suites/guarded-routes';
 import { kitSuite } from './suites/kit';
 import { narrowScreensSuite } from './suites/narrow-screens';
 import { letterPrintsSuite } from './suites/letter-prints';
+import { letterScreensSuite } from './suites/letter-screens';
 import { offlinePrintsSuite } from './suites/offline-prints';
 import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
@@ -53,6 +54,7 @@ const SIDE_BY_SIDE = [
   narrowScreensSuite,
   publisherPagesSuite,
   letterPrintsSuite,
+  letterScreensSuite,
   offlinePrintsSuite,
   billingPreviewSuite,
 ];

@@ -24,7 +24,7 @@ const LETTRE_KEYS = words(`
 const CONTRATS_KEYS = words(`
   eyebrow title_line1 title_line2 disclaimer_eyebrow types_count use_template_cta section_name name_hint apercu_cta_contrat
   apercu_title rename_action rename_modal_title rename_modal_placeholder rename_modal_hint rename_modal_cancel
-  rename_modal_save rename_alert_title rename_alert_failed`);
+  rename_modal_save rename_alert_title rename_alert_failed modele_subtitle`);
 const CATEGORY_PREFIXES = ['category_', 'eyebrow_', 'title_', 'phone_placeholder_'] as const;
 const WHATSAPP_KEYS = [
   ...words(`title_prefix section_usage section_cv section_tone section_details section_preview poste_placeholder

@@ -32,7 +32,7 @@ export function aiImproveLetter(text: string, options: ImproveLetterOptions = {}
       regenerate: options.regenerate === true,
       language: assistantLanguage(),
     },
-    authed,
+    { ...authed, timeoutMs: LONG_CALL_TIMEOUT_MS },
   );
 }
 

@@ -154,6 +154,7 @@ describe('calls the service works on', () => {
     ['requestPdfCopy', () => requestPdfCopy('cv', 'c1')],
     ['sendPhotoPdfCopy', () => sendPhotoPdfCopy('p1', 'JVBERi0=')],
     ['aiImproveCV', () => aiImproveCV('c1', 'Comptable')],
+    ['aiImproveLetter', () => aiImproveLetter('Madame, Monsieur, je vous écris.')],
   ])('%s waits 30 s for an answer, not 8', async (_, call) => {
     jest.useFakeTimers();
     fetchMock.mockImplementationOnce(

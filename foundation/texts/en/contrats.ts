@@ -23,4 +23,6 @@ export const contrats: TextTree<typeof fr> = {
   rename_modal_save: 'Save',
   rename_alert_title: 'Rename',
   rename_alert_failed: 'Failed.',
+  // Layout grid
+  modele_subtitle: 'Fourteen layouts, the same content.',
 };

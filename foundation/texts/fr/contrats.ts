@@ -21,4 +21,6 @@ export const contrats = {
   rename_modal_save: 'Enregistrer',
   rename_alert_title: 'Renommer',
   rename_alert_failed: 'Échec.',
+  // Layout grid
+  modele_subtitle: 'Quatorze mises en page, le même contenu.',
 } as const;
