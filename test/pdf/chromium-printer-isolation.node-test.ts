@@ -172,6 +172,45 @@ describe('pages and time', () => {
     }
   });
 
+  it('opens the fresh pages of later prints only while none runs, so a print never waits beside an opening', async () => {
+    const { printer, browsers } = watchedPrinter({ concurrency: 2 });
+    try {
+      await printer.print(page('<p>Chauffe</p>'));
+      await printer.prepared();
+      const { browser } = browsers[0];
+      let opened = 0;
+      let openedWhilePrinting = 0;
+      let printing = 0;
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        opened += 1;
+        if (printing > 0) openedWhilePrinting += 1;
+        return newContext(options);
+      };
+      const printOne = async (text: string) => {
+        printing += 1;
+        try {
+          return textOf((await printer.print(page(`<p>${text}</p>`))).pdf);
+        } finally {
+          printing -= 1;
+        }
+      };
+      // Two at once, then one more once the printer has been idle: each on a page opened ahead.
+      const together = await Promise.all([printOne('Un'), printOne('Deux')]);
+      await printer.prepared();
+      const openedAfterTwo = opened;
+      const later = await printOne('Trois');
+      await printer.prepared();
+
+      assert.deepEqual([...together, later], ['Un', 'Deux', 'Trois']);
+      assert.equal(openedWhilePrinting, 0, 'a context was opened while a print ran');
+      assert.deepEqual([openedAfterTwo, opened], [2, 3], 'each used page is replaced once the printer is idle');
+      assert.equal(await pagesInUse(browser), 0);
+    } finally {
+      await printer.close();
+    }
+  });
+
   it('refuses a print past its deadline, closes its page and prints the next one', async () => {
     const { printer, browsers } = watchedPrinter({ deadlineMs: 500 });
     try {
