@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page, Route } from
 
 import { keepBrowser } from './browser-keeper';
 import { bundledFontBytes, bundledFontStylesheet } from './bundled-fonts';
+import { FONT_WARM_UP_HTML } from './font-warm-up';
 import { launchChromium } from './offline-chromium';
 import { PrintDeadlineError } from './print-deadline';
 import { printSlots } from './print-slots';
@@ -125,16 +126,26 @@ async function printPage(page: Page, options: PrintOptions): Promise<Buffer> {
 /** Where one print stands: the context it opened, whether its deadline has passed, the browser that printed it. */
 type PrintRun = { context: BrowserContext | null; isOver: boolean; printedOn: Browser | null };
 
-/** A page in a context of its own that has loaded nothing yet, scripts off, kept on the machine. */
+/** A page in a context of its own that holds no document yet, scripts off, kept on the machine. */
 type FreshPage = { context: BrowserContext; page: Page; refused: string[] };
 
 const closeQuietly = (context: BrowserContext) => context.close().catch(() => undefined);
 
-async function openFreshPage(browser: Browser): Promise<FreshPage> {
+/**
+ * A fresh page; opened ahead of its print, it first loads our page of the documents' faces, so
+ * the print finds them in the page's memory instead of asking for each file.
+ */
+async function openFreshPage(browser: Browser, { isAhead }: { isAhead: boolean }): Promise<FreshPage> {
   const context = await browser.newContext({ javaScriptEnabled: false });
   try {
     const refused = await routeOffline(context);
-    return { context, page: await context.newPage(), refused };
+    const page = await context.newPage();
+    if (isAhead) {
+      await page.setContent(FONT_WARM_UP_HTML, { waitUntil: 'load' });
+      await settleFonts(page);
+      refused.length = 0;
+    }
+    return { context, page, refused };
   } catch (error) {
     await closeQuietly(context);
     throw error;
@@ -154,7 +165,8 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
 
   // Opening a context and its page costs more than the print itself, and it holds up the
   // browser's main process, so a print that runs beside an opening is slowed. A few fresh ones are
-  // opened ahead, one for each print that may run, only while no print runs; each serves one print.
+  // opened ahead, with the documents' faces loaded, one for each print that may run, only while no
+  // print runs; each serves one print.
   let spares: { browser: Browser; fresh: Promise<FreshPage | null> }[] = [];
   let printing = 0;
   let refill: Promise<void> = Promise.resolve();
@@ -162,7 +174,7 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
   function keepSpares(browser: Browser): void {
     spares = spares.filter((spare) => spare.browser === browser);
     if (printing > 0 || !browser.isConnected()) return;
-    while (spares.length < concurrency) spares.push({ browser, fresh: openFreshPage(browser).catch(() => null) });
+    while (spares.length < concurrency) spares.push({ browser, fresh: openFreshPage(browser, { isAhead: true }).catch(() => null) });
   }
 
   async function takeFreshPage(browser: Browser): Promise<FreshPage> {
@@ -172,7 +184,7 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
       const fresh = await spare.fresh;
       if (fresh !== null && !fresh.page.isClosed()) return fresh;
     }
-    return openFreshPage(browser);
+    return openFreshPage(browser, { isAhead: false });
   }
 
   async function attempt(run: PrintRun, html: string, printOptions: PrintOptions): Promise<PrintResult> {
