@@ -1,4 +1,8 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
+
+import { sampleLines } from '@/billing/templates/devis-sample-models';
 
 import type { Harness } from '../e2e/harness';
 import { openHomeAs, openInApp, pdfPreviewUrl, seedFinishedCv } from '../e2e/signed-in';
@@ -20,16 +24,10 @@ async function lastPrintMs(page: Page, prints: number): Promise<number> {
   );
 }
 
-/**
- * The whole pipeline for one CV in the web build against the stand-in, from the print call to
- * the file ready, with the document in the cache and the printer warm: the preview is opened
- * once, then closed and opened again inside the running app, `runs` times.
- */
-export async function measurePdfPipeline(h: Harness, runs: number, onRun?: (ms: number, index: number) => void): Promise<number[]> {
-  const owner = await seedFinishedCv(h, 'bench.pdf@example.cm');
-  const { context, page } = await openHomeAs(h, owner.session);
+/** The preview opened once, then closed and opened again inside the running app, `runs` times. */
+async function timePreviewPrints(h: Harness, session: unknown, previewUrl: string, runs: number, onRun?: (ms: number, index: number) => void): Promise<number[]> {
+  const { context, page } = await openHomeAs(h, session);
   try {
-    const previewUrl = pdfPreviewUrl(h, 'cv', owner.cvId, 'CV Bench');
     await page.goto(previewUrl);
     await lastPrintMs(page, 1);
     const times: number[] = [];
@@ -46,6 +44,37 @@ export async function measurePdfPipeline(h: Harness, runs: number, onRun?: (ms: 
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The whole pipeline for one CV in the web build against the stand-in, from the print call to
+ * the file ready, with the document in the cache and the printer warm.
+ */
+export async function measurePdfPipeline(h: Harness, runs: number, onRun?: (ms: number, index: number) => void): Promise<number[]> {
+  const owner = await seedFinishedCv(h, 'bench.pdf@example.cm');
+  return timePreviewPrints(h, owner.session, pdfPreviewUrl(h, 'cv', owner.cvId, 'CV Bench'), runs, onRun);
+}
+
+/**
+ * The same for a typical invoice: 8 lines, a deposit, its source quote and a Mobile Money number,
+ * drawn in Sawa.
+ */
+export async function measureDevisPipeline(h: Harness, runs: number, onRun?: (ms: number, index: number) => void): Promise<number[]> {
+  const owner = await seedFinishedCv(h, 'bench.facture@example.cm');
+  const quoteId = randomUUID();
+  const invoiceId = randomUUID();
+  const lines = sampleLines(8);
+  const total = lines.reduce((sum, line) => sum + line.total_fcfa, 0);
+  const billing = { user_id: owner.userId, client_name: 'Awa Ngono', client_address: 'Rue 12\nAkwa, Douala', line_items: lines, subtotal_fcfa: total, total_fcfa: total, template: 'sawa' };
+  const rows = [
+    { ...billing, id: quoteId, kind: 'devis', number: 4, display_number: 'DV-004', status: 'envoye' },
+    { ...billing, id: invoiceId, kind: 'facture', number: 12, display_number: 'FA-012', status: 'envoye', source_id: quoteId, acompte_fcfa: Math.round(total / 3), acompte_date: '2025-03-05', momo_mtn: '670123456' },
+  ];
+  for (const row of rows) {
+    const { error } = await owner.client.from('devis').insert(row);
+    if (error) throw new Error(`seeding devis failed: ${error.message}`);
+  }
+  return timePreviewPrints(h, owner.session, pdfPreviewUrl(h, 'devis', invoiceId, 'Facture FA-012', 'sawa'), runs, onRun);
 }
 
 const PAGE_SELECTOR = '[data-testid="cv-apercu-page"]';

@@ -21,7 +21,7 @@ import { benchDocuments } from './documents-bench';
 import { measureFolderScreen, type FolderScreenFigures } from './folder-screen-bench';
 import { measureGateStart } from './gate-start';
 import { benchIdPhotoSheet } from './id-photo-sheet-bench';
-import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
+import { measureCvPreview, measureDevisPipeline, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { measureManageScreen } from './publisher-manage-bench';
@@ -50,6 +50,7 @@ const GOALS = {
   printCvMs: 100,
   printCvBytes: 300_000,
   pdfPipelineMs: 300,
+  devisPipelineMs: 300,
   jobSearchMs: 0.2,
   cvPreviewMs: 1_000,
   folderScreenMs: 800,
@@ -262,6 +263,7 @@ async function main(): Promise<void> {
     const h = await startHarness();
     let gate: number[];
     let pipeline: number[];
+    let devisPipeline: number[];
     let preview: number[];
     let folder: FolderScreenFigures;
     let manage: number[];
@@ -275,6 +277,10 @@ async function main(): Promise<void> {
       summary.push(...(await startUnderSlowdown(h, scratch, otherProjects)));
       console.log(`\n6. PDF pipeline for one CV in the web build, print call to file ready, cache and printer warm (${PIPELINE_RUNS} prints)`);
       pipeline = await measurePdfPipeline(h, PIPELINE_RUNS, (time, index) => {
+        console.log(`  print ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
+      console.log(`\n6e. PDF pipeline for a typical invoice in Sawa in the web build, print call to file ready, cache and printer warm (${PIPELINE_RUNS} prints)`);
+      devisPipeline = await measureDevisPipeline(h, PIPELINE_RUNS, (time, index) => {
         console.log(`  print ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
       console.log(`\n6b. CV preview of a finished CV, navigation to the page's final height (${PREVIEW_RUNS} loads)`);
@@ -355,6 +361,14 @@ async function main(): Promise<void> {
       goal: `${GOALS.pdfPipelineMs} ms`,
       isOk: pipelineMedian <= GOALS.pdfPipelineMs,
     });
+    const devisPipelineMedian = median(devisPipeline);
+    console.log(`  invoice pipeline median: ${ms(devisPipelineMedian)}`);
+    summary.push({
+      label: 'invoice PDF pipeline, median',
+      value: ms(devisPipelineMedian),
+      goal: `${GOALS.devisPipelineMs} ms`,
+      isOk: devisPipelineMedian <= GOALS.devisPipelineMs,
+    });
 
     console.log('\n7. Image inlining of a document page whose 5 images are already in the process cache');
     const inlining = await benchInlineRemoteImages();
@@ -398,7 +412,7 @@ async function main(): Promise<void> {
 
     console.log('\n10. Printing a typical CV to an A4 PDF in a warm Chromium (median of 20)');
     const printing = await benchPrintCV();
-    console.log(`  median ${ms(printing.medianMs)}; ${printing.bytes.toLocaleString('en')} bytes`);
+    console.log(`  median ${ms(printing.medianMs)} (in a row ${ms(printing.backToBackMs)}); ${printing.bytes.toLocaleString('en')} bytes`);
     summary.push({
       label: 'CV print, median',
       value: ms(printing.medianMs),
@@ -514,7 +528,7 @@ async function main(): Promise<void> {
     console.log('\n20. Printing a typical letter and a typical contract to A4 PDFs in a warm Chromium (median of 20 each)');
     const letterPrints = await benchPrintLetters();
     for (const [name, figures] of [['letter', letterPrints.letter], ['contract', letterPrints.contract]] as const) {
-      console.log(`  ${name}: median ${ms(figures.medianMs)}; ${figures.bytes.toLocaleString('en')} bytes`);
+      console.log(`  ${name}: median ${ms(figures.medianMs)} (in a row ${ms(figures.backToBackMs)}); ${figures.bytes.toLocaleString('en')} bytes`);
       summary.push({ label: `${name} print, median`, value: ms(figures.medianMs), goal: `${GOALS.printLetterMs} ms`, isOk: figures.medianMs <= GOALS.printLetterMs });
       summary.push({ label: `${name} print, file size`, value: kb(figures.bytes), goal: kb(GOALS.printLetterBytes), isOk: figures.bytes <= GOALS.printLetterBytes });
     }
@@ -539,7 +553,7 @@ async function main(): Promise<void> {
     summary.push({ label: 'shapeDevis, median', value: fineMs(devisShaping), goal: '0.1 ms', isOk: devisShaping <= 0.1 });
     for (const devisPrint of await benchPrintDevis()) {
       const kb = `${(devisPrint.bytes / 1024).toFixed(0)} KB`;
-      console.log(`  invoice print ${devisPrint.template}: median of 20 ${ms(devisPrint.medianMs)}, ${kb}`);
+      console.log(`  invoice print ${devisPrint.template}: median of 20 ${ms(devisPrint.medianMs)} (in a row ${ms(devisPrint.backToBackMs)}), ${kb}`);
       summary.push({ label: `invoice print ${devisPrint.template}, median`, value: ms(devisPrint.medianMs), goal: '100 ms', isOk: devisPrint.medianMs <= 100 });
       summary.push({ label: `invoice PDF size ${devisPrint.template}`, value: kb, goal: '300 KB', isOk: devisPrint.bytes <= 300 * 1024 });
     }

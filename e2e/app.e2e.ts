@@ -4,6 +4,7 @@ import { after, before, describe } from 'node:test';
 import { startHarness, type Harness } from './harness';
 import { accountHoldSuite } from './suites/account-hold';
 import { billingPreviewSuite } from './suites/billing-preview';
+import { billingPrintsSuite } from './suites/billing-prints';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
@@ -55,6 +56,7 @@ const SIDE_BY_SIDE = [
   publisherPagesSuite,
   letterPrintsSuite,
   letterScreensSuite,
+  billingPrintsSuite,
   offlinePrintsSuite,
   billingPreviewSuite,
 ];

@@ -122,8 +122,9 @@ export async function openHomeAs(h: Harness, session: unknown): Promise<{ contex
 }
 
 /** The generated-PDF preview's deep link. */
-export function pdfPreviewUrl(h: Harness, kind: string, id: string, fileName: string): string {
-  return `${h.appUrl}/pdf-preview?kind=${encodeURIComponent(kind)}&id=${encodeURIComponent(id)}&fileName=${encodeURIComponent(fileName)}`;
+export function pdfPreviewUrl(h: Harness, kind: string, id: string, fileName: string, template?: string): string {
+  const link = `${h.appUrl}/pdf-preview?kind=${encodeURIComponent(kind)}&id=${encodeURIComponent(id)}&fileName=${encodeURIComponent(fileName)}`;
+  return template === undefined ? link : `${link}&template=${encodeURIComponent(template)}`;
 }
 
 /** Opens a path inside the running app (the router follows the browser's history), keeping its memory. */

@@ -2,13 +2,9 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import { signedIn } from '@/devserver/test-helpers';
-
 import type { Harness } from '../harness';
-import { until } from '../share-capture';
+import { ownersServerCopy } from '../server-copy';
 import { openHomeAs, openInApp, pdfPreviewUrl, seedFinishedCv } from '../signed-in';
-
-const PDFS = 'mivoro-pdfs';
 
 export function letterPrintsSuite(harness: () => Harness): void {
   describe('letters and contracts', () => {
@@ -62,20 +58,7 @@ export function letterPrintsSuite(harness: () => Harness): void {
         assert.equal(await page.getByTestId('pdf-preview-error').count(), 0);
         await h.screenshot(page, `letter-prints-${name}`);
 
-        const path = await until(async () => {
-          const { data } = await client.from('letters').select('pdf_storage_path').eq('id', id).single();
-          return (data as { pdf_storage_path: string | null } | null)?.pdf_storage_path ?? null;
-        }, `the ${name}'s pdf_storage_path`);
-        assert.equal(path, `${userId}/letter/${id}.pdf`);
-        const signed = await client.storage.from(PDFS).createSignedUrl(path, 3600);
-        assert.equal(signed.error, null);
-        const download = await fetch(signed.data?.signedUrl ?? '');
-        assert.equal(download.status, 200);
-        assert.equal(Buffer.from(await download.arrayBuffer()).subarray(0, 5).toString('latin1'), '%PDF-');
-
-        const stranger = await signedIn(h.devserver.url, { email: `intrus.${name}@exemple.cm` });
-        const theirs = await stranger.client.storage.from(PDFS).createSignedUrl(path, 3600);
-        assert.notEqual(theirs.error, null, `another user signs a link to the owner's ${name}`);
+        await ownersServerCopy(h, owner, { table: 'letters', folder: 'letter', id });
       }
       await context.close();
     });

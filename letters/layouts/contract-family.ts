@@ -16,9 +16,19 @@ const meta = (selector: string, spacingPt: number) =>
   `${selector} { font-family: ${MONO}; font-size: 9pt; color: ${MUTED}; letter-spacing: ${spacingPt}pt; }`;
 const KEEP = 'break-inside: avoid;';
 const OTHER_PARTY = "L'autre partie";
+
+/** The class prefix of a contract layout's elements. */
+const prefixOf = (id: ContractLayoutId) => (id === 'pouletdg' ? 'm-pdg' : `m-${id}`);
+
+// A blank line of a contract's body is drawn as a paragraph gap rather than a whole line of body
+// text: the service contract's fourteen blank lines would otherwise push its signatures onto a
+// second page. Its line feed stays in the text.
+const PARAGRAPH_GAP_PT = 5;
+const GAP_SELECTOR = CONTRACT_LAYOUT_IDS.map((id) => `.${prefixOf(id)}__gap`).join(', ');
 const ORNAMENT = '&#10070;';
 
 export const CONTRACT_FAMILY_STYLES = `
+${GAP_SELECTOR} { display: block; height: ${PARAGRAPH_GAP_PT}pt; font-size: 0; line-height: 0; overflow: hidden; }
 .m-ndole__head { text-align: center; margin-bottom: 18pt; }
 ${barRule('.m-ndole__rule', 1.5, INK)}
 .m-ndole__title { font-family: ${DISPLAY}; font-size: 20pt; font-weight: 700; color: ${INK}; letter-spacing: 0.04em; margin: 10pt 0 8pt; }
@@ -133,11 +143,19 @@ ${barRule('.m-soya__line', 0.75, INK, 'margin-top: 30pt;')}
 /** Escaped texts of one contract print. */
 type ContractTexts = { title: string; rest: string; meta: string; ref: string; name: string; place: string; date: string; restRaw: string };
 
-function textsOf(model: LetterRenderModel, upperPlace: string): ContractTexts {
+const BLANK_LINES = /\n(\n+)/g;
+
+/** Body markup with each blank line, after the line feed that ends the line before it, as a gap. */
+function withParagraphGaps(id: ContractLayoutId, markup: string): string {
+  const gap = `<span class="${prefixOf(id)}__gap">\n</span>`;
+  return markup.replace(BLANK_LINES, (_, blanks: string) => `\n${gap.repeat(blanks.length)}`);
+}
+
+function textsOf(model: LetterRenderModel, id: ContractLayoutId, upperPlace: string): ContractTexts {
   const { title, rest } = extractContratTitle(model.body);
   return {
     title: escapeHtml(title ?? 'CONTRAT'),
-    rest: escapeHtml(rest),
+    rest: withParagraphGaps(id, escapeHtml(rest)),
     restRaw: rest,
     meta: `${escapeHtml(upperPlace)}${SEPARATOR}${escapeHtml(model.dateFormatted)}`,
     ref: escapeHtml(defaultContractRef(model.dateFormatted)),
@@ -245,7 +263,7 @@ const LAYOUTS: Record<ContractLayoutId, (t: ContractTexts) => string[]> = {
   ],
   folere: (t) => [
     div('m-folere__head', div('m-folere__rule') + div('m-folere__title', t.title) + div('m-folere__rule') + div('m-folere__meta', t.meta)),
-    div('m-folere__body', dropCapBody(t.restRaw)),
+    div('m-folere__body', withParagraphGaps('folere', dropCapBody(t.restRaw))),
     div('m-folere__signature', t.name),
   ],
   soya: (t) => [
@@ -259,5 +277,5 @@ const LAYOUTS: Record<ContractLayoutId, (t: ContractTexts) => string[]> = {
 
 /** A document in a contract layout: the title from the body's first line, place and date, reference, signatures. */
 export function renderContrat(model: LetterRenderModel, id: ContractLayoutId, upperPlace: string, head: string): string {
-  return `${head}${LAYOUTS[id](textsOf(model, upperPlace)).filter((block) => block !== '').join('\n')}\n</body>\n</html>\n`;
+  return `${head}${LAYOUTS[id](textsOf(model, id, upperPlace)).filter((block) => block !== '').join('\n')}\n</body>\n</html>\n`;
 }

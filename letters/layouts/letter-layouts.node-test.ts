@@ -27,22 +27,22 @@ const squeeze = (text: string) => text.replace(/\s+/g, '').toLowerCase();
 describe('every layout in Chromium', { concurrency: true }, () => {
   for (const { id, applies_to } of letterModeles) {
     const isContractLayout = applies_to === 'contrat';
-    // The service contract at the sizes of its layouts runs onto a second page: only letters are held to one.
-    const fitsOnePage = !isContractLayout;
-    it(`${id}: a typical document on A4 pages holding the typed values${fitsOnePage ? ', one page' : ''}`, async () => {
+    const sample = isContractLayout ? 'the filled service contract' : 'a typical letter';
+    it(`${id}: ${sample} on one A4 page holding the typed values, its signatures last`, async () => {
       const model = isContractLayout ? filledContract(id) : typicalLetter(id);
       const { pdf, refused, pages } = await print(model);
       writePageImages(pdf, ARTIFACTS, id);
 
-      if (fitsOnePage) assert.equal(pages.length, 1);
-      assert.ok(pages.every(({ widthPt, heightPt }) => widthPt === A4.widthPt && heightPt === A4.heightPt));
-      assert.notEqual(squeeze(pages[pages.length - 1].text), '', 'the last page is blank');
+      assert.deepEqual(pages.map(({ widthPt, heightPt }) => [widthPt, heightPt]), [[A4.widthPt, A4.heightPt]]);
       assert.deepEqual(refused, []);
-      const text = squeeze(pages.map((page) => page.text).join(' '));
+      const text = squeeze(pages[0].text);
       const typed = isContractLayout
-        ? ['CONTRAT DE PRESTATION DE SERVICES', 'Awa Ngono', 'DOUALA · 07 janvier 2026', '250 000 FCFA']
+        ? ['CONTRAT DE PRESTATION DE SERVICES', 'Awa Ngono', 'DOUALA · 07 janvier 2026', '250 000 FCFA', 'ne fournit pas de conseil juridique.']
         : ['Awa Ngono', '<Brasseries & Co>', "Nkol'Eton Services", 'Brasseries & Co', 'À Douala, le 07 janvier 2026'];
       for (const value of typed) assert.ok(text.includes(squeeze(value)), `${value} is not in the PDF`);
+      // The user's name under or beside the signature is the page's last text but for the other party's slot.
+      const lastName = text.lastIndexOf(squeeze('Awa Ngono'));
+      assert.ok(lastName > text.indexOf(squeeze(isContractLayout ? 'conseil juridique.' : 'salutations distinguées.')), 'the signature is not after the body');
     });
   }
 });

@@ -3,10 +3,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { after, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
+import { baseStyles, fontLinks } from '@/vault/pdf';
+
 import { launchChromium } from './offline-chromium';
 
 import { closePrinter, createChromiumPrinter, PrintDeadlineError, printHtml, type ChromiumPrinter } from './chromium-printer';
-import { pdfTitle, readPdf } from './pdf-reading';
+import { FONT_WARM_UP_MARK } from './font-warm-up';
+import { embeddedFonts, pdfTitle, readPdf } from './pdf-reading';
 import { createPrinterPool } from './printer-pool';
 
 after(closePrinter);
@@ -63,14 +66,18 @@ const endless = page(`<style>p { break-after: page; }</style>${'<p>Page</p>'.rep
 
 const BLANK_PAGE = '<html><head></head><body></body></html>';
 
-/** Pages of the browser that hold a document: any but the blank ones opened ahead for later prints. */
+/** Pages of the browser that hold a document: any but those opened ahead for later prints (blank, or holding our faces page). */
 async function pagesInUse(browser: Browser): Promise<number> {
   const pages = browser.contexts().flatMap((context) => context.pages());
   const documents = await Promise.all(
     // A page that closes meanwhile holds nothing.
-    pages.map((open) => open.evaluate(() => `${location.href} ${document.documentElement.outerHTML}`).catch(() => `about:blank ${BLANK_PAGE}`)),
+    pages.map((open) =>
+      open
+        .evaluate((mark) => (document.querySelector(`meta[name="${mark}"]`) ? 'ahead' : `${location.href} ${document.documentElement.outerHTML}`), FONT_WARM_UP_MARK)
+        .catch(() => 'ahead'),
+    ),
   );
-  return documents.filter((text) => text !== `about:blank ${BLANK_PAGE}`).length;
+  return documents.filter((text) => text !== 'ahead' && text !== `about:blank ${BLANK_PAGE}`).length;
 }
 
 describe('one print never reaches the next', () => {
@@ -167,6 +174,73 @@ describe('pages and time', () => {
       assert.ok(mostOpen <= 4, `${mostOpen} contexts open at once`);
       assert.ok(open <= 2, `${open} contexts left open`);
       assert.equal(await pagesInUse(browser), 0);
+    } finally {
+      await printer.close();
+    }
+  });
+
+  it('opens the fresh pages of later prints only while none runs, so a print never waits beside an opening', async () => {
+    const { printer, browsers } = watchedPrinter({ concurrency: 2 });
+    try {
+      await printer.print(page('<p>Chauffe</p>'));
+      await printer.prepared();
+      const { browser } = browsers[0];
+      let opened = 0;
+      let openedWhilePrinting = 0;
+      let printing = 0;
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        opened += 1;
+        if (printing > 0) openedWhilePrinting += 1;
+        return newContext(options);
+      };
+      const printOne = async (text: string) => {
+        printing += 1;
+        try {
+          return textOf((await printer.print(page(`<p>${text}</p>`))).pdf);
+        } finally {
+          printing -= 1;
+        }
+      };
+      // Two at once, then one more once the printer has been idle: each on a page opened ahead.
+      const together = await Promise.all([printOne('Un'), printOne('Deux')]);
+      await printer.prepared();
+      const openedAfterTwo = opened;
+      const later = await printOne('Trois');
+      await printer.prepared();
+
+      assert.deepEqual([...together, later], ['Un', 'Deux', 'Trois']);
+      assert.equal(openedWhilePrinting, 0, 'a context was opened while a print ran');
+      assert.deepEqual([openedAfterTwo, opened], [2, 3], 'each used page is replaced once the printer is idle');
+      assert.equal(await pagesInUse(browser), 0);
+    } finally {
+      await printer.close();
+    }
+  });
+
+  it('prints on a page opened ahead without asking again for the faces it loaded there, and in those faces', async () => {
+    const { printer, browsers } = watchedPrinter({ concurrency: 1 });
+    const faceRequests: string[] = [];
+    let isPrinting = false;
+    try {
+      await printer.print(page('<p>Chauffe</p>'));
+      const { browser } = browsers[0];
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        context.on('request', (request) => {
+          if (isPrinting && /\/css2|\/__bundled-fonts\//.test(request.url())) faceRequests.push(request.url());
+        });
+        return context;
+      };
+      await printer.prepared();
+      isPrinting = true;
+      const { pdf, refused } = await printer.print(page('<h1>Devis</h1><p class="eyebrow">N° 12</p><p>Total</p>', `${fontLinks}${baseStyles}`));
+      isPrinting = false;
+
+      assert.deepEqual(faceRequests, []);
+      assert.deepEqual(refused, []);
+      assert.deepEqual(embeddedFonts(pdf), ['BricolageGrotesque-Bold', 'Geist-Regular', 'GeistMono-SemiBold']);
     } finally {
       await printer.close();
     }

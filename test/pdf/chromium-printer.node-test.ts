@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { after, describe, it } from 'node:test';
 
-import { FONT_STYLESHEET_QUERY } from '@/vault/pdf/font-links';
 import { baseStyles, fontLinks } from '@/vault/pdf';
 
 import { bundledFontFile } from './bundled-fonts';
 import { closePrinter, newOfflineContext, printHtml } from './chromium-printer';
+import { DOCUMENT_FACES } from './font-warm-up';
 import { embeddedFonts, readPdf } from './pdf-reading';
 
 after(closePrinter);
@@ -14,11 +14,7 @@ after(closePrinter);
 const documentWith = (head: string, body: string) =>
   `<!DOCTYPE html><html><head><meta charset="utf-8" />${fontLinks}${baseStyles}${head}</head><body>${body}</body></html>`;
 
-/** Every family and weight the documents ask the web-font service for. */
-const requestedFaces = new URLSearchParams(FONT_STYLESHEET_QUERY).getAll('family').flatMap((entry) => {
-  const [family, weights] = entry.split(':wght@');
-  return weights.split(';').map((weight) => ({ family, weight }));
-});
+const requestedFaces = DOCUMENT_FACES;
 
 describe('the web-font service answered from the bundled fonts', () => {
   it('has a bundled file for every face of the documents, and Chromium loads each without a request leaving', async () => {

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page, Route } from
 
 import { keepBrowser } from './browser-keeper';
 import { bundledFontBytes, bundledFontStylesheet } from './bundled-fonts';
+import { FONT_WARM_UP_HTML } from './font-warm-up';
 import { launchChromium } from './offline-chromium';
 import { PrintDeadlineError } from './print-deadline';
 import { printSlots } from './print-slots';
@@ -40,6 +41,8 @@ export type ChromiumPrinterOptions = {
 
 export type ChromiumPrinter = {
   print(html: string, options?: PrintOptions): Promise<PrintResult>;
+  /** Resolves once the fresh pages being opened ahead for the next prints are open. */
+  prepared(): Promise<void>;
   /** A context of this printer's browser, kept on the machine as `routeOffline` tells; scripts run. */
   newOfflineContext(options?: BrowserContextOptions): Promise<{ context: BrowserContext; refused: string[] }>;
   close(): Promise<void>;
@@ -120,19 +123,29 @@ async function printPage(page: Page, options: PrintOptions): Promise<Buffer> {
   });
 }
 
-/** Where one print stands: the context it opened, and whether its deadline has passed. */
-type PrintRun = { context: BrowserContext | null; isOver: boolean };
+/** Where one print stands: the context it opened, whether its deadline has passed, the browser that printed it. */
+type PrintRun = { context: BrowserContext | null; isOver: boolean; printedOn: Browser | null };
 
-/** A page in a context of its own that has loaded nothing yet, scripts off, kept on the machine. */
+/** A page in a context of its own that holds no document yet, scripts off, kept on the machine. */
 type FreshPage = { context: BrowserContext; page: Page; refused: string[] };
 
 const closeQuietly = (context: BrowserContext) => context.close().catch(() => undefined);
 
-async function openFreshPage(browser: Browser): Promise<FreshPage> {
+/**
+ * A fresh page; opened ahead of its print, it first loads our page of the documents' faces, so
+ * the print finds them in the page's memory instead of asking for each file.
+ */
+async function openFreshPage(browser: Browser, { isAhead }: { isAhead: boolean }): Promise<FreshPage> {
   const context = await browser.newContext({ javaScriptEnabled: false });
   try {
     const refused = await routeOffline(context);
-    return { context, page: await context.newPage(), refused };
+    const page = await context.newPage();
+    if (isAhead) {
+      await page.setContent(FONT_WARM_UP_HTML, { waitUntil: 'load' });
+      await settleFonts(page);
+      refused.length = 0;
+    }
+    return { context, page, refused };
   } catch (error) {
     await closeQuietly(context);
     throw error;
@@ -150,13 +163,18 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
   const slots = printSlots(concurrency);
   const deadlineMs = options.deadlineMs ?? PRINT_DEADLINE_MS;
 
-  // Opening a context and its page costs more than the print itself, so a few fresh ones are
-  // opened ahead, one for each print that may run; each serves one print only.
+  // Opening a context and its page costs more than the print itself, and it holds up the
+  // browser's main process, so a print that runs beside an opening is slowed. A few fresh ones are
+  // opened ahead, with the documents' faces loaded, one for each print that may run, only while no
+  // print runs; each serves one print.
   let spares: { browser: Browser; fresh: Promise<FreshPage | null> }[] = [];
+  let printing = 0;
+  let refill: Promise<void> = Promise.resolve();
 
   function keepSpares(browser: Browser): void {
     spares = spares.filter((spare) => spare.browser === browser);
-    while (spares.length < concurrency) spares.push({ browser, fresh: openFreshPage(browser).catch(() => null) });
+    if (printing > 0 || !browser.isConnected()) return;
+    while (spares.length < concurrency) spares.push({ browser, fresh: openFreshPage(browser, { isAhead: true }).catch(() => null) });
   }
 
   async function takeFreshPage(browser: Browser): Promise<FreshPage> {
@@ -166,7 +184,7 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
       const fresh = await spare.fresh;
       if (fresh !== null && !fresh.page.isClosed()) return fresh;
     }
-    return openFreshPage(browser);
+    return openFreshPage(browser, { isAhead: false });
   }
 
   async function attempt(run: PrintRun, html: string, printOptions: PrintOptions): Promise<PrintResult> {
@@ -186,7 +204,7 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
       await loadPage(page, html);
       await settleFonts(page);
       const pdf = await printPage(page, printOptions);
-      keepSpares(browser);
+      run.printedOn = browser;
       return { pdf, refused: [...refused] };
     } catch (error) {
       if (!browser.isConnected()) keeper.forget(browser);
@@ -212,7 +230,8 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
   function printWithinDeadline(html: string, printOptions: PrintOptions): Promise<PrintResult> {
     return new Promise((resolve, reject) => {
       void slots(async () => {
-        const run: PrintRun = { context: null, isOver: false };
+        printing += 1;
+        const run: PrintRun = { context: null, isOver: false, printedOn: null };
         const timer = setTimeout(() => {
           run.isOver = true;
           if (run.context !== null) void closeQuietly(run.context);
@@ -224,6 +243,17 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
           reject(error);
         } finally {
           clearTimeout(timer);
+          printing -= 1;
+          // Once the caller has its PDF and may ask for the next print at once.
+          const { printedOn } = run;
+          if (printedOn !== null) {
+            refill = new Promise((done) =>
+              setImmediate(() => {
+                keepSpares(printedOn);
+                done();
+              }),
+            );
+          }
         }
       });
     });
@@ -231,6 +261,10 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
 
   return {
     print: (html, printOptions = {}) => printWithinDeadline(html, printOptions),
+    async prepared() {
+      await refill;
+      await Promise.all(spares.map((spare) => spare.fresh));
+    },
     async newOfflineContext(contextOptions = {}) {
       const context = await (await keeper.browser()).newContext(contextOptions);
       return { context, refused: await routeOffline(context) };
@@ -254,6 +288,11 @@ const processPrinter = createChromiumPrinter({ deadlineMs: TEST_PRINT_DEADLINE_M
 /** Prints one HTML document to PDF bytes: backgrounds on, no margin. Prints may be asked for in parallel. */
 export function printHtml(html: string, options: PrintOptions = {}): Promise<PrintResult> {
   return processPrinter.print(html, options);
+}
+
+/** Resolves once the process's printer has its fresh pages for the next prints open. */
+export function printerPrepared(): Promise<void> {
+  return processPrinter.prepared();
 }
 
 /** A context of the process's browser, kept on the machine as `routeOffline` tells. */

@@ -22,6 +22,9 @@ export function createPrinterPool({ browsers, ...options }: PrinterPoolOptions):
         member.inHand -= 1;
       }
     },
+    async prepared() {
+      await Promise.all(members.map(({ printer }) => printer.prepared()));
+    },
     newOfflineContext: (contextOptions) => members[0].printer.newOfflineContext(contextOptions),
     async close() {
       await Promise.all(members.map(({ printer }) => printer.close()));

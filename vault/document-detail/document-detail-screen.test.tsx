@@ -16,7 +16,7 @@ import { fakePdfViewer } from '@/test/fakes/pdf-viewer';
 import { fakeSecureStore } from '@/test/fakes/secure-store';
 import { fakeSession } from '@/test/fakes/session';
 import { fakeShareSheet } from '@/test/fakes/share-sheet';
-import { photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
+import { letterRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
 import { setOnline } from '@/test/network';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
 
@@ -482,5 +482,36 @@ describe('DocDetail: delete', () => {
     await waitFor(() => expect(fakeAlert.calls).toHaveLength(2));
     expect(alerts()[1]).toEqual(['Suppression impossible', expect.any(String)]);
     expect(router.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('DocDetail: a contract’s server copy, opened again offline', () => {
+  const LETTER_ID = '7e1d2c3b-4a5f-4e6d-8c7b-9a0f1e2d3c4b';
+  const COPY = `${USER}/letter/${LETTER_ID}.pdf`;
+  const CACHED_COPY = `${FILES}mv-doc-cache/letter-${LETTER_ID}.pdf`;
+  const CONTRACT_NAME = 'Contrat de prestation de services — Awa Ngono × Ekwalla SARL';
+
+  it('draws and shares, offline, the copy fetched when it was first opened, asking storage for nothing more', async () => {
+    const contract = letterRow({ id: LETTER_ID, situation: 'contrat_prestation', vars: { partieAName: 'Awa Ngono', partieBName: 'Ekwalla SARL' }, pdf_storage_path: COPY });
+    fakeHostedDb.setRows('letters', [contract]);
+    fakeHostedDb.setObjects('mivoro-pdfs', [COPY]);
+    jest.mocked(useLocalSearchParams).mockReturnValue({ id: `letter:${LETTER_ID}` });
+    const client = makeTestQueryClient();
+    const online = await open(client);
+    await waitFor(() => expect(frameShows()).toBe(`first-page ${CACHED_COPY}`));
+    const askedOnline = storageOps();
+    expect(askedOnline).toContain(`mivoro-pdfs createSignedUrl ${COPY}`);
+    online.unmount();
+
+    await setOnline(false);
+    await open(client);
+    expect(screen.getByTestId('doc-detail-tag')).toHaveTextContent('CONTRAT');
+    expect(screen.getByTestId('doc-detail-title')).toHaveTextContent(CONTRACT_NAME);
+    await waitFor(() => expect(frameShows()).toBe(`first-page ${CACHED_COPY}`));
+    await runAction('share');
+
+    expect(fakeShareSheet.files).toEqual([{ uri: CACHED_COPY, mimeType: 'application/pdf', dialogTitle: CONTRACT_NAME }]);
+    expect(storageOps()).toEqual(askedOnline);
+    expect(alerts()).toEqual([]);
   });
 });

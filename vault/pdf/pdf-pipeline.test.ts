@@ -222,6 +222,24 @@ describe('kinds other than CVs', () => {
     expect(html.includes('awa@exemple.cm')).toBe(showsEmail);
     expect(html).not.toContain("@phone.mivoro.app");
   });
+  it('prints offline a contract that only the cached list of letters holds, asking for no copy; one nowhere cached is not found', async () => {
+    const contract = { ...letterRow, template: 'eru', situation: 'contrat_prestation', body: 'CONTRAT DE PRESTATION DE SERVICES\nLe Prestataire livre <le site>.' };
+    cache.setQueryData(['letters', USER], [{ ...letterRow, id: 'another' }, contract]);
+    cache.setQueryData(['profile', USER], profileRow);
+    await goOffline();
+
+    await expect(prepareLocalPdfFile(cache, { kind: 'letter', id: LETTER_ID, fileName: 'Contrat' })).resolves.toBe(`${DOCUMENTS}mv-pdfs/letter-${LETTER_ID}-Contrat.pdf`);
+    expect(fakePrinter.prints[0].html).toContain('Le Prestataire livre &lt;le site&gt;.');
+    expect(fakePrinter.prints[0].html).toContain('class="m-eru__title">CONTRAT DE PRESTATION DE SERVICES<');
+    expect(cache.getQueryData(['letter', LETTER_ID])).toEqual(contract);
+
+    const missing = { kind: 'letter', id: '5d7c9a52-0000-4000-8000-0000000000d2', fileName: 'Lettre' };
+    await expect(prepareLocalPdfFile(cache, missing)).rejects.toThrow("Lettre introuvable. Reconnecte-toi pour l'ouvrir.");
+    expect(fakePrinter.prints).toHaveLength(1);
+    expect(fakeHostedDb.requests).toEqual([]);
+    expect(copyRequests).not.toHaveBeenCalled();
+  });
+
   it('fails for a kind without its drawing, reading and printing nothing', async () => {
     const { loadDrawing: _drawing, ...undrawn } = memoKind();
     const unregister = registerPrintableKind(undrawn);
