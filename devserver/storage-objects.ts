@@ -49,6 +49,7 @@ export async function storeAsService(
       [object.bucket, object.name, object.bytes, object.contentType],
     ),
   );
+  db.noteRewrite('storage.objects');
 }
 
 /** An object as listings and removals describe it (its bytes stay out). */
@@ -81,7 +82,7 @@ export async function uploadObject(db: Database, caller: Caller, object: NewObje
     ? `on conflict (bucket_id, name) do update set content = excluded.content, mimetype = excluded.mimetype,
          cache_control = excluded.cache_control, updated_at = now()`
     : '';
-  return db.asRole(caller.role, caller.claims, async (tx) => {
+  const id = await db.asRole(caller.role, caller.claims, async (tx) => {
     const made = await tx.query<{ id: string }>(
       `insert into storage.objects (bucket_id, name, content, mimetype, cache_control)
        values ($1, $2, $3, $4, $5) ${conflict} returning id`,
@@ -89,6 +90,8 @@ export async function uploadObject(db: Database, caller: Caller, object: NewObje
     );
     return made.rows[0].id;
   });
+  if (object.upsert) db.noteRewrite('storage.objects');
+  return id;
 }
 
 /** The names among `names` that the caller may read. */
