@@ -1,10 +1,10 @@
 import { fork, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
 
 import { startDevServer } from '@/devserver/server';
 import { signedIn } from '@/devserver/test-helpers';
 import { LOCAL_ANON_KEY } from '@/devserver/jwt';
 
+import { maxOf, memoryOf, sampleMemoryPeak, type MemoryFigures } from './process-memory';
 import { percentile } from './stats';
 
 const MB = 1_000_000;
@@ -23,8 +23,6 @@ const SERVE_FLAG = '--serve';
 
 type ServerMessage = { url: string } | { collected: true };
 
-/** Memory of the stand-in's process and of the Chromium processes below it (proportional set sizes). */
-export type MemoryFigures = { serverBytes: number; chromiumBytes: number };
 
 export type StandInLoadFigures = {
   requests: number;
@@ -44,59 +42,6 @@ export type StandInLoadFigures = {
   sequencePrints: number;
   sequenceMedianMs: number;
 };
-
-function proportionalBytes(pid: number): number {
-  try {
-    const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
-    const kib = /^Pss:\s+(\d+) kB/m.exec(rollup);
-    return kib ? Number(kib[1]) * 1024 : 0;
-  } catch {
-    return 0;
-  }
-}
-
-/** Every process below `root`, with its command name. */
-function descendants(root: number): { pid: number; comm: string }[] {
-  const parents = new Map<number, { ppid: number; comm: string }>();
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      const comm = stat.slice(stat.indexOf('(') + 1, stat.lastIndexOf(')'));
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      parents.set(Number(entry), { ppid, comm });
-    } catch {
-      // The process ended while the table was read.
-    }
-  }
-  const found: { pid: number; comm: string }[] = [];
-  const below = new Set([root]);
-  let grew = true;
-  while (grew) {
-    grew = false;
-    for (const [pid, { ppid, comm }] of parents) {
-      if (below.has(ppid) && !below.has(pid)) {
-        below.add(pid);
-        found.push({ pid, comm });
-        grew = true;
-      }
-    }
-  }
-  return found;
-}
-
-function memoryOf(serverPid: number): MemoryFigures {
-  const chromium = descendants(serverPid).filter(({ comm }) => comm.startsWith('chrom'));
-  return {
-    serverBytes: proportionalBytes(serverPid),
-    chromiumBytes: chromium.reduce((sum, { pid }) => sum + proportionalBytes(pid), 0),
-  };
-}
-
-const maxOf = (a: MemoryFigures, b: MemoryFigures): MemoryFigures => ({
-  serverBytes: Math.max(a.serverBytes, b.serverBytes),
-  chromiumBytes: Math.max(a.chromiumBytes, b.chromiumBytes),
-});
 
 /** The stand-in in a process of its own, so that its memory is measured alone; it collects garbage when told. */
 function serve(): void {
@@ -235,8 +180,9 @@ export async function benchStandInLoad(onProgress: (line: string) => void = () =
     const printTimes: number[] = [];
     const otherTimes: number[] = [];
     const problems: string[] = [];
-    let peak = before;
-    const sampler = setInterval(() => (peak = maxOf(peak, memoryOf(pid))), MEMORY_SAMPLE_MS);
+    // Read in a thread of its own: reading the Chromium processes' memory takes long enough to hold
+    // up this client's own requests, and so their measured times.
+    const sampler = sampleMemoryPeak(pid, MEMORY_SAMPLE_MS);
     let next = 0;
     const worker = async () => {
       while (next < calls.length) {
@@ -251,8 +197,7 @@ export async function benchStandInLoad(onProgress: (line: string) => void = () =
       }
     };
     await Promise.all(Array.from({ length: CONCURRENCY }, worker));
-    clearInterval(sampler);
-    peak = maxOf(peak, memoryOf(pid));
+    const peak = maxOf(before, maxOf(await sampler.stop(), memoryOf(pid)));
     const after = await settled();
     onProgress(`  burst done: ${problems.length} errors`);
 

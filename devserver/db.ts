@@ -34,8 +34,12 @@ const SQL_FILES = ['auth-schema.sql', 'schema.sql'].map((name) => path.join(__di
  * one queue and runs in its own transaction; API work runs under the caller's role with
  * the token's claims set for the transaction only.
  */
+/** How many rows of a table are replaced before the table is vacuumed. */
+export const VACUUM_AFTER_REWRITES = 20;
+
 export class Database {
   private tail: Promise<unknown> = Promise.resolve();
+  private readonly rewrites = new Map<string, number>();
 
   private constructor(
     private readonly pg: PGlite,
@@ -66,12 +70,28 @@ export class Database {
   asRole<T>(role: ApiRole, claims: Record<string, unknown> | null, work: (tx: Transaction) => Promise<T>): Promise<T> {
     return this.enqueue(() =>
       this.pg.transaction(async (tx) => {
-        await tx.query(`select set_config('request.jwt.claims', $1, true)`, [claims ? JSON.stringify(claims) : '']);
-        // The role is one of two fixed names, never text from the request.
-        await tx.exec(role === 'authenticated' ? 'set local role authenticated' : 'set local role anon');
+        // One statement for both settings, as "set local" does: one trip into the database less per request.
+        await tx.query(`select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)`, [
+          claims ? JSON.stringify(claims) : '',
+          role,
+        ]);
         return work(tx);
       }),
     );
+  }
+
+  /**
+   * Notes that a row of the table was replaced. The embedded database runs no autovacuum, so
+   * the old versions of replaced rows (a server copy's bytes) would stay in memory for good:
+   * every so many replacements the table is vacuumed and their space is used again. `table` is
+   * a name from the code, never from a request.
+   */
+  noteRewrite(table: string): void {
+    const count = (this.rewrites.get(table) ?? 0) + 1;
+    this.rewrites.set(table, count % VACUUM_AFTER_REWRITES);
+    if (count < VACUUM_AFTER_REWRITES) return;
+    // Vacuum cannot run inside a transaction; a failed one only leaves the space for the next.
+    this.enqueue(() => this.pg.exec(`vacuum ${table}`)).catch(() => undefined);
   }
 
   /** Empties every table of the API schema, every sign-in record and every stored object. */

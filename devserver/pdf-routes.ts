@@ -159,6 +159,7 @@ async function keepCopy(db: Database, table: string, id: string, name: string, b
   if (problem) return { status: problem.status, error: problem.error, message: problem.message };
   await storeAsService(db, { bucket: PDF_BUCKET, name, contentType: 'application/pdf', bytes });
   await db.asOwner((tx) => tx.query(`update mivoro.${quoteIdent(table)} set pdf_storage_path = $1 where id = $2`, [name, id]));
+  db.noteRewrite(`mivoro.${quoteIdent(table)}`);
   return null;
 }
 

@@ -33,6 +33,9 @@ export function uploadProblem(bucket: BucketInfo | undefined, contentType: strin
   return null;
 }
 
+// Bytes cross into the embedded database as Base64 text, decoded and encoded there: its own
+// handling of binary values is several times slower on this one thread.
+
 /**
  * The REST side's own write (server copies of PDFs), past the access rules: stores the object,
  * replacing one of the same name. The caller has checked the bucket's rules.
@@ -43,12 +46,13 @@ export async function storeAsService(
 ): Promise<void> {
   await db.asOwner((tx) =>
     tx.query(
-      `insert into storage.objects (bucket_id, name, owner, content, mimetype) values ($1, $2, null, $3, $4)
+      `insert into storage.objects (bucket_id, name, owner, content, mimetype) values ($1, $2, null, decode($3, 'base64'), $4)
        on conflict (bucket_id, name) do update
          set content = excluded.content, mimetype = excluded.mimetype, updated_at = now()`,
-      [object.bucket, object.name, object.bytes, object.contentType],
+      [object.bucket, object.name, object.bytes.toString('base64'), object.contentType],
     ),
   );
+  db.noteRewrite('storage.objects');
 }
 
 /** An object as listings and removals describe it (its bytes stay out). */
@@ -81,14 +85,16 @@ export async function uploadObject(db: Database, caller: Caller, object: NewObje
     ? `on conflict (bucket_id, name) do update set content = excluded.content, mimetype = excluded.mimetype,
          cache_control = excluded.cache_control, updated_at = now()`
     : '';
-  return db.asRole(caller.role, caller.claims, async (tx) => {
+  const id = await db.asRole(caller.role, caller.claims, async (tx) => {
     const made = await tx.query<{ id: string }>(
       `insert into storage.objects (bucket_id, name, content, mimetype, cache_control)
-       values ($1, $2, $3, $4, $5) ${conflict} returning id`,
-      [object.bucket, object.name, object.bytes, object.contentType, object.cacheControl],
+       values ($1, $2, decode($3, 'base64'), $4, $5) ${conflict} returning id`,
+      [object.bucket, object.name, object.bytes.toString('base64'), object.contentType, object.cacheControl],
     );
     return made.rows[0].id;
   });
+  if (object.upsert) db.noteRewrite('storage.objects');
+  return id;
 }
 
 /** The names among `names` that the caller may read. */
@@ -135,11 +141,11 @@ export async function readContent(
   bucket: string,
   name: string,
 ): Promise<ObjectContent | null> {
-  const sql = `select content, mimetype, cache_control from storage.objects where bucket_id = $1 and name = $2`;
-  type Row = { content: Uint8Array; mimetype: string; cache_control: string | null };
+  const sql = `select encode(content, 'base64') as content, mimetype, cache_control from storage.objects where bucket_id = $1 and name = $2`;
+  type Row = { content: string; mimetype: string; cache_control: string | null };
   const rows = caller
     ? await db.asRole(caller.role, caller.claims, async (tx) => (await tx.query<Row>(sql, [bucket, name])).rows)
     : await db.asOwner(async (tx) => (await tx.query<Row>(sql, [bucket, name])).rows);
   const row = rows[0];
-  return row ? { content: row.content, mimetype: row.mimetype, cacheControl: row.cache_control } : null;
+  return row ? { content: Buffer.from(row.content, 'base64'), mimetype: row.mimetype, cacheControl: row.cache_control } : null;
 }

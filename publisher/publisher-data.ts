@@ -89,8 +89,8 @@ export async function fetchPublishers(): Promise<Publisher[]> {
   return Array.isArray(answer.publishers) ? answer.publishers : [];
 }
 
-export function usePublishers() {
-  return useUserQuery(publishersKey, fetchPublishers);
+export function usePublishers(options: { staleTime?: number } = {}) {
+  return useUserQuery(publishersKey, fetchPublishers, options);
 }
 
 /** The account's page of a type: the first of that type in the server's order. */

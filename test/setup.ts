@@ -99,16 +99,9 @@ beforeEach(() => {
     else process.stderr.write(`${text}\n`);
   });
 });
-// Test files known to end before their screens settle: their updates are shown, not failed, until
-// they wait for them.
-const UNSETTLED_TEST_FILES = ['publisher/entry/publisher-entry-screen.test.tsx', 'publisher/manage/publisher-manage-screen.test.tsx'];
 const failOnUpdatesOutsideAct = () => {
   const found = updatesOutsideAct.splice(0);
-  if (found.length === 0) return;
-  const report = `state updates outside act(), the screen had not settled:\n${found.join('\n')}`;
-  const testPath = expect.getState().testPath ?? '';
-  if (UNSETTLED_TEST_FILES.some((file) => testPath.endsWith(file))) process.stderr.write(`${report}\n`);
-  else throw new Error(report);
+  if (found.length > 0) throw new Error(`state updates outside act(), the screen had not settled:\n${found.join('\n')}`);
 };
 afterEach(failOnUpdatesOutsideAct);
 afterAll(failOnUpdatesOutsideAct);

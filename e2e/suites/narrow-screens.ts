@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ROOT, type Harness } from '../harness';
+import { ROOT, untilStill, type Harness } from '../harness';
 import { openHomeAs, openInApp, seedFinishedCv } from '../signed-in';
 
 const FIXTURES = path.join(ROOT, 'test', 'fixtures');
@@ -131,7 +131,7 @@ export function narrowScreensSuite(harness: () => Harness): void {
         assert.equal(await shown(page, 'tab-home').count(), 1, 'tab bars after closing the preview');
         await shot('6-preview-closed');
         await page.goBack();
-        await page.waitForTimeout(1_000);
+        await untilStill(page);
         assert.equal(await shown(page, 'tab-home').count(), 1, 'tab bars after going back');
         await shot('7-back');
 

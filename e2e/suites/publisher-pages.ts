@@ -5,12 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { signedIn } from '@/devserver/test-helpers';
 
-import type { Harness } from '../harness';
-import { devCall, openHomeAs, openInApp } from '../signed-in';
+import { DEVICE_KEYS } from '@/foundation/device-keys';
 
-// The saved copy of the cache is written at most once a second.
-const SAVED_COPY_SETTLE_MS = 1_500;
-const SHEET_SLIDE_MS = 600;
+import { untilStill, type Harness } from '../harness';
+import { devCall, openHomeAs, openInApp } from '../signed-in';
 
 type HeldPage = { id: string; status: string; short_url_slug: string; decouvrir_opt_in: boolean; profile: Record<string, unknown> };
 
@@ -19,15 +17,42 @@ async function heldPages(h: Harness, userId: string): Promise<HeldPage[]> {
   return ((await res.json()) as { publishers: HeldPage[] }).publishers;
 }
 
-/** Waits until the stand-in holds what `check` looks for in the user's one page. */
-async function heldUntil(h: Harness, userId: string, check: (page: HeldPage) => boolean, what: string): Promise<HeldPage> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const [page] = await heldPages(h, userId);
-    if (page && check(page)) return page;
-    if (Date.now() > deadline) throw new Error(`the stand-in never held ${what}: ${JSON.stringify(page)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+/**
+ * Does what changes the page (a press), waits for the app's write to be answered, then returns
+ * the user's one page as the stand-in holds it.
+ */
+async function afterWrite(h: Harness, page: Page, userId: string, method: 'PATCH' | 'DELETE', action: () => Promise<void>): Promise<HeldPage> {
+  const answered = page.waitForResponse((res) => res.request().method() === method && new URL(res.url()).pathname.startsWith('/api/publisher/'));
+  await action();
+  assert.equal((await answered).ok(), true, `the ${method} was refused`);
+  return (await heldPages(h, userId))[0];
+}
+
+/** Does what opens a browser dialog and gives its text (each dialog is accepted by `acceptDialogs`). */
+async function dialogAfter(page: Page, action: () => Promise<void>): Promise<string> {
+  const shown = page.waitForEvent('dialog');
+  await action();
+  return (await shown).message();
+}
+
+/** Resolves once the page's saved copy of the cache holds the user's page list with the given page. */
+async function untilSavedListHolds(page: Page, userId: string, pageId: string): Promise<void> {
+  await page.waitForFunction(
+    ({ cacheKey, id, owner }) => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith(cacheKey));
+      type Saved = { clientState?: { queries?: { queryKey: unknown[]; state: { data?: unknown } }[] } };
+      try {
+        const queries = (JSON.parse(localStorage.getItem(key ?? '') ?? '') as Saved).clientState?.queries ?? [];
+        return queries.some(
+          (q) => q.queryKey[0] === 'publishers' && q.queryKey[1] === owner && Array.isArray(q.state.data) && q.state.data.some((p: { id?: unknown }) => p.id === id),
+        );
+      } catch {
+        return false;
+      }
+    },
+    { cacheKey: DEVICE_KEYS.queryCache, id: pageId, owner: userId },
+    { timeout: 20_000 },
+  );
 }
 
 /** The browser dialogs shown, in order; each is accepted. */
@@ -79,8 +104,14 @@ export function publisherPagesSuite(harness: () => Harness): void {
         ['Église Béthel', '+237699001122', '+237655001122', false],
       );
 
-      // The tool again, on a new start once the saved copy of the cache holds the new list: straight to the hub.
-      await page.waitForTimeout(SAVED_COPY_SETTLE_MS);
+      // The tool again inside the running app, before the saved copy of the cache has caught up:
+      // the app rebuilt from that copy must not take its older list for the account's pages.
+      await openInApp(page, '/publisher/eglise');
+      await page.waitForURL(/\/programme$/);
+      await page.getByTestId('publication-hub-name').waitFor({ state: 'visible' });
+
+      // And on a new start, once the saved copy holds the new page.
+      await untilSavedListHolds(page, userId, created.id);
       await page.goto(`${h.appUrl}/publisher/eglise`);
       await page.waitForURL(/\/programme$/);
       await page.getByTestId('publication-hub-name').waitFor({ state: 'visible' });
@@ -91,34 +122,30 @@ export function publisherPagesSuite(harness: () => Harness): void {
 
       await page.getByTestId('manage-row-pasteur_principal').click();
       await page.getByTestId('text-sheet-input').fill('Pasteur Mballa');
-      // The sheet slides in.
-      await page.waitForTimeout(SHEET_SLIDE_MS);
+      await untilStill(page);
       await h.screenshot(page, 'publisher-edit-sheet');
-      await page.getByTestId('text-sheet-save').click();
-      await heldUntil(h, userId, (held) => held.profile.pasteur_principal === 'Pasteur Mballa', 'the new pastor');
+      let held = await afterWrite(h, page, userId, 'PATCH', () => page.getByTestId('text-sheet-save').click());
+      assert.equal(held.profile.pasteur_principal, 'Pasteur Mballa');
 
-      await saveSheet(page, 'numero_whatsapp', '');
-      await heldUntil(h, userId, (held) => held.profile.numero_whatsapp === null, 'the cleared WhatsApp number');
+      held = await afterWrite(h, page, userId, 'PATCH', () => saveSheet(page, 'numero_whatsapp', ''));
+      assert.equal(held.profile.numero_whatsapp, null);
 
-      await saveSheet(page, 'numero_contact', '69900112');
-      await page.waitForTimeout(300);
-      assert.match(dialogs.at(-1) ?? '', /^Numéro incomplet\n\nLe numéro doit comporter 9 chiffres \(sans le \+237\)\.$/);
+      const refusal = await dialogAfter(page, () => saveSheet(page, 'numero_contact', '69900112'));
+      assert.match(refusal, /^Numéro incomplet\n\nLe numéro doit comporter 9 chiffres \(sans le \+237\)\.$/);
       assert.equal(await page.getByTestId('text-sheet-input').inputValue(), '69900112');
       await page.getByTestId('text-sheet-cancel').click();
       assert.equal((await heldPages(h, userId))[0].profile.numero_contact, '+237699001122');
 
-      await page.getByTestId('manage-switch-decouvrir_opt_in').click();
-      await heldUntil(h, userId, (held) => held.decouvrir_opt_in, 'the listing on');
+      held = await afterWrite(h, page, userId, 'PATCH', () => page.getByTestId('manage-switch-decouvrir_opt_in').click());
+      assert.equal(held.decouvrir_opt_in, true);
       await page.getByTestId('manage-row-public_description').waitFor({ state: 'visible' });
 
-      await page.getByTestId('manage-copy').click();
-      await page.waitForTimeout(300);
-      assert.equal(dialogs.at(-1), 'Lien copié\n\nLe lien public est dans le presse-papier.');
+      assert.equal(await dialogAfter(page, () => page.getByTestId('manage-copy').click()), 'Lien copié\n\nLe lien public est dans le presse-papier.');
       const link = await page.evaluate(() => navigator.clipboard.readText());
       assert.match(link, new RegExp(`/e/${created.short_url_slug}$`));
 
-      await page.getByTestId('manage-pause').click();
-      await heldUntil(h, userId, (held) => held.status === 'paused', 'the paused page');
+      held = await afterWrite(h, page, userId, 'DELETE', () => page.getByTestId('manage-pause').click());
+      assert.equal(held.status, 'paused');
       assert.match(dialogs.at(-1) ?? '', /^Mettre en pause ce profil \?/);
       await context.close();
     });

@@ -1,11 +1,14 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 
 import type { Publisher } from '@/foundation/api/wire-types';
+import { STALE_DEFAULT_MS } from '@/foundation/query/query-client';
 import { fakeAlert } from '@/test/fakes/alert';
 import { fakeSession } from '@/test/fakes/session';
 import { restStandIn } from '@/test/fixtures/rest-stand-in';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import { publishersKey } from '../publisher-data';
 import { PublisherEntry } from './publisher-entry-screen';
@@ -23,17 +26,33 @@ jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(async () => un
 
 const CHURCH: Publisher = { id: 'pg-1', publisher_type: 'eglise' };
 
+const LIST = 'GET /api/publisher';
+let client: QueryClient;
+
+/**
+ * Opens the entry of a type on a cached list, which the stand-in's read then confirms, or on a
+ * first read that stays under way ('pending') until the test calls `answerPending`.
+ */
 async function open(type: string, list?: Publisher[] | 'pending') {
   jest.mocked(useLocalSearchParams).mockReturnValue({ type });
-  const client = makeTestQueryClient();
-  if (Array.isArray(list)) client.setQueryData(publishersKey('u1'), list);
-  // A list that never answers keeps the first read going.
-  if (list === 'pending') restStandIn.reply('GET /api/publisher', new Promise(() => undefined));
-  return renderWithApp(<PublisherEntry />, { client });
+  client = makeTestQueryClient();
+  restStandIn.replies.delete(LIST);
+  if (Array.isArray(list)) {
+    client.setQueryData(publishersKey('u1'), list);
+    restStandIn.reply(LIST, { status: 200, body: { publishers: list } });
+  }
+  if (list === 'pending') restStandIn.reply(LIST, new Promise((resolve) => (answerPending = resolve)));
+  const rendered = await renderWithApp(<PublisherEntry />, { client });
+  if (Array.isArray(list)) await untilCacheSettled(client);
+  return rendered;
 }
+let answerPending: (reply: { status: number; body: unknown }) => void = () => undefined;
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const submit = () => act(async () => fireEvent.press(screen.getByTestId('create-submit')));
+async function submit() {
+  await act(async () => fireEvent.press(screen.getByTestId('create-submit')));
+  await untilCacheSettled(client);
+}
 const creations = () => restStandIn.callsTo('POST /api/publisher').map((call) => call.body as Record<string, unknown>);
 
 function fillChurch() {
@@ -62,20 +81,35 @@ describe('PublisherEntry', () => {
       expect(screen.getByTestId('publisher-entry-title')).toHaveTextContent(title);
       expect(screen.getByTestId('publisher-create-form')).toBeTruthy();
       expect(redirects()).toEqual([]);
+      await act(async () => answerPending({ status: 200, body: { publishers: [] } }));
+      await untilCacheSettled(client);
     },
   );
 
   it('hands over to the hub by replace once the list holds the page, also when it arrives later', async () => {
-    await open('eglise', [{ id: 'x', publisher_type: 'commerce' }, CHURCH]);
+    const first = await open('eglise', [{ id: 'x', publisher_type: 'commerce' }, CHURCH]);
     expect(redirects()).toContain('/(app)/programme');
+    first.unmount();
 
     jest.mocked(Redirect).mockClear();
-    let answer: (reply: { status: number; body: unknown }) => void = () => undefined;
-    restStandIn.reply('GET /api/publisher', new Promise((resolve) => (answer = resolve)));
-    await open('organisateur');
+    await open('organisateur', 'pending');
     expect(screen.getByTestId('publisher-create-form')).toBeTruthy();
-    await act(async () => answer({ status: 200, body: { publishers: [{ id: 'f', publisher_type: 'organisateur' }] } }));
+    await act(async () => answerPending({ status: 200, body: { publishers: [{ id: 'f', publisher_type: 'organisateur' }] } }));
     await waitFor(() => expect(redirects()).toContain('/(app)/flyer'));
+    await untilCacheSettled(client);
+  });
+
+  it('reads the list again on opening, so a list kept from before the page was made still hands over', async () => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ type: 'eglise' });
+    client = makeTestQueryClient();
+    // As in the app, a list read within the last minute counts as fresh.
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, staleTime: STALE_DEFAULT_MS } });
+    client.setQueryData(publishersKey('u1'), []);
+    restStandIn.reply(LIST, { status: 200, body: { publishers: [CHURCH] } });
+    await renderWithApp(<PublisherEntry />, { client });
+    await untilCacheSettled(client);
+    expect(restStandIn.callsTo(LIST)).toHaveLength(1);
+    expect(redirects()).toContain('/(app)/programme');
   });
 
   it('shows only the unknown-type text for a value that is no page type', async () => {

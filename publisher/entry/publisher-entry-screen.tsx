@@ -16,7 +16,9 @@ export function PublisherEntry() {
   const palette = usePalette();
   const param = singleParam(useLocalSearchParams<{ type?: string | string[] }>().type);
   const type = isPublisherType(param) ? param : null;
-  const pages = usePublishers();
+  // Read again on every opening: the list kept in memory, or restored from the saved copy after
+  // the app is rebuilt, can predate a page made since, and would show the form in its place.
+  const pages = usePublishers({ staleTime: 0 });
   const page = type ? pageOfType(pages.data, type) : undefined;
 
   if (!type) {

@@ -7,6 +7,7 @@ import { fakeClipboard } from '@/test/fakes/clipboard';
 import { fakeSession } from '@/test/fakes/session';
 import { restStandIn } from '@/test/fixtures/rest-stand-in';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import { publishersKey } from '../publisher-data';
 import { PublisherManageScreen } from './publisher-manage-screen';
@@ -29,12 +30,19 @@ const CHURCH: Publisher = {
   profile: { nom_eglise: 'Église Béthel', pasteur_principal: 'Pasteur Ngo', ville: 'yaounde', numero_contact: '+237699001122', logo_url: 'https://img.cm/l.png' },
 };
 const PATCH = 'PATCH /api/publisher/pg%201';
+const LIST = 'GET /api/publisher';
 
+/** Opens the screen on a cached list, which the stand-in's read of the list then confirms. */
 async function open(id: string | string[], pages: Publisher[] | null = [CHURCH]) {
   jest.mocked(useLocalSearchParams).mockReturnValue({ id });
   const client = makeTestQueryClient();
-  if (pages) client.setQueryData(publishersKey('u1'), pages);
+  if (pages) {
+    client.setQueryData(publishersKey('u1'), pages);
+    restStandIn.replies.delete(LIST);
+    restStandIn.reply(LIST, { status: 200, body: { publishers: pages } });
+  }
   const rendered = await renderWithApp(<PublisherManageScreen />, { client });
+  if (pages) await untilCacheSettled(client);
   return rendered;
 }
 

@@ -80,6 +80,17 @@ async function pagesInUse(browser: Browser): Promise<number> {
   return documents.filter((text) => text !== 'ahead' && text !== `about:blank ${BLANK_PAGE}`).length;
 }
 
+/** The pages in use once the printer has closed what it closes, or still in use after five seconds. */
+async function pagesInUseAfterClosing(browser: Browser): Promise<number> {
+  const end = Date.now() + 5_000;
+  let inUse = await pagesInUse(browser);
+  while (inUse > 0 && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    inUse = await pagesInUse(browser);
+  }
+  return inUse;
+}
+
 describe('one print never reaches the next', () => {
   it('runs no script, so a planted timer and global never reach a later document', async () => {
     const planting = page(
@@ -90,6 +101,7 @@ describe('one print never reaches the next', () => {
     const reading = page('<p>Facture 12</p><script>document.write(String(window.secret))</script>');
 
     const first = await printHtml(planting);
+    // A real wait is what is tested: time for a planted timer to fire, were scripts running.
     await new Promise((resolve) => setTimeout(resolve, 50));
     const second = await printHtml(reading);
 
@@ -252,8 +264,7 @@ describe('pages and time', () => {
       const started = performance.now();
       await assert.rejects(printer.print(endless), (error: unknown) => error instanceof PrintDeadlineError && error.word === 'pdf_print_timeout');
       assert.ok(performance.now() - started < 2_000, 'answered at the deadline, not when the print would end');
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      assert.equal(await pagesInUse(browsers[0].browser), 0, 'its page is closed');
+      assert.equal(await pagesInUseAfterClosing(browsers[0].browser), 0, 'its page is closed');
       assert.equal(await textOf((await printer.print(page('<p>Suivant</p>'))).pdf), 'Suivant');
       assert.equal(browsers.length, 1, 'the same browser goes on');
     } finally {
