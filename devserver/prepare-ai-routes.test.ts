@@ -48,14 +48,10 @@ describe('POST /api/ai/prepare-letter and /api/ai/prepare-whatsapp', () => {
     const second = await signedIn(server.url, { phone: '237670000412' });
     owner = first.session.access_token;
     stranger = second.session.access_token;
-    const rows = [
-      { id: CV_ID, user_id: first.user.id, payload: { fullName: 'Awa Ngono', profession_label: 'Caissière' } },
-      { id: OTHER_CV_ID, user_id: second.user.id, payload: {} },
-    ];
-    for (const row of rows) {
-      const { error } = await (row.user_id === first.user.id ? first : second).client.from('cvs').insert(row);
-      assert.equal(error, null);
-    }
+    const mine = await first.client.from('cvs').insert({ id: CV_ID, user_id: first.user.id, payload: { fullName: 'Awa Ngono', profession_label: 'Caissière' } });
+    assert.equal(mine.error, null);
+    const theirs = await second.client.from('cvs').insert({ id: OTHER_CV_ID, user_id: second.user.id, payload: {} });
+    assert.equal(theirs.error, null);
   });
 
   after(() => server.close());
