@@ -110,7 +110,7 @@ describe('the tailored letter', () => {
     await waitFor(() => expect(screen.getByTestId('lettre-pro-letter')).toHaveTextContent('Lettre B'));
     fireEvent.press(screen.getByTestId('lettre-pro-share'));
     await waitFor(() => expect(fakeLinks.opened).toHaveLength(3));
-    expect(letterInserts().map((write) => write.values.body)).toEqual(['Madame, Monsieur,\n\nLettre A', 'Lettre B']);
+    expect(letterInserts().map((write) => write.values?.body)).toEqual(['Madame, Monsieur,\n\nLettre A', 'Lettre B']);
   });
 
   it('still reaches WhatsApp when the row cannot be kept, without a usage event', async () => {
