@@ -2,7 +2,7 @@ import { PROFILE_MAX_LENGTH } from '@/cv/flow/cv-profile-text';
 import { isUuid } from '@/foundation/uuid';
 
 import type { Accounts } from './accounts';
-import { methodIn, requireApiUser } from './api-routes';
+import { methodIn, requireApiSession, type ApiSession } from './api-routes';
 import { bodyObject, sendJson, type RequestContext } from './http';
 import { SlidingCounter } from './sliding-counter';
 
@@ -87,8 +87,12 @@ export class WritingAssistant {
     return true;
   }
 
+  /** Set through the loopback switch: every assistant route then answers 503. */
+  isFailing = false;
+
   clear(): void {
     this.uses.clear();
+    this.isFailing = false;
   }
 }
 
@@ -115,28 +119,55 @@ function improveRequest(body: string): ImproveRequest | Refusal {
 
 export type AiApiDeps = { accounts: Accounts; assistant: WritingAssistant };
 
-/** One route of the assistant: how it reads its body and how it rewrites what it read. */
-export type AssistantRoute<R> = {
-  path: string;
-  read: (body: string) => R | { error: string; message: string };
-  rewrite: (request: R) => string;
-};
+/** A refusal with its status, for what a route reads beyond the body. */
+export type StatusRefusal = { status: number; error: string; message: string };
 
 /**
- * An assistant route: signed in, the body read (400 with its refusal), one use of the user's
- * hourly count taken (429 past it), then `{ improved }`. False for any other path.
+ * One route of the assistant: how it reads its body, what it reads as the caller (a refusal when
+ * that is out of reach), the answer's field and how it writes it.
  */
-export async function handleAssistantRoute<R extends object>(ctx: RequestContext, deps: AiApiDeps, route: AssistantRoute<R>): Promise<boolean> {
+export type AssistantRoute<R, C = undefined> = {
+  path: string;
+  read: (body: string) => R | { error: string; message: string };
+  load?: (request: R, session: ApiSession) => Promise<C | StatusRefusal>;
+  /** The answer's field; "improved" unless given. */
+  field?: string;
+  rewrite: (request: R, loaded: C) => string;
+};
+
+const isStatusRefusal = (value: unknown): value is StatusRefusal =>
+  typeof value === 'object' && value !== null && 'status' in value && 'error' in value;
+
+/**
+ * An assistant route: signed in, the body read (400 with its refusal), what it needs read as the
+ * caller, 503 while the assistant is switched to fail, one use of the user's hourly count taken
+ * (429 past it), then the text under the route's field. False for any other path.
+ */
+export async function handleAssistantRoute<R extends object, C = undefined>(
+  ctx: RequestContext,
+  deps: AiApiDeps,
+  route: AssistantRoute<R, C>,
+): Promise<boolean> {
   if (ctx.path !== route.path) return false;
   if (!methodIn(ctx, 'POST')) return true;
-  const user = await requireApiUser(ctx, deps.accounts);
-  if (!user) return true;
+  const session = await requireApiSession(ctx, deps.accounts);
+  if (!session) return true;
   const request = route.read(ctx.body);
   if ('error' in request) {
     sendJson(ctx.res, 400, request);
     return true;
   }
-  if (!deps.assistant.takeUse(user.userId)) {
+  const loaded = route.load ? await route.load(request, session) : (undefined as C);
+  if (isStatusRefusal(loaded)) {
+    const { status, ...refusal } = loaded;
+    sendJson(ctx.res, status, refusal);
+    return true;
+  }
+  if (deps.assistant.isFailing) {
+    sendJson(ctx.res, 503, { error: 'assistant_unavailable', message: 'the assistant is switched to fail' });
+    return true;
+  }
+  if (!deps.assistant.takeUse(session.user.userId)) {
     sendJson(ctx.res, 429, {
       error: AI_LIMIT_REASON,
       reason: AI_LIMIT_REASON,
@@ -144,7 +175,7 @@ export async function handleAssistantRoute<R extends object>(ctx: RequestContext
     });
     return true;
   }
-  sendJson(ctx.res, 200, { improved: route.rewrite(request) });
+  sendJson(ctx.res, 200, { [route.field ?? 'improved']: route.rewrite(request, loaded) });
   return true;
 }
 

@@ -144,6 +144,16 @@ export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<voi
     await storeObject(ctx, deps.db);
     return;
   }
+  if (route === 'PUT /assistant') {
+    const failing = bodyObject(ctx.body)?.failing;
+    if (typeof failing !== 'boolean') {
+      sendJson(ctx.res, 400, { error: 'invalid_body', message: 'expected { "failing": boolean }' });
+      return;
+    }
+    deps.assistant.isFailing = failing;
+    sendEmpty(ctx.res, 204);
+    return;
+  }
   if (route === 'POST /reset') {
     await deps.db.reset();
     deps.release.record = null;

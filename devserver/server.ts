@@ -8,6 +8,7 @@ import { PRINTABLE_KINDS } from '@/shell/printable-kinds';
 import { Accounts } from './accounts';
 import { DEFAULT_AI_HOURLY_LIMIT, handleAiApi, WritingAssistant } from './ai-routes';
 import { handleLetterAiApi } from './letter-ai-routes';
+import { handlePrepareAiApi } from './prepare-ai-routes';
 import { handleApi, type ReleaseState } from './api-routes';
 import { ApiStore } from './api-store';
 import { handleAuthCodes, handleDevAuthCodes } from './auth-code-routes';
@@ -166,6 +167,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (await handleAuthCodes(ctx, { accounts, codes, log })) return;
       if (await handleAiApi(ctx, { accounts, assistant })) return;
       if (await handleLetterAiApi(ctx, { accounts, assistant })) return;
+      if (await handlePrepareAiApi(ctx, { accounts, assistant, db })) return;
       if (isPublisherPath(path)) return handlePublisherApi(ctx, { accounts, release, store });
       if (!(await handleImageApi(ctx, { accounts, db, images, origin: site.origin }))) {
         await handleApi(ctx, { accounts, release, store });

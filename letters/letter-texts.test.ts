@@ -30,6 +30,7 @@ const WHATSAPP_KEYS = [
   ...words(`title_prefix section_usage section_cv section_tone section_details section_preview poste_placeholder
     phone_placeholder send_message_cta send_cv_pdf_cta alert_pdf_title alert_pdf_failed`),
   ...whatsappCategories.flatMap((c) => CATEGORY_PREFIXES.map((prefix) => `${prefix}${c.id}`)),
+  'phone_incomplete',
   ...words(`pro_title_line1 pro_title_line2 pro_subtitle pro_section_annonce pro_clear_action pro_source_label
     pro_annonce_placeholder pro_section_tone pro_tone_respectueux pro_tone_confiant pro_tone_court pro_tone_formel
     pro_section_generated pro_regenerate pro_cv_attached pro_send_whatsapp pro_edit_text pro_need_cv pro_prepare_cta

@@ -38,9 +38,12 @@ export function aiImproveLetter(text: string, options: ImproveLetterOptions = {}
 
 /** `annonce`: the pasted job advertisement. */
 export function aiPrepareLetter(cv_id: string, annonce: string): Promise<{ letter: string }> {
-  return callApi('/api/ai/prepare-letter', { cv_id, annonce, language: assistantLanguage() }, authed);
+  return callApi('/api/ai/prepare-letter', { cv_id, annonce, language: assistantLanguage() }, { ...authed, timeoutMs: LONG_CALL_TIMEOUT_MS });
 }
 
 export function aiPrepareWhatsApp(cv_id: string, annonce: string, tone: WhatsAppTone): Promise<{ message: string }> {
-  return callApi('/api/ai/prepare-whatsapp', { cv_id, annonce, tone, language: assistantLanguage() }, authed);
+  return callApi('/api/ai/prepare-whatsapp', { cv_id, annonce, tone, language: assistantLanguage() }, {
+    ...authed,
+    timeoutMs: LONG_CALL_TIMEOUT_MS,
+  });
 }

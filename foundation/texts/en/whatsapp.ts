@@ -39,6 +39,7 @@ export const whatsapp: TextTree<typeof fr> = {
   eyebrow_remerciement: 'WHATSAPP · THANK-YOU',
   title_remerciement: 'to thank your client.',
   phone_placeholder_remerciement: 'Client WhatsApp',
+  phone_incomplete: 'Incomplete number: it must have 9 digits (without +237).',
   // Message written by the assistant
   pro_title_line1: 'Tailored,',
   pro_title_line2: 'for this posting.',

@@ -36,6 +36,7 @@ export const whatsapp = {
   eyebrow_remerciement: 'WHATSAPP · MERCI',
   title_remerciement: 'pour remercier ton client.',
   phone_placeholder_remerciement: 'WhatsApp du client',
+  phone_incomplete: 'Numéro incomplet : il doit comporter 9 chiffres (sans le +237).',
   // Message written by the assistant
   pro_title_line1: 'Sur mesure,',
   pro_title_line2: 'pour cette annonce.',
