@@ -14,3 +14,4 @@ export {
   type MVTradePickerSheetProps,
   type TradeId,
 } from './catalogs';
+export { normalizeMomo, validateMomo, type MomoOperator } from './momo';
