@@ -1,5 +1,6 @@
 // The new-document form's rules, apart from the screen: its start, its checks, the draft it saves.
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
+import type { TextKey } from '@/foundation/texts/types';
 import { trimWhiteSpace } from '@/foundation/text-trim';
 
 import { cameroonDateIso, computeDueDate, type Moment, type ValidityMonths } from '../billing-calendar';
@@ -66,7 +67,7 @@ export const SETTINGS_ROUTES = {
   legal: '/settings/niu-rccm',
 } as const;
 
-export type DevisProfileWarning = { titleKey: string; bodyKey: string; route: (typeof SETTINGS_ROUTES)[keyof typeof SETTINGS_ROUTES] };
+export type DevisProfileWarning = { titleKey: TextKey; bodyKey: TextKey; route: (typeof SETTINGS_ROUTES)[keyof typeof SETTINGS_ROUTES] };
 
 /**
  * The first thing the printed document will miss, with the settings screen that fills it: the
@@ -83,7 +84,7 @@ export function devisProfileWarning(
   const lacksMtn = toggles.mtn && isMissing(profile.momo_mtn);
   const lacksOrange = toggles.orange && isMissing(profile.momo_orange);
   if (lacksMtn || lacksOrange) {
-    const bodyKey = lacksMtn && lacksOrange ? 'devis:warning_momo_both' : lacksMtn ? 'devis:warning_momo_mtn' : 'devis:warning_momo_orange';
+    const bodyKey: TextKey = lacksMtn && lacksOrange ? 'devis:warning_momo_both' : lacksMtn ? 'devis:warning_momo_mtn' : 'devis:warning_momo_orange';
     return { titleKey: 'devis:warning_momo_title', bodyKey, route: SETTINGS_ROUTES.momo };
   }
   if (isMissing(profile.niu) && isMissing(profile.rccm)) {
