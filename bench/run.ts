@@ -493,7 +493,7 @@ async function main(): Promise<void> {
       isOk: draftList.medianMs <= GOALS.listLetterDraftsMs,
     });
 
-    console.log('\n22. Billing documents: renderDevis of a typical 8-line invoice per template, shapeDevis, its print in a warm Chromium');
+    console.log('\n22. Billing documents: renderDevis of a typical 8-line invoice in each of the eight templates, shapeDevis, its print in a warm Chromium in Mbeng, Buea and Mandara');
     for (const { template, medianMs } of benchRenderDevis()) {
       console.log(`  renderDevis ${template}: median ${fineMs(medianMs)}`);
       summary.push({ label: `renderDevis ${template}, median`, value: fineMs(medianMs), goal: '1 ms', isOk: medianMs <= 1 });
@@ -501,10 +501,12 @@ async function main(): Promise<void> {
     const devisShaping = benchShapeDevis();
     console.log(`  shapeDevis: median ${fineMs(devisShaping)}`);
     summary.push({ label: 'shapeDevis, median', value: fineMs(devisShaping), goal: '0.1 ms', isOk: devisShaping <= 0.1 });
-    const devisPrint = await benchPrintDevis();
-    console.log(`  invoice print: median of 20 ${ms(devisPrint.medianMs)}, ${(devisPrint.bytes / 1024).toFixed(0)} KB`);
-    summary.push({ label: 'invoice print, median', value: ms(devisPrint.medianMs), goal: '100 ms', isOk: devisPrint.medianMs <= 100 });
-    summary.push({ label: 'invoice PDF size', value: `${(devisPrint.bytes / 1024).toFixed(0)} KB`, goal: '300 KB', isOk: devisPrint.bytes <= 300 * 1024 });
+    for (const devisPrint of await benchPrintDevis()) {
+      const kb = `${(devisPrint.bytes / 1024).toFixed(0)} KB`;
+      console.log(`  invoice print ${devisPrint.template}: median of 20 ${ms(devisPrint.medianMs)}, ${kb}`);
+      summary.push({ label: `invoice print ${devisPrint.template}, median`, value: ms(devisPrint.medianMs), goal: '100 ms', isOk: devisPrint.medianMs <= 100 });
+      summary.push({ label: `invoice PDF size ${devisPrint.template}`, value: kb, goal: '300 KB', isOk: devisPrint.bytes <= 300 * 1024 });
+    }
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -15,3 +15,12 @@ export {
   type TradeId,
 } from './catalogs';
 export { normalizeMomo, validateMomo, type MomoOperator } from './momo';
+export {
+  DevisPreviewModal,
+  DevisTemplateStrip,
+  DevisTemplateThumbnail,
+  type DevisPreviewInputs,
+  type DevisPreviewModalProps,
+  type DevisTemplateStripProps,
+  type DevisTemplateThumbnailProps,
+} from './preview';

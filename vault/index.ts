@@ -9,6 +9,7 @@ export {
   PdfRecordNotFoundError,
   type PdfJob,
 } from './pdf/pdf-pipeline';
+export { useInlinedPage } from './pdf/use-inlined-page';
 export {
   persistPhotoPdfInBackground,
   persistRowPdfInBackground,

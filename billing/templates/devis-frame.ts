@@ -23,6 +23,9 @@ export const SAND = '#C8C0AD';
 export const HAIRLINE = '#EAE2D0';
 export const CREAM = '#FBF8F2';
 export const CHARCOAL = '#1F1A0E';
+export const LEDGER_BLACK = '#1A1610';
+export const GOLD = '#C99A2E';
+export const PAPER = '#F5EFE4';
 export const TERRACOTTA = '#C8521C';
 export const WHITE = '#FFFFFF';
 
@@ -89,14 +92,26 @@ export function devisFrame(model: DevisRenderModel): DevisFrame {
   };
 }
 
-/** The whole page: doctype, the shared head ending in one "</head>", then the template's body. */
-export function devisDocument(body: string): string {
-  return `<!DOCTYPE html>\n<html lang="fr">\n<head>\n<meta charset="utf-8" />${fontLinks}${baseStyles}</head>\n<body>\n${body}\n</body>\n</html>\n`;
+export const money = (amount: number): string => escapeHtml(fmtFcfa(amount));
+
+/** The deposit amount as printed: a minus sign (U+2212), a blank, the amount. */
+export const depositAmount = (frame: DevisFrame): string => `\u2212 ${money(frame.deposit)}`;
+
+/** The whole page: doctype, the shared head ending in one "</head>", then the template's body with its own look, if any. */
+export function devisDocument(body: string, bodyStyle = ''): string {
+  const open = `<body style="line-height:1.25;${bodyStyle}">`;
+  return `<!DOCTYPE html>\n<html lang="fr">\n<head>\n<meta charset="utf-8" />${fontLinks}${baseStyles}</head>\n${open}\n${body}\n</body>\n</html>\n`;
 }
 
 /** The paid stamp, first in the body, or nothing. */
 export function stampHtml(frame: DevisFrame): string {
   return frame.model.paid ? '<div class="stamp">PAYÉ</div>' : '';
+}
+
+/** The source line's text, escaped: the lead words (agreeing with the kind), the reference, "du" and the date. */
+export function sourceText(frame: DevisFrame, lead = sourceWords(frame, true)): string {
+  if (!frame.source) return '';
+  return `${lead} ${escapeHtml(frame.source.reference)} du ${escapeHtml(frame.source.date)}`;
 }
 
 /**
@@ -110,20 +125,97 @@ export function sourceWords(frame: DevisFrame, capital = false): string {
   return capital ? words.charAt(0).toUpperCase() + words.slice(1) : words;
 }
 
-/** The registration line's parts, escaped, in the order NIU, RCCM, BP. */
-export function registrationParts(model: DevisRenderModel): string[] {
+/** The registration line's parts, escaped, in the order NIU, RCCM, BP, each its code, `between` and its value. */
+export function registrationParts(model: DevisRenderModel, between = ' · '): string[] {
   const parts: [string, string | null][] = [
     ['NIU', model.issuerNiu],
     ['RCCM', model.issuerRccm],
     ['BP', model.issuerBp],
   ];
-  return parts.filter(([, value]) => value).map(([code, value]) => `${code} · ${escapeHtml(value)}`);
+  return parts.filter(([, value]) => value).map(([code, value]) => `${code}${between}${escapeHtml(value)}`);
 }
 
 /** The registration line as most templates join it, or null when there is none. */
 export function registrationLine(model: DevisRenderModel): string | null {
   const parts = registrationParts(model);
   return parts.length ? parts.join('  ·  ') : null;
+}
+
+/** The client's phone and e-mail, escaped, each when present. */
+export function clientContacts(model: DevisRenderModel): string[] {
+  return [model.clientPhone, model.clientEmail].filter((value): value is string => value !== null).map(escapeHtml);
+}
+
+/** The Mobile Money numbers present, escaped, MTN first. */
+export function momoEntries(frame: DevisFrame): { operator: 'MTN MoMo' | 'Orange Money'; number: string }[] {
+  const entries: { operator: 'MTN MoMo' | 'Orange Money'; number: string }[] = [];
+  if (frame.momoMtn) entries.push({ operator: 'MTN MoMo', number: escapeHtml(frame.momoMtn) });
+  if (frame.momoOrange) entries.push({ operator: 'Orange Money', number: escapeHtml(frame.momoOrange) });
+  return entries;
+}
+
+/** The picture as an image cropped to a square of `size`, the avatar a circle with `avatarRing` as its border. */
+export function pictureImage(picture: Picture, size: string, avatarRing: string, logoStyle = ''): string {
+  const shape = picture.isAvatar ? `border-radius:50%;border:${avatarRing};` : logoStyle;
+  return `<img src="${escapeHtml(picture.url)}" alt="" style="width:${size};height:${size};object-fit:cover;display:block;${shape}" />`;
+}
+
+/** "Valable jusqu'au" and the due date, escaped, on a quote that has one. */
+export function validityText(frame: DevisFrame): string | null {
+  const due = frame.model.dueDateFormatted;
+  return frame.model.kind === 'devis' && due ? `Valable jusqu'au ${escapeHtml(due)}` : null;
+}
+
+/** "Acompte", then its date in parentheses inside `dateSpan` when it has one. */
+export function depositLabel(frame: DevisFrame, dateSpan = (date: string) => date): string {
+  const date = frame.model.acompteDateFormatted;
+  return date ? `Acompte ${dateSpan(`(${escapeHtml(date)})`)}` : 'Acompte';
+}
+
+/**
+ * The totals above the last figure, as label and amount: the pre-tax total, the tax by the tax
+ * row rule, and on an invoice with a deposit the grand total under `grandTotalLabel` and the deposit.
+ */
+export function leadingTotals(frame: DevisFrame, grandTotalLabel: string, dateSpan?: (date: string) => string): [string, string][] {
+  const rows: [string, string][] = [['Total Hors Taxe', money(frame.preTax)]];
+  if (frame.tax > 0) rows.push(['TVA', money(frame.tax)]);
+  if (frame.deposit > 0) rows.push([grandTotalLabel, money(frame.grandTotal)], [depositLabel(frame, dateSpan), depositAmount(frame)]);
+  return rows;
+}
+
+/** The last figure of the totals: the amount still due on an invoice with a deposit, else the grand total under its label. */
+export function finalTotal(frame: DevisFrame, grandTotalLabel: string): { label: string; amount: string } {
+  return frame.deposit > 0
+    ? { label: 'RESTANT DÛ', amount: money(frame.amountDue) }
+    : { label: grandTotalLabel, amount: money(frame.grandTotal) };
+}
+
+export type SignatureColumns = {
+  captions: [string, string];
+  /** Space between the two columns. */
+  gap: string;
+  /** The blank's height and the line that closes it. */
+  height: string;
+  rule: string;
+  captionStyle: string;
+  captionClass?: string;
+  /** The caption above the blank rather than under its line. */
+  isCaptionFirst?: boolean;
+};
+
+/** Two columns to sign on by hand, each a blank closed by a line with its caption under it. */
+export function signatureColumns(columns: SignatureColumns): string {
+  const { captions, gap, height, rule, captionStyle, captionClass, isCaptionFirst = false } = columns;
+  const cell = 'border:none;padding:0;vertical-align:bottom;';
+  const blank = `<div style="height:${height};border-bottom:${rule};"></div>`;
+  const classAttribute = captionClass ? ` class="${captionClass}"` : '';
+  const sign = (caption: string) =>
+    `<td style="${cell}">` +
+    (isCaptionFirst
+      ? `<div${classAttribute} style="${captionStyle}">${caption}</div>${blank}`
+      : `${blank}<div${classAttribute} style="${captionStyle}margin-top:4pt;">${caption}</div>`) +
+    '</td>';
+  return `<table style="margin:0;table-layout:fixed;"><tr>${sign(captions[0])}<td style="${cell}width:${gap};"></td>${sign(captions[1])}</tr></table>`;
 }
 
 /** The issuer's contact lines, escaped: phone always, then e-mail and city when present. */
@@ -147,10 +239,6 @@ export function signatureRow(): string {
   return `<tr>${sign('DATE')}<td style="${cell}width:24pt;"></td>${sign('SIGNATURE')}</tr>`;
 }
 
-export const money = (amount: number): string => escapeHtml(fmtFcfa(amount));
-
-/** The deposit amount as printed: a minus sign (U+2212), a blank, the amount. */
-export const depositAmount = (frame: DevisFrame): string => `\u2212 ${money(frame.deposit)}`;
 
 export const LATE_PAYMENT_NOTICE =
   "Des pénalités de retard de 1,5 % par mois ainsi qu'une indemnité forfaitaire de recouvrement peuvent être appliquées en cas de retard de paiement, conformément à l'Acte uniforme OHADA portant organisation des procédures simplifiées de recouvrement.";

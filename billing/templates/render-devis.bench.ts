@@ -4,12 +4,14 @@ import { wrapForOnDeviceRender } from '@/vault/pdf';
 
 import { shapeDevis } from './devis-render-model';
 import { sampleDevis } from './devis-sample-models';
+import { DEVIS_TEMPLATE_IDS } from './devis-templates';
 import { renderDevis } from './render-devis';
 
 const WARMUP_ROUNDS = 200;
 const SAMPLES = 200;
 
-export const BENCHED_DEVIS_TEMPLATES = ['mbeng', 'sawa', 'etoile'] as const;
+/** The looks with the most to draw: Buea's fully ruled grid and Mandara's framed panels. */
+export const HEAVIEST_DEVIS_TEMPLATES = ['buea', 'mandara'] as const;
 
 function medianOf(run: () => number): number {
   return medianCallMs(run, { warmups: WARMUP_ROUNDS, samples: SAMPLES });
@@ -17,7 +19,7 @@ function medianOf(run: () => number): number {
 
 /** Median `renderDevis` of a typical 8-line invoice with a deposit, per template. Goal ≤ 1 ms. */
 export function benchRenderDevis(): { template: string; medianMs: number }[] {
-  return BENCHED_DEVIS_TEMPLATES.map((template) => {
+  return DEVIS_TEMPLATE_IDS.map((template) => {
     const model = sampleDevis(template, 'facture-acompte');
     return { template, medianMs: medianOf(() => renderDevis(model).length) };
   });
@@ -43,11 +45,17 @@ export function benchShapeDevis(): number {
   return medianOf(() => shapeDevis(record, null, options).lineItems.length);
 }
 
-/** A typical invoice printed as the pipeline prints it in a warm Chromium: median of 20 and the PDF's size. Goals ≤ 100 ms, ≤ 300 KB. */
-export async function benchPrintDevis(): Promise<PrintFigures> {
-  const html = wrapForOnDeviceRender(renderDevis(sampleDevis('mbeng', 'facture-acompte')));
+/**
+ * A typical invoice printed as the pipeline prints it in a warm Chromium, in Mbeng and in the
+ * heaviest looks: median of 20 and the PDF's size each. Goals ≤ 100 ms, ≤ 300 KB.
+ */
+export async function benchPrintDevis(): Promise<({ template: string } & PrintFigures)[]> {
+  const figures: ({ template: string } & PrintFigures)[] = [];
   try {
-    return await printFigures(html);
+    for (const template of ['mbeng', ...HEAVIEST_DEVIS_TEMPLATES]) {
+      figures.push({ template, ...(await printFigures(wrapForOnDeviceRender(renderDevis(sampleDevis(template, 'facture-acompte'))))) });
+    }
+    return figures;
   } finally {
     await closePrinter();
   }

@@ -1,18 +1,28 @@
 import type { DevisRenderModel } from './devis-render-model';
-import type { DevisTemplateId } from './devis-templates';
+import { DEVIS_TEMPLATE_IDS, type DevisTemplateId } from './devis-templates';
+import { renderDevisBuea } from './template-buea';
+import { renderDevisCameroun } from './template-cameroun';
 import { renderDevisEtoile } from './template-etoile';
+import { renderDevisMandara } from './template-mandara';
+import { renderDevisManengouba } from './template-manengouba';
 import { renderDevisMbeng } from './template-mbeng';
+import { renderDevisOku } from './template-oku';
 import { renderDevisSawa } from './template-sawa';
 
-/** The templates drawn so far; any other id draws Mbeng. */
-const RENDERERS: Partial<Record<DevisTemplateId, (model: DevisRenderModel) => string>> = {
+const RENDERERS: Readonly<Record<DevisTemplateId, (model: DevisRenderModel) => string>> = {
   mbeng: renderDevisMbeng,
   sawa: renderDevisSawa,
   etoile: renderDevisEtoile,
+  buea: renderDevisBuea,
+  cameroun: renderDevisCameroun,
+  manengouba: renderDevisManengouba,
+  mandara: renderDevisMandara,
+  oku: renderDevisOku,
 };
 
-/** The document's page in its template. */
+const isTemplateId = (id: string): id is DevisTemplateId => (DEVIS_TEMPLATE_IDS as readonly string[]).includes(id);
+
+/** The document's page in its template; an unknown id draws Mbeng. */
 export function renderDevis(model: DevisRenderModel): string {
-  const renderer = Object.prototype.hasOwnProperty.call(RENDERERS, model.template) ? RENDERERS[model.template as DevisTemplateId] : undefined;
-  return (renderer ?? renderDevisMbeng)(model);
+  return (isTemplateId(model.template) ? RENDERERS[model.template] : renderDevisMbeng)(model);
 }

@@ -59,7 +59,7 @@ function parties(frame: DevisFrame): string {
     .join('');
   const address = model.clientAddress ? `<div style="color:${SOFT_INK};line-height:1.5;">${escapeMultilineHtml(model.clientAddress)}</div>` : '';
   return (
-    '<table style="margin-top:30pt;font-size:10pt;"><tr>' +
+    '<table style="margin-top:30pt;font-size:10pt;line-height:1.2;"><tr>' +
     `<td style="${CELL}width:48%;padding-right:24pt;font-size:10pt;"><div style="${CAPTION}">DE</div>` +
     `<div style="margin-top:4pt;font-weight:700;font-size:12pt;">${escapeHtml(model.issuerName)}</div>${contacts}` +
     (registration ? `<div style="margin-top:4pt;${MONO}font-size:8pt;letter-spacing:0.5pt;color:${STONE};">${registration}</div>` : '') +
@@ -84,7 +84,7 @@ function linesTable(frame: DevisFrame): string {
     .join('');
   const head = `font-weight:600;padding:0 0 6pt;border-bottom:0.5pt solid ${SAND};`;
   return (
-    '<table class="devis-lines" style="margin-top:24pt;"><thead><tr>' +
+    '<table class="devis-lines" style="margin-top:24pt;line-height:1.15;"><thead><tr>' +
     `<th class="eyebrow" style="${head}text-align:right;padding-right:8pt;">QTÉ</th><th class="eyebrow" style="${head}text-align:left;">DÉSIGNATION</th>` +
     `<th class="eyebrow" style="${head}text-align:right;">PU HT</th><th class="eyebrow" style="${head}text-align:right;">TOTAL HT</th>` +
     `</tr></thead><tbody>${rows}</tbody></table>`
@@ -93,7 +93,7 @@ function linesTable(frame: DevisFrame): string {
 
 function figure(label: string, amount: number): string {
   return (
-    `<div style="margin-top:6pt;"><span style="${MONO}font-size:9pt;letter-spacing:1.4pt;color:${STONE};">${label}</span>` +
+    `<div style="margin-top:6pt;line-height:1.1;"><span style="${MONO}font-size:9pt;letter-spacing:1.4pt;color:${STONE};">${label}</span>` +
     `<span style="margin-left:14pt;font-family:${DISPLAY_FACE};font-weight:700;font-size:32pt;color:${FOREST};">${money(amount)}</span>` +
     `<span style="margin-left:4pt;${MONO}font-size:11pt;color:${SOFT_INK};">FCFA</span></div>`
   );

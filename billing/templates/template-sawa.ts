@@ -69,7 +69,7 @@ function parties(frame: DevisFrame): string {
     .join('');
   const address = model.clientAddress ? `<div style="${small}margin-top:2pt;line-height:1.4;">${escapeMultilineHtml(model.clientAddress)}</div>` : '';
   return (
-    '<table style="margin-top:18pt;"><tr>' +
+    '<table style="margin-top:18pt;line-height:1.15;"><tr>' +
     `<td style="${CELL}width:48%;vertical-align:top;"><div class="eyebrow">ÉMETTEUR</div>` +
     `<div style="font-weight:700;font-size:13pt;color:${FOREST};">${escapeHtml(model.issuerName)}</div>${contacts}` +
     (registration ? `<div style="font-size:8pt;color:${STONE};letter-spacing:0.3pt;margin-top:2pt;">${registration}</div>` : '') +
@@ -86,16 +86,16 @@ function linesTable(frame: DevisFrame): string {
       const background = index % 2 === 0 ? CREAM : WHITE;
       return (
         `<tr style="background:${background};break-inside:avoid;">` +
-        `<td style="${MONO}color:${STONE};text-align:right;width:36pt;border:none;padding:6pt;">${line.qty}</td>` +
-        `<td style="border:none;padding:6pt;">${lineLabelHtml(line)}</td>` +
-        `<td style="${MONO}text-align:right;width:84pt;border:none;padding:6pt;">${money(line.prixUnitaireHt)}</td>` +
-        `<td style="${MONO}font-weight:600;text-align:right;width:84pt;border:none;padding:6pt;">${money(line.totalHt)}</td></tr>`
+        `<td style="${MONO}color:${STONE};text-align:right;width:36pt;border:none;padding:2pt 6pt;">${line.qty}</td>` +
+        `<td style="border:none;padding:2pt 6pt;">${lineLabelHtml(line)}</td>` +
+        `<td style="${MONO}text-align:right;width:84pt;border:none;padding:2pt 6pt;">${money(line.prixUnitaireHt)}</td>` +
+        `<td style="${MONO}font-weight:600;text-align:right;width:84pt;border:none;padding:2pt 6pt;">${money(line.totalHt)}</td></tr>`
       );
     })
     .join('');
-  const head = 'font-weight:600;padding:4pt 6pt;';
+  const head = 'font-weight:600;padding:2pt 6pt;';
   return (
-    '<table class="devis-lines" style="margin-top:22pt;"><thead><tr>' +
+    '<table class="devis-lines" style="margin-top:22pt;line-height:1.2;"><thead><tr>' +
     `<th class="eyebrow" style="${head}text-align:right;">QTÉ</th><th class="eyebrow" style="${head}text-align:left;">DÉSIGNATION</th>` +
     `<th class="eyebrow" style="${head}text-align:right;">PU HT</th><th class="eyebrow" style="${head}text-align:right;">TOTAL HT</th>` +
     `</tr></thead><tbody>${rows}</tbody></table>`
@@ -104,7 +104,7 @@ function linesTable(frame: DevisFrame): string {
 
 function totals(frame: DevisFrame): string {
   const row = (label: string, amount: string) =>
-    `<tr><td style="font-size:10pt;color:${STONE};border:none;">${label}</td><td style="${MONO}text-align:right;border:none;">${amount}</td></tr>`;
+    `<tr><td style="font-size:10pt;color:${STONE};border:none;padding:2pt 0;">${label}</td><td style="${MONO}text-align:right;border:none;padding:2pt 0;">${amount}</td></tr>`;
   const rows = [row('Total Hors Taxe', money(frame.preTax))];
   if (frame.tax > 0) rows.push(row('TVA', money(frame.tax)));
   if (frame.deposit > 0) {
@@ -124,9 +124,9 @@ function totals(frame: DevisFrame): string {
   );
 }
 
-function boxed(edge: string, label: string, body: string, className: string): string {
+function boxed(edge: string, label: string, body: string, className: string, padding: string): string {
   return (
-    `<div class="${className}" style="margin-top:18pt;background:${CREAM};border-left:3pt solid ${edge};padding:10pt 14pt;font-size:9pt;color:${SOFT_INK};line-height:1.5;">` +
+    `<div class="${className}" style="margin-top:18pt;background:${CREAM};border-left:3pt solid ${edge};padding:${padding};font-size:9pt;color:${SOFT_INK};line-height:1.5;">` +
     `<div style="${CAPTION}color:${edge};">${label}</div>${body}</div>`
   );
 }
@@ -135,11 +135,11 @@ function momoBox(frame: DevisFrame): string {
   const lines: string[] = [];
   if (frame.momoMtn) lines.push(`<div>MTN MoMo · ${escapeHtml(frame.momoMtn)}</div>`);
   if (frame.momoOrange) lines.push(`<div>Orange Money · ${escapeHtml(frame.momoOrange)}</div>`);
-  return lines.length ? boxed(TERRACOTTA, 'PAIEMENT', lines.join(''), 'devis-momo') : '';
+  return lines.length ? boxed(TERRACOTTA, 'PAIEMENT', lines.join(''), 'devis-momo', '10pt 14pt') : '';
 }
 
 function notesBox(frame: DevisFrame): string {
-  return frame.notes ? boxed(FOREST, 'NOTES', `<div>${escapeMultilineHtml(frame.notes)}</div>`, 'devis-notes') : '';
+  return frame.notes ? boxed(FOREST, 'NOTES', `<div>${escapeMultilineHtml(frame.notes)}</div>`, 'devis-notes', '6pt 14pt') : '';
 }
 
 function quoteBlock(frame: DevisFrame): string {
@@ -148,7 +148,7 @@ function quoteBlock(frame: DevisFrame): string {
   return (
     `<div class="devis-quote" style="margin-top:22pt;background:${CREAM};border-radius:4pt;padding:14pt;font-size:9pt;color:${SOFT_INK};line-height:1.5;break-inside:avoid;">` +
     `<div style="${CAPTION}color:${FOREST};">CONDITIONS</div>${validity}` +
-    `<div style="margin-top:14pt;border-top:1px dashed ${HAIRLINE};padding-top:10pt;"><div style="font-weight:600;">Bon pour accord et exécution du devis</div>` +
+    `<div style="margin-top:14pt;border-top:1px dashed ${HAIRLINE};padding-top:6pt;"><div style="font-weight:600;">Bon pour accord et exécution du devis</div>` +
     `<table style="margin-top:14pt;">${signatureRow()}</table></div></div>`
   );
 }

@@ -10,7 +10,7 @@ import { showAlert } from '@/foundation/platform/alert';
 import { DocumentWebView } from '@/foundation/platform/web-view';
 import { useProfile } from '@/foundation/profile/profile-data';
 import { fontFace, MVBarIconButton, MVButton, MVIcon, MVPdfPreviewLink, MVText, space, usePalette, usePressGuard } from '@/foundation/ui';
-import { generateAndSharePdf, type PdfJob } from '@/vault';
+import { generateAndSharePdf, useInlinedPage, type PdfJob } from '@/vault';
 import { WEBVIEW_HEIGHT_REPORTER_JS, wrapForOnDeviceRender } from '@/vault/pdf';
 
 import { useUpdateCV } from '../cv-data';
@@ -22,7 +22,6 @@ import { shapeCV } from '../templates/cv-render-model';
 import { renderCV } from '../templates/render-cv';
 import { cvFileName, previewPage, reportedPageHeight } from './cv-preview-rules';
 import { useFinaliseOnOpen } from './use-finalise-on-open';
-import { useShownPage } from './use-shown-page';
 
 const HOME_TAB = '/(app)/(tabs)/home';
 const DARK_GROUND = '#1B1F18';
@@ -56,7 +55,7 @@ export function CVApercu() {
   const [viewRestarts, setViewRestarts] = useState(0);
   const model = useMemo(() => (cv ? shapeCV(cv, profile ?? null) : null), [cv, profile]);
   const pageText = useMemo(() => (model ? wrapForOnDeviceRender(renderCV(model)) : ''), [model]);
-  const shownText = useShownPage(pageText);
+  const shownText = useInlinedPage(pageText);
 
   const [busy, setBusy] = useState<ShareButton | null>(null);
   const { run } = usePressGuard();

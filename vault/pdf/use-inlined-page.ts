@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { inlineRemoteImages } from '@/vault/pdf';
+import { inlineRemoteImages } from './inline-remote-images';
 
 /**
  * The page to show: the given text at once, then the same page with its remote images inlined.
- * A result for an older text is dropped.
+ * A result for a text that has changed since, or that lands after the caller is gone, is dropped.
  */
-export function useShownPage(pageText: string): string {
+export function useInlinedPage(pageText: string): string {
   const [inlined, setInlined] = useState<{ source: string; page: string } | null>(null);
 
   useEffect(() => {
