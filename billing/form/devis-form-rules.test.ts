@@ -5,6 +5,7 @@ import {
   DEPOSIT_ABOVE_TOTAL,
   DEPOSIT_DATE_INVALID,
   devisDraftInput,
+  devisPreviewInputs,
   devisProfileWarning,
   editedLine,
   initialDevisForm,
@@ -198,5 +199,35 @@ describe('lines', () => {
   it('names a line by the base-36 digits after the point of a random fraction', () => {
     expect(newLineId(() => 0.5)).toBe('i');
     expect(newLineId(() => 0.123)).toMatch(/^[0-9a-z]+$/);
+  });
+});
+
+describe('devisPreviewInputs', () => {
+  it.each<[string, Partial<DevisFormState>]>([
+    ['a quote with a validity and MTN off', { validityMonths: 6, mtnOn: false }],
+    ['an invoice with a deposit and an emptied date', { kind: 'facture', depositAmount: '3000', depositDate: '' }],
+    ['an invoice with a deposit of "0"', { kind: 'facture', depositAmount: '0' }],
+  ])('draws what the saved document would carry: %s', (_, fields) => {
+    const profile = profileRow({ momo_mtn: '670123456', momo_orange: '690123456' });
+    const typed = form(fields);
+    const preview = devisPreviewInputs(typed, profile, null, NOON);
+    const input = devisDraftInput(typed, profile, NOON);
+    expect([preview.momoMtn, preview.momoOrange, preview.dueDateIso, preview.acompteFcfa, preview.acompteDateIso]).toEqual([
+      input.momo_mtn,
+      input.momo_orange,
+      input.due_date,
+      input.acompte_fcfa,
+      input.acompte_date,
+    ]);
+  });
+
+  it('names an issuer without a profile by empty texts', () => {
+    expect(devisPreviewInputs(form(), null, 'awa@example.cm', NOON)).toMatchObject({
+      ownerName: '',
+      ownerPhone: '',
+      ownerEmail: 'awa@example.cm',
+      ownerCity: null,
+      subtotal: 10_000,
+    });
   });
 });

@@ -6,6 +6,7 @@ import { trimWhiteSpace } from '@/foundation/text-trim';
 import { cameroonDateIso, computeDueDate, type Moment, type ValidityMonths } from '../billing-calendar';
 import { DEFAULT_DEVIS_TEMPLATE } from '../devis-rules';
 import type { DevisDraftInput, DevisKind, LineItem } from '../devis-types';
+import type { DevisPreviewInputs } from '../preview';
 
 export type DevisFormState = {
   kind: DevisKind;
@@ -218,5 +219,45 @@ export function devisDraftInput(form: DevisFormState, profile: ProfileRecord | n
     acompte_fcfa: deposit.amount,
     acompte_date: deposit.date,
     template: form.template,
+  };
+}
+
+/**
+ * What the preview sheet draws: the form as typed, the numbers and deposit the document would
+ * carry, the due date counted from `from`, and the issuer as the profile holds it.
+ */
+export function devisPreviewInputs(
+  form: DevisFormState,
+  profile: ProfileRecord | null | undefined,
+  ownerEmail: string | null,
+  from: Moment,
+): DevisPreviewInputs {
+  const momo = carriedMomo(form, profile);
+  const deposit = carriedDeposit(form);
+  return {
+    kind: form.kind,
+    template: form.template,
+    title: form.title,
+    clientName: form.clientName,
+    clientPhone: form.clientPhone,
+    clientEmail: form.clientEmail,
+    clientAddress: form.clientAddress,
+    notes: form.notes,
+    lines: form.lines,
+    subtotal: documentTotal(form.lines),
+    momoMtn: momo.mtn,
+    momoOrange: momo.orange,
+    dueDateIso: carriedDueDate(form, from),
+    acompteFcfa: deposit.amount,
+    acompteDateIso: deposit.date,
+    ownerName: profile?.full_name ?? '',
+    ownerPhone: profile?.phone ?? '',
+    ownerEmail,
+    ownerCity: profile?.city ?? null,
+    ownerNiu: profile?.niu ?? null,
+    ownerRccm: profile?.rccm ?? null,
+    ownerBp: profile?.bp ?? null,
+    ownerAvatarUrl: profile?.avatar_url ?? null,
+    businessLogoUrl: profile?.business_logo_url ?? null,
   };
 }

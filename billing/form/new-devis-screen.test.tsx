@@ -135,6 +135,22 @@ describe('NewDevis: the form by kind', () => {
   });
 });
 
+describe('NewDevis: the preview sheet', () => {
+  it('opens over the form, and its template choice is the form’s', async () => {
+    await open('devis');
+    await press('new-devis-template-oku');
+    await type('new-devis-client-name', 'Awa');
+    await press('new-devis-preview-link');
+    expect(screen.getByTestId('devis-preview-modal-template-oku')).toBeSelected();
+    await press('devis-preview-modal-template-sawa');
+    expect(screen.getByTestId('new-devis-template-sawa')).toBeSelected();
+    expect(screen.getByTestId('new-devis-template-oku')).not.toBeSelected();
+    await press('devis-preview-modal-close');
+    expect(screen.queryByTestId('devis-preview-modal')).toBeNull();
+    expect(screen.getByTestId('new-devis-client-name').props.value).toBe('Awa');
+  });
+});
+
 describe('NewDevis: save', () => {
   it('refuses an empty client name with "Champ manquant" and writes nothing', async () => {
     await open('devis');

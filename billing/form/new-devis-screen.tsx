@@ -3,9 +3,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { realEmailOf } from '@/foundation/account/real-email';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 import { secureCrypto } from '@/foundation/platform/crypto';
 import { useProfile } from '@/foundation/profile/profile-data';
+import { useAuth } from '@/foundation/session/auth-provider';
 import { storage } from '@/foundation/storage';
 import {
   MVButton,
@@ -22,11 +24,13 @@ import {
 } from '@/foundation/ui';
 
 import { MVLineItemPicker, MVTradeBanner, MVTradePickerSheet } from '../catalogs';
+import { DevisPreviewModal, DevisTemplateStrip } from '../preview';
 import { VALIDITY_MONTHS, type ValidityMonths } from '../billing-calendar';
 import type { LineItem } from '../devis-types';
 import { DevisLinesEditor } from './devis-lines-editor';
 import {
   depositAmountText,
+  devisPreviewInputs,
   devisProfileWarning,
   documentTotal,
   initialDevisForm,
@@ -39,7 +43,6 @@ import {
 } from './devis-form-rules';
 import { MomoToggles } from './momo-toggles';
 import { ProfileWarningCard } from './profile-warning-card';
-import { TemplateStrip } from './template-strip';
 import { useDevisSend } from './use-devis-send';
 import { useTradeSheet } from './use-trade-sheet';
 
@@ -61,8 +64,10 @@ export function NewDevis() {
   const { data: profile } = useProfile();
   const [isBannerDismissed, setBannerDismissed] = useState(() => storage.getBoolean(BANNER_KEY) === true);
   const [isPickerOpen, setPickerOpen] = useState(false);
+  const [isPreviewOpen, setPreviewOpen] = useState(false);
+  const { session } = useAuth();
   const tradeSheet = useTradeSheet(profile);
-  const { save, send, isSaving, isSending } = useDevisSend(documentId, form, profile);
+  const { save, send, isSaving, isSending, validityStart } = useDevisSend(documentId, form, profile);
 
   const { kind } = form;
   const edit = (changes: Partial<DevisFormState>) => setForm((current) => ({ ...current, ...changes }));
@@ -107,6 +112,7 @@ export function NewDevis() {
               aria-disabled={!hasContent}
               disabled={!hasContent}
               hitSlop={space[2]}
+              onPress={() => setPreviewOpen(true)}
             >
               <MVText variant="label" tone={hasContent ? 'primary' : 'muted'}>
                 {t('devis:preview_link')}
@@ -223,7 +229,13 @@ export function NewDevis() {
 
       <View style={styles.group}>
         {section(t('devis:section_template'), 'section-template')}
-        <TemplateStrip testID={`${TEST_ID}-template`} template={form.template} onChange={(template) => edit({ template })} />
+        <DevisTemplateStrip
+          testID={`${TEST_ID}-template`}
+          kind={kind}
+          selected={form.template}
+          onSelect={(template) => edit({ template })}
+          itemWidth={80}
+        />
       </View>
 
       {kind === 'devis' ? (
@@ -298,6 +310,12 @@ export function NewDevis() {
         currentTrade={trade}
         onClose={tradeSheet.close}
         onPick={tradeSheet.pick}
+      />
+      <DevisPreviewModal
+        visible={isPreviewOpen}
+        onClose={() => setPreviewOpen(false)}
+        onTemplateChange={(template) => edit({ template })}
+        {...devisPreviewInputs(form, profile, realEmailOf(session?.user.email), validityStart())}
       />
       <MVLineItemPicker
         testID={`${TEST_ID}-line-picker`}
