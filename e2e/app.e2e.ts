@@ -3,6 +3,7 @@ import { after, before, describe } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { accountHoldSuite } from './suites/account-hold';
+import { billingFormSuite } from './suites/billing-form';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
@@ -53,6 +54,7 @@ const SIDE_BY_SIDE = [
   publisherPagesSuite,
   letterPrintsSuite,
   offlinePrintsSuite,
+  billingFormSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
