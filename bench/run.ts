@@ -7,12 +7,14 @@ import { benchPrintCV, benchRenderCV } from '@/cv/templates/render-cv.bench';
 import { benchJobSearch } from '@/cv/cv-job-search.bench';
 import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
 import { benchCatalogSearch } from '@/billing/catalogs/catalog-search.bench';
+import { BENCH_FORM_LINES, benchSheetPageRebuild } from '@/billing/form/devis-form.bench';
 import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 
 import { startHarness, WEB_EXPORT_ENV, type Harness } from '../e2e/harness';
 
 import { benchDevisIssue, benchDevisStats } from './billing-bench';
+import { measureBillingForm, type BillingFormFigures } from './billing-form-bench';
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
 import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
@@ -73,6 +75,9 @@ const GOALS = {
   printLetterMs: 100,
   printLetterBytes: 300 * 1024,
   listLetterDraftsMs: 5,
+  billingFormKeyMs: 50,
+  billingSheetPageMs: 5,
+  billingSendMs: 1_500,
 } as const;
 
 const COLD_LOADS = 20;
@@ -86,6 +91,8 @@ const PREVIEW_RUNS = 10;
 const FOLDER_ENTRIES = 500;
 const FOLDER_RUNS = 10;
 const MANAGE_RUNS = 10;
+const FORM_KEYS = 20;
+const FORM_SENDS = 5;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -254,6 +261,7 @@ async function main(): Promise<void> {
     let preview: number[];
     let folder: FolderScreenFigures;
     let manage: number[];
+    let billingForm: BillingFormFigures;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -277,9 +285,21 @@ async function main(): Promise<void> {
       manage = await measureManageScreen(h, MANAGE_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      console.log(`\n6e. Billing form: a digit in a quantity of a ${BENCH_FORM_LINES}-line form to the new total (${FORM_KEYS} keys), send to the preview (${FORM_SENDS} sends)`);
+      billingForm = await measureBillingForm(h, { lines: BENCH_FORM_LINES, keys: FORM_KEYS, sends: FORM_SENDS });
     } finally {
       await h.close();
     }
+    const formKeyMedian = median(billingForm.digitToTotal);
+    const formSendMedian = median(billingForm.sendToPreview);
+    console.log(`  key to total median: ${ms(formKeyMedian)}; send to preview: ${billingForm.sendToPreview.map(ms).join(', ')}, median ${ms(formSendMedian)}`);
+    summary.push({ label: 'billing form key to total, median', value: ms(formKeyMedian), goal: `${GOALS.billingFormKeyMs} ms`, isOk: formKeyMedian <= GOALS.billingFormKeyMs });
+    summary.push({
+      label: 'billing form send to preview, median',
+      value: `${(formSendMedian / 1000).toFixed(2)} s`,
+      goal: `${(GOALS.billingSendMs / 1000).toFixed(2)} s`,
+      isOk: formSendMedian <= GOALS.billingSendMs,
+    });
     const manageMedian = median(manage);
     console.log(`  management screen median: ${ms(manageMedian)}`);
     summary.push({ label: 'page management, median', value: ms(manageMedian), goal: `${GOALS.manageScreenMs} ms`, isOk: manageMedian <= GOALS.manageScreenMs });
@@ -420,6 +440,11 @@ async function main(): Promise<void> {
     const stats = benchDevisStats();
     console.log(`  ${stats.rows.toLocaleString('en')} rows; median ${fineMs(stats.medianMs)}`);
     summary.push({ label: 'billing figures, median', value: ms(stats.medianMs), goal: `${GOALS.devisStatsMs} ms`, isOk: stats.medianMs <= GOALS.devisStatsMs });
+
+    console.log(`\n14b. The form's preview page made again after a digit in a quantity of a ${BENCH_FORM_LINES}-line invoice (median of 20)`);
+    const sheetPageMs = benchSheetPageRebuild();
+    console.log(`  median ${fineMs(sheetPageMs)}`);
+    summary.push({ label: 'billing form sheet page, median', value: fineMs(sheetPageMs), goal: `${GOALS.billingSheetPageMs} ms`, isOk: sheetPageMs <= GOALS.billingSheetPageMs });
 
     console.log('\n15. A billing draft issued against the stand-in on loopback: number, insert read back (median of 20)');
     const issue = await benchDevisIssue();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,7 +16,11 @@ export type DevisLinesEditorProps = {
   testID?: string;
 };
 
-/** The document's lines, each with its description, quantity, unit price and total, and the document total. */
+/**
+ * The document's lines, each with its description, quantity, unit price and total, and the
+ * document total. `onChange` and `onRemove` should keep their identity, so that a keystroke
+ * redraws only its own line.
+ */
 export function DevisLinesEditor({ lines, onChange, onRemove, onAdd, testID = 'devis-lines' }: DevisLinesEditorProps) {
   const { t } = useTranslation();
   const palette = usePalette();
@@ -36,60 +41,7 @@ export function DevisLinesEditor({ lines, onChange, onRemove, onAdd, testID = 'd
   return (
     <MVCard testID={testID} padding={0}>
       {lines.map((line, index) => (
-        <View
-          key={line.id}
-          testID={`${testID}-${index}`}
-          style={[styles.line, index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line } : null]}
-        >
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <MVInput
-                testID={`${testID}-${index}-label`}
-                inputKind="prose"
-                value={line.label}
-                onChangeText={(label) => onChange(editedLine(line, { label }))}
-                placeholder={t('devis:line_description_placeholder')}
-                accessibilityLabel={t('devis:line_description_placeholder')}
-                leftAdornment={line.iconName ? <MVCatalogIcon name={line.iconName} size={16} color={palette.primary} /> : undefined}
-              />
-            </View>
-            <Pressable
-              testID={`${testID}-${index}-remove`}
-              accessibilityRole="button"
-              accessibilityLabel={t('common:delete')}
-              hitSlop={space[2]}
-              onPress={() => onRemove(line.id)}
-              style={styles.trash}
-            >
-              <MVIcon name="trash" size={18} color={palette.danger} />
-            </Pressable>
-          </View>
-          <View style={styles.row}>
-            <View style={styles.qty}>
-              <MVInput
-                testID={`${testID}-${index}-qty`}
-                inputKind="numeric"
-                value={wholeNumberText(line.qty)}
-                onChangeText={(text) => onChange(editedLine(line, { qty: wholeNumberOf(text, 'qty') }))}
-                placeholder={t('devis:line_qty_placeholder')}
-                accessibilityLabel={t('devis:line_qty_placeholder')}
-              />
-            </View>
-            <View style={styles.grow}>
-              <MVInput
-                testID={`${testID}-${index}-price`}
-                inputKind="amount"
-                value={wholeNumberText(line.unit_price_fcfa)}
-                onChangeText={(text) => onChange(editedLine(line, { unit_price_fcfa: wholeNumberOf(text, 'price') }))}
-                placeholder={t('devis:line_unit_price_placeholder')}
-                accessibilityLabel={t('devis:line_unit_price_placeholder')}
-              />
-            </View>
-            <MVText testID={`${testID}-${index}-total`} variant="mono" numberOfLines={1} style={styles.lineTotal}>
-              {formatFCFA(line.total_fcfa)}
-            </MVText>
-          </View>
-        </View>
+        <DevisLineRow key={line.id} line={line} index={index} onChange={onChange} onRemove={onRemove} testID={testID} />
       ))}
       <View style={[styles.totalRow, { backgroundColor: palette.primaryL }]}>
         <MVText variant="eyebrow" tone="primary">
@@ -100,6 +52,75 @@ export function DevisLinesEditor({ lines, onChange, onRemove, onAdd, testID = 'd
     </MVCard>
   );
 }
+
+type DevisLineRowProps = {
+  line: LineItem;
+  index: number;
+  onChange: (line: LineItem) => void;
+  onRemove: (id: string) => void;
+  testID: string;
+};
+
+/** One line: drawn again only when it, its place or the callbacks change, so a keystroke redraws one line. */
+const DevisLineRow = memo(function DevisLineRow({ line, index, onChange, onRemove, testID }: DevisLineRowProps) {
+  const { t } = useTranslation();
+  const palette = usePalette();
+  return (
+    <View
+      testID={`${testID}-${index}`}
+      style={[styles.line, index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line } : null]}
+    >
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <MVInput
+            testID={`${testID}-${index}-label`}
+            inputKind="prose"
+            value={line.label}
+            onChangeText={(label) => onChange(editedLine(line, { label }))}
+            placeholder={t('devis:line_description_placeholder')}
+            accessibilityLabel={t('devis:line_description_placeholder')}
+            leftAdornment={line.iconName ? <MVCatalogIcon name={line.iconName} size={16} color={palette.primary} /> : undefined}
+          />
+        </View>
+        <Pressable
+          testID={`${testID}-${index}-remove`}
+          accessibilityRole="button"
+          accessibilityLabel={t('common:delete')}
+          hitSlop={space[2]}
+          onPress={() => onRemove(line.id)}
+          style={styles.trash}
+        >
+          <MVIcon name="trash" size={18} color={palette.danger} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.qty}>
+          <MVInput
+            testID={`${testID}-${index}-qty`}
+            inputKind="numeric"
+            value={wholeNumberText(line.qty)}
+            onChangeText={(text) => onChange(editedLine(line, { qty: wholeNumberOf(text, 'qty') }))}
+            placeholder={t('devis:line_qty_placeholder')}
+            accessibilityLabel={t('devis:line_qty_placeholder')}
+          />
+        </View>
+        <View style={styles.grow}>
+          <MVInput
+            testID={`${testID}-${index}-price`}
+            inputKind="amount"
+            value={wholeNumberText(line.unit_price_fcfa)}
+            onChangeText={(text) => onChange(editedLine(line, { unit_price_fcfa: wholeNumberOf(text, 'price') }))}
+            placeholder={t('devis:line_unit_price_placeholder')}
+            accessibilityLabel={t('devis:line_unit_price_placeholder')}
+          />
+        </View>
+        <MVText testID={`${testID}-${index}-total`} variant="mono" numberOfLines={1} style={styles.lineTotal}>
+          {formatFCFA(line.total_fcfa)}
+        </MVText>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', gap: space[2] },

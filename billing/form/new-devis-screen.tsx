@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -71,7 +71,6 @@ export function NewDevis() {
 
   const { kind } = form;
   const edit = (changes: Partial<DevisFormState>) => setForm((current) => ({ ...current, ...changes }));
-  const editLines = (change: (lines: LineItem[]) => LineItem[]) => setForm((current) => ({ ...current, lines: change(current.lines) }));
   const total = documentTotal(form.lines);
   const deposit = kind === 'facture' ? validateDeposit(form.depositAmount, form.depositDate, total) : { amount: null, date: null };
   const hasDepositError = deposit.amount !== null || deposit.date !== null;
@@ -80,9 +79,15 @@ export function NewDevis() {
   const warning = devisProfileWarning(profile, { mtn: form.mtnOn, orange: form.orangeOn });
   const trade = profile?.trade ?? null;
 
+  const changeLine = useCallback(
+    (changed: LineItem) => setForm((current) => ({ ...current, lines: current.lines.map((line) => (line.id === changed.id ? changed : line)) })),
+    [],
+  );
+  const removeLine = useCallback((id: string) => setForm((current) => ({ ...current, lines: current.lines.filter((line) => line.id !== id) })), []);
+
   const addLine = (line: LineItem) => {
     setPickerOpen(false);
-    editLines((lines) => [...lines, line]);
+    setForm((current) => ({ ...current, lines: [...current.lines, line] }));
   };
 
   const dismissBanner = () => {
@@ -212,8 +217,8 @@ export function NewDevis() {
           testID={`${TEST_ID}-lines`}
           lines={form.lines}
           onAdd={() => setPickerOpen(true)}
-          onChange={(changed) => editLines((lines) => lines.map((line) => (line.id === changed.id ? changed : line)))}
-          onRemove={(id) => editLines((lines) => lines.filter((line) => line.id !== id))}
+          onChange={changeLine}
+          onRemove={removeLine}
         />
       </View>
 
@@ -311,7 +316,7 @@ export function NewDevis() {
         onClose={tradeSheet.close}
         onPick={tradeSheet.pick}
       />
-      <DevisPreviewModal
+      <FormPreviewSheet
         visible={isPreviewOpen}
         onClose={() => setPreviewOpen(false)}
         onTemplateChange={(template) => edit({ template })}
@@ -328,6 +333,9 @@ export function NewDevis() {
     </MVScreen>
   );
 }
+
+// The sheet's page is made on every draw of the sheet: while it is hidden, the form's keystrokes skip it.
+const FormPreviewSheet = memo(DevisPreviewModal, (previous, next) => !previous.visible && !next.visible);
 
 const styles = StyleSheet.create({
   content: { paddingTop: space[2], paddingBottom: space[8], gap: space[5] },
