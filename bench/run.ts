@@ -7,6 +7,7 @@ import { benchPrintCV, benchRenderCV } from '@/cv/templates/render-cv.bench';
 import { benchJobSearch } from '@/cv/cv-job-search.bench';
 import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
 import { benchCatalogSearch } from '@/billing/catalogs/catalog-search.bench';
+import { BENCH_FORM_LINES, benchSheetPageRebuild } from '@/billing/form/devis-form.bench';
 import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 import { benchSheetPage } from '@/billing/preview/devis-preview.bench';
@@ -15,6 +16,7 @@ import { startHarness, WEB_EXPORT_ENV, type Harness } from '../e2e/harness';
 
 import { benchDevisIssue, benchDevisStats } from './billing-bench';
 import { measureBillingPreview, type BillingPreviewFigures } from './billing-preview-bench';
+import { measureBillingForm, type BillingFormFigures } from './billing-form-bench';
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
 import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
@@ -83,6 +85,9 @@ const GOALS = {
   letterKeystrokeMs: 50,
   letterPreviewMs: 1_000,
   letterLayoutTapMs: 300,
+  billingFormKeyMs: 50,
+  billingFormSheetMs: 5,
+  billingSendMs: 1_500,
 } as const;
 
 const COLD_LOADS = 20;
@@ -98,6 +103,8 @@ const FOLDER_RUNS = 10;
 const MANAGE_RUNS = 10;
 const BILLING_PREVIEW_RUNS = 10;
 const LETTER_RUNS = { keystrokes: 20, previews: 10, taps: 10 } as const;
+const FORM_KEYS = 20;
+const FORM_SENDS = 5;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -269,6 +276,7 @@ async function main(): Promise<void> {
     let manage: number[];
     let billingPreview: BillingPreviewFigures;
     let letters: LetterScreensFigures;
+    let billingForm: BillingFormFigures;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -304,6 +312,8 @@ async function main(): Promise<void> {
         `\n6f. Letter screens: a keystroke in an answer to the body shown (${LETTER_RUNS.keystrokes}), "Aperçu de la lettre" to the page drawn (${LETTER_RUNS.previews}), a layout tap to the new page (${LETTER_RUNS.taps})`,
       );
       letters = await measureLetterScreens(h, LETTER_RUNS);
+      console.log(`\n6g. Billing form: a digit in a quantity of a ${BENCH_FORM_LINES}-line form to the new total (${FORM_KEYS} keys), send to the preview (${FORM_SENDS} sends)`);
+      billingForm = await measureBillingForm(h, { lines: BENCH_FORM_LINES, keys: FORM_KEYS, sends: FORM_SENDS });
     } finally {
       await h.close();
     }
@@ -316,6 +326,16 @@ async function main(): Promise<void> {
       console.log(`  ${label}: ${ms(value)}`);
       summary.push({ label, value: ms(value), goal: `${goal} ms`, isOk: value <= goal });
     }
+    const formKeyMedian = median(billingForm.digitToTotal);
+    const formSendMedian = median(billingForm.sendToPreview);
+    console.log(`  key to total median: ${ms(formKeyMedian)}; send to preview: ${billingForm.sendToPreview.map(ms).join(', ')}, median ${ms(formSendMedian)}`);
+    summary.push({ label: 'billing form key to total, median', value: ms(formKeyMedian), goal: `${GOALS.billingFormKeyMs} ms`, isOk: formKeyMedian <= GOALS.billingFormKeyMs });
+    summary.push({
+      label: 'billing form send to preview, median',
+      value: `${(formSendMedian / 1000).toFixed(2)} s`,
+      goal: `${(GOALS.billingSendMs / 1000).toFixed(2)} s`,
+      isOk: formSendMedian <= GOALS.billingSendMs,
+    });
     const manageMedian = median(manage);
     console.log(`  management screen median: ${ms(manageMedian)}`);
     summary.push({ label: 'page management, median', value: ms(manageMedian), goal: `${GOALS.manageScreenMs} ms`, isOk: manageMedian <= GOALS.manageScreenMs });
@@ -470,6 +490,11 @@ async function main(): Promise<void> {
     const stats = benchDevisStats();
     console.log(`  ${stats.rows.toLocaleString('en')} rows; median ${fineMs(stats.medianMs)}`);
     summary.push({ label: 'billing figures, median', value: ms(stats.medianMs), goal: `${GOALS.devisStatsMs} ms`, isOk: stats.medianMs <= GOALS.devisStatsMs });
+
+    console.log(`\n14b. The form's preview page made again after a digit in a quantity of a ${BENCH_FORM_LINES}-line invoice (median of 20)`);
+    const sheetPageMs = benchSheetPageRebuild();
+    console.log(`  median ${fineMs(sheetPageMs)}`);
+    summary.push({ label: 'billing form sheet page, median', value: fineMs(sheetPageMs), goal: `${GOALS.billingFormSheetMs} ms`, isOk: sheetPageMs <= GOALS.billingFormSheetMs });
 
     console.log('\n15. A billing draft issued against the stand-in on loopback: number, insert read back (median of 20)');
     const issue = await benchDevisIssue();

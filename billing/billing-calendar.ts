@@ -22,8 +22,13 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 export function computeDueDate(months: number | null | undefined, from: Moment): string | null {
   if (!months) return null;
   const { year, monthIndex, day } = cameroonDay(momentMs(from));
-  const target = cameroonDay(cameroonDayStart(year, monthIndex + months, day));
-  return `${pad(target.year, 4)}-${pad(target.monthIndex + 1, 2)}-${target.twoDigitDay}`;
+  return cameroonDateIso(cameroonDayStart(year, monthIndex + months, day));
+}
+
+/** "YYYY-MM-DD" of the Cameroon day of a moment. */
+export function cameroonDateIso(at: Moment | number): string {
+  const day = cameroonDay(typeof at === 'number' ? at : momentMs(at));
+  return `${pad(day.year, 4)}-${pad(day.monthIndex + 1, 2)}-${day.twoDigitDay}`;
 }
 
 /** The validity whose due date counted from `from` is exactly `dueDate`; null when none is. */

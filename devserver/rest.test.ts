@@ -85,6 +85,21 @@ describe('profiles upsert on user_id', () => {
     assert.deepEqual(all.data, [{ user_id: alice.id }]);
   });
 
+  it('a write of the business details alone leaves the stored phone and name as they are', async () => {
+    await bob.client.from('profiles').upsert({ user_id: bob.id, full_name: 'Bob Eto', phone: '237670000302' }, { onConflict: 'user_id' });
+    const { data, error } = await bob.client
+      .from('profiles')
+      .upsert({ user_id: bob.id, momo_mtn: '670123456', momo_orange: null, niu: ' m01 ', trade: 'construction' }, { onConflict: 'user_id' })
+      .select()
+      .single();
+    assert.equal(error, null);
+    const row = data as Record<string, unknown>;
+    assert.deepEqual(
+      [row.full_name, row.phone, row.momo_mtn, row.momo_orange, row.niu, row.trade],
+      ['Bob Eto', '237670000302', '670123456', null, ' m01 ', 'construction'],
+    );
+  });
+
   it('refuses an upsert onto another user’s profile', async () => {
     await bob.client.from('profiles').upsert({ user_id: bob.id, full_name: 'Bob', phone: '' });
     const { error } = await alice.client.from('profiles').upsert({ user_id: bob.id, full_name: 'Pirate' }, { onConflict: 'user_id' });

@@ -5,6 +5,7 @@ import { startHarness, type Harness } from './harness';
 import { accountHoldSuite } from './suites/account-hold';
 import { billingPreviewSuite } from './suites/billing-preview';
 import { billingPrintsSuite } from './suites/billing-prints';
+import { billingFormSuite } from './suites/billing-form';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
@@ -59,6 +60,7 @@ const SIDE_BY_SIDE = [
   billingPrintsSuite,
   offlinePrintsSuite,
   billingPreviewSuite,
+  billingFormSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

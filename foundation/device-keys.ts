@@ -19,6 +19,8 @@ export const DEVICE_KEYS = {
   lastAuthIdentifier: '@mivoro/lastAuthIdentifier',
   /** Fast store: "1" once the optional update to this version code was dismissed; the code follows. Never removed. */
   releaseOptionalDismissedPrefix: 'release.optional_dismissed.v',
+  /** Fast store: true once the trade banner of the new billing document form was closed; device-wide. */
+  devisFormTradeBannerDismissed: 'devisFlow.new.tradeBannerDismissed',
 } as const;
 
 /** Name of the fast store instance. */

@@ -2,6 +2,35 @@ import type { TextTree } from '../types';
 import type { settings as fr } from '../fr/settings';
 
 export const settings: TextTree<typeof fr> = {
+  info: {
+    title: 'My information',
+    section_identity: 'IDENTITY',
+    full_name: 'Full name',
+    full_name_placeholder: 'e.g. Awa Ngono Mbarga',
+    city: 'City',
+    city_placeholder: 'Douala, Yaoundé, Bamenda…',
+    save_failed: "Couldn't save",
+  },
+  niu_rccm: {
+    page_title: 'NIU · RCCM · P.O. Box',
+    page_subtitle: "Shown on quotes and invoices. Optional — leave blank if you're not registered.",
+    niu_label: 'NIU',
+    niu_placeholder: 'M012345678901A',
+    rccm_label: 'RCCM',
+    rccm_placeholder: 'RC/DLA/2023/B/00000',
+    bp_label: 'P.O. Box (BP)',
+    bp_placeholder: 'BP 12345 Douala',
+    save_failed: "Couldn't save",
+  },
+  momo: {
+    page_title: 'MoMo &\nOrange Money numbers.',
+    page_subtitle: 'They print automatically on your quotes and invoices.',
+    mtn_label: 'MTN MOBILE MONEY',
+    orange_label: 'ORANGE MONEY',
+    placeholder: '6XX XXX XXX',
+    info_note: 'Automatic payment link in v1.1. Meanwhile, your clients pay you directly at these numbers and you tick "Paid" by hand.',
+    save_failed: "Couldn't save",
+  },
   pin: {
     forgot: 'Forgot your code?',
     title_verify: 'Enter your current code.',

@@ -1,4 +1,33 @@
 export const settings = {
+  info: {
+    title: 'Mes informations',
+    section_identity: 'IDENTITÉ',
+    full_name: 'Nom complet',
+    full_name_placeholder: 'Ex: Awa Ngono Mbarga',
+    city: 'Ville',
+    city_placeholder: 'Douala, Yaoundé, Bamenda…',
+    save_failed: 'Enregistrement impossible',
+  },
+  niu_rccm: {
+    page_title: 'NIU · RCCM · BP',
+    page_subtitle: 'Visible sur les devis et factures. Optionnel — laisse vide si tu n’es pas déclaré·e.',
+    niu_label: 'NIU',
+    niu_placeholder: 'M012345678901A',
+    rccm_label: 'RCCM',
+    rccm_placeholder: 'RC/DLA/2023/B/00000',
+    bp_label: 'Boîte postale (BP)',
+    bp_placeholder: 'BP 12345 Douala',
+    save_failed: 'Enregistrement impossible',
+  },
+  momo: {
+    page_title: 'Numéros MoMo &\nOrange Money.',
+    page_subtitle: 'Ils s’impriment automatiquement sur tes devis et factures.',
+    mtn_label: 'MTN MOBILE MONEY',
+    orange_label: 'ORANGE MONEY',
+    placeholder: '6XX XXX XXX',
+    info_note: 'Lien de paiement automatique en v1.1. En attendant, tes clients te paient directement à ces numéros et tu coches « Payé » manuellement.',
+    save_failed: 'Enregistrement impossible',
+  },
   pin: {
     forgot: 'Code oublié ?',
     title_verify: 'Entre ton code actuel.',
