@@ -43,7 +43,8 @@ export function isOwnImageAddress(address: string, origin: string): boolean {
 
 type SignedSlot = {
   userId: string;
-  image: ProfileImagePath;
+  /** What the upload is for: a profile image's path, or another owner's tag. */
+  image: string;
   key: string;
   publicUrl: string;
   contentType: ImageContentType;
@@ -64,9 +65,14 @@ export class ImageStore {
 
   /** A new upload slot; `origin` is the stand-in's configured address, never one a request names. */
   sign(origin: string, userId: string, image: ProfileImagePath, contentType: ImageContentType) {
+    return this.signSlot(origin, userId, image, PROFILE_IMAGES[image].folder, contentType);
+  }
+
+  /** A new upload slot for `image` (a tag that confirm names again), kept under `folder`. */
+  signSlot(origin: string, userId: string, image: string, folder: string, contentType: ImageContentType) {
     const token = randomUUID();
     const extension = contentType === 'image/png' ? 'png' : 'jpg';
-    const key = `${PROFILE_IMAGES[image].folder}/${userId}/${randomUUID()}.${extension}`;
+    const key = `${folder}/${userId}/${randomUUID()}.${extension}`;
     const publicUrl = `${origin}${IMAGE_STORE_PREFIX}/object/${key}`;
     const slot: SignedSlot = { userId, image, key, publicUrl, contentType, used: false };
     this.slots.set(token, slot);
@@ -90,7 +96,7 @@ export class ImageStore {
   }
 
   /** The public address of the caller's uploaded image, or why there is none. */
-  confirmable(userId: string, image: ProfileImagePath, key: string): { publicUrl: string } | 'unknown_key' | 'not_uploaded' {
+  confirmable(userId: string, image: string, key: string): { publicUrl: string } | 'unknown_key' | 'not_uploaded' {
     const slot = this.slotsByKey.get(key);
     if (!slot || slot.userId !== userId || slot.image !== image) return 'unknown_key';
     return this.objects.has(key) ? { publicUrl: slot.publicUrl } : 'not_uploaded';
@@ -151,14 +157,14 @@ export async function handleImageStore(
 
 export type ImageApiDeps = { accounts: Accounts; db: Database; images: ImageStore; origin: string };
 
-function bodyField(ctx: RequestContext, field: string): string | null {
+export function bodyField(ctx: RequestContext, field: string): string | null {
   const parsed = parseJson(ctx.body);
   if (!parsed.ok || !isJsonObject(parsed.value)) return null;
   const value = parsed.value[field];
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function isContentType(value: string | null): value is ImageContentType {
+export function isContentType(value: string | null): value is ImageContentType {
   return (CONTENT_TYPES as readonly (string | null)[]).includes(value);
 }
 
