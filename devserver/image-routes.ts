@@ -157,14 +157,14 @@ export async function handleImageStore(
 
 export type ImageApiDeps = { accounts: Accounts; db: Database; images: ImageStore; origin: string };
 
-export function bodyField(ctx: RequestContext, field: string): string | null {
+function bodyField(ctx: RequestContext, field: string): string | null {
   const parsed = parseJson(ctx.body);
   if (!parsed.ok || !isJsonObject(parsed.value)) return null;
   const value = parsed.value[field];
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export function isContentType(value: string | null): value is ImageContentType {
+function isContentType(value: string | null): value is ImageContentType {
   return (CONTENT_TYPES as readonly (string | null)[]).includes(value);
 }
 
@@ -187,6 +187,23 @@ async function clearProfileImage(db: Database, userId: string, column: ProfileIm
   await db.asOwner((tx) => tx.query(`update mivoro.profiles set ${column} = null where user_id = $1`, [userId]));
 }
 
+/** Answers a sign request: the signed slot for the body's image type, else 400 `invalid_content_type`. */
+export function answerSign(ctx: RequestContext, sign: (contentType: ImageContentType) => object): void {
+  const contentType = bodyField(ctx, 'contentType');
+  if (isContentType(contentType)) sendJson(ctx.res, 200, sign(contentType));
+  else sendJson(ctx.res, 400, { error: 'invalid_content_type' });
+}
+
+/** The public address of the body's uploaded key for this upload, or null once its refusal is answered. */
+export function confirmedAddress(ctx: RequestContext, images: ImageStore, userId: string, image: string): string | null {
+  const key = bodyField(ctx, 'key');
+  const state = key === null ? 'unknown_key' : images.confirmable(userId, image, key);
+  if (state === 'unknown_key') sendJson(ctx.res, 400, { error: 'invalid_key' });
+  else if (state === 'not_uploaded') sendJson(ctx.res, 409, { error: 'upload_missing' });
+  else return state.publicUrl;
+  return null;
+}
+
 /**
  * The profile image endpoints: POST "<image>/sign" { contentType }, POST "<image>/confirm"
  * { key } and DELETE "<image>", for "/me/avatar" and "/me/business-logo", with the bearer
@@ -207,26 +224,13 @@ export async function handleImageApi(ctx: RequestContext, deps: ImageApiDeps): P
   const { column } = PROFILE_IMAGES[image];
 
   if (step === '/sign') {
-    const contentType = bodyField(ctx, 'contentType');
-    if (!isContentType(contentType)) {
-      sendJson(ctx.res, 400, { error: 'invalid_content_type' });
-      return true;
-    }
-    sendJson(ctx.res, 200, deps.images.sign(deps.origin, user.userId, image, contentType));
+    answerSign(ctx, (contentType) => deps.images.sign(deps.origin, user.userId, image, contentType));
     return true;
   }
   if (step === '/confirm') {
-    const key = bodyField(ctx, 'key');
-    const state = key === null ? 'unknown_key' : deps.images.confirmable(user.userId, image, key);
-    if (state === 'unknown_key') {
-      sendJson(ctx.res, 400, { error: 'invalid_key' });
-      return true;
-    }
-    if (state === 'not_uploaded') {
-      sendJson(ctx.res, 409, { error: 'upload_missing' });
-      return true;
-    }
-    await setProfileImage(deps.db, user.userId, column, state.publicUrl);
+    const publicUrl = confirmedAddress(ctx, deps.images, user.userId, image);
+    if (publicUrl === null) return true;
+    await setProfileImage(deps.db, user.userId, column, publicUrl);
     sendJson(ctx.res, 200, { ok: true });
     return true;
   }

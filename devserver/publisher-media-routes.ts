@@ -2,7 +2,7 @@ import { toQR } from 'toqr';
 
 import { requireApiUser, type ApiDeps } from './api-routes';
 import { decodePathSegment, sendJson, type JsonValue, type RequestContext } from './http';
-import { bodyField, isContentType, type ImageStore } from './image-routes';
+import { answerSign, confirmedAddress, type ImageStore } from './image-routes';
 import { gridPng } from './png-image';
 
 export type PublisherMediaDeps = ApiDeps & { images: ImageStore; origin: string };
@@ -92,26 +92,13 @@ export async function handlePublisherMediaApi(ctx: RequestContext, deps: Publish
     return true;
   }
   if (target.rest === '/logo/sign') {
-    const contentType = bodyField(ctx, 'contentType');
-    if (!isContentType(contentType)) {
-      sendJson(ctx.res, 400, { error: 'invalid_content_type' });
-      return true;
-    }
-    sendJson(ctx.res, 200, deps.images.signSlot(deps.origin, user.userId, tag, LOGO_FOLDER, contentType));
+    answerSign(ctx, (contentType) => deps.images.signSlot(deps.origin, user.userId, tag, LOGO_FOLDER, contentType));
     return true;
   }
   if (target.rest === '/logo/confirm') {
-    const key = bodyField(ctx, 'key');
-    const state = key === null ? 'unknown_key' : deps.images.confirmable(user.userId, tag, key);
-    if (state === 'unknown_key') {
-      sendJson(ctx.res, 400, { error: 'invalid_key' });
-      return true;
-    }
-    if (state === 'not_uploaded') {
-      sendJson(ctx.res, 409, { error: 'upload_missing' });
-      return true;
-    }
-    deps.store.putPublisher(user.userId, { ...page, id: target.id, profile: { ...profileOf(page), logo_url: state.publicUrl }, updated_at: now.toISOString() });
+    const publicUrl = confirmedAddress(ctx, deps.images, user.userId, tag);
+    if (publicUrl === null) return true;
+    deps.store.putPublisher(user.userId, { ...page, id: target.id, profile: { ...profileOf(page), logo_url: publicUrl }, updated_at: now.toISOString() });
     sendJson(ctx.res, 200, { ok: true });
     return true;
   }
