@@ -2,7 +2,20 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { TextKey } from '@/foundation/texts';
-import { MVButton, MVCard, MVIcon, MVScreen, MVSectionLabel, MVText, MVTopBar, ON_FILL, space, usePalette } from '@/foundation/ui';
+import {
+  formatPhoneDisplay,
+  MVButton,
+  MVCard,
+  MVIcon,
+  MVScreen,
+  MVSectionLabel,
+  MVText,
+  MVTopBar,
+  normalizePhone,
+  ON_FILL,
+  space,
+  usePalette,
+} from '@/foundation/ui';
 
 import type { PublisherPublicProfile } from './following-types';
 
@@ -87,7 +100,7 @@ export function MVPublisherProfile({ profile, onBack, owner, testID = 'publisher
                 <MVText variant="caption" tone="muted">
                   {t('common:publisher_contact_phone')}
                 </MVText>
-                <MVText variant="label">{phone}</MVText>
+                <MVText variant="label">{`+237 ${formatPhoneDisplay(normalizePhone(phone))}`}</MVText>
               </View>
             )}
             {address !== '' && (

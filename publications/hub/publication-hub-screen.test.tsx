@@ -4,6 +4,7 @@ import { Redirect, router } from 'expo-router';
 import { fakeSession } from '@/test/fakes/session';
 import { restStandIn } from '@/test/fixtures/rest-stand-in';
 import { renderWithApp } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import { FlyerHub, ProgrammeHub, PromoHub } from './publication-hub-screen';
 
@@ -45,8 +46,9 @@ describe('publication hubs', () => {
     jest.mocked(router.push).mockClear();
     restStandIn.reply('GET /api/publisher', { status: 200, body: { publishers: [{ ...page, subscriber_count: 12 }] } });
     restStandIn.reply(`GET /api/publication?publisher_id=${page.id}`, { status: 200, body: { publications: [] } });
-    await renderWithApp(hub);
+    const { client } = await renderWithApp(hub);
     expect(await screen.findByTestId('publisher-identity-card-name')).toHaveTextContent(name);
+    await untilCacheSettled(client);
     expect(screen.getByTestId('publisher-stat-row-eyebrow')).toHaveTextContent('12 ABONNÉS');
     fireEvent.press(screen.getByTestId('publisher-identity-card'));
     fireEvent.press(screen.getByTestId('publisher-stat-row'));

@@ -63,7 +63,7 @@ export const identityRowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...identityRowStyles,
-  frame: { width: FRAME, height: FRAME, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  frame: { width: FRAME, height: FRAME, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: FRAME * 0.9, height: FRAME * 0.9 },
   name: { fontFamily: fontFace('ui', 600), fontSize: 15 },
 });

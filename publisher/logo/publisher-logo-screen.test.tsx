@@ -12,7 +12,7 @@ import { restStandIn } from '@/test/fixtures/rest-stand-in';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
 import { untilCacheSettled } from '@/test/wait';
 
-import { publisherKey } from '../publisher-data';
+import { publisherKey, publishersKey } from '../publisher-data';
 import { extractDisplayName } from './logo-rules';
 import { PublisherLogoScreen } from './publisher-logo-screen';
 
@@ -45,6 +45,7 @@ async function open(page: Publisher | null) {
   jest.mocked(useLocalSearchParams).mockReturnValue({ id: 'pg 1' });
   const client = makeTestQueryClient();
   if (page) client.setQueryData(publisherKey('pg 1'), page);
+  client.setQueryData(publishersKey('u1'), page ? [page] : []);
   restStandIn.reply(PAGE, page ? { status: 200, body: { publisher: page } } : 'offline');
   return renderWithApp(<PublisherLogoScreen />, { client });
 }
@@ -138,6 +139,7 @@ describe('PublisherLogoScreen', () => {
     expect(screen.queryByTestId('publisher-logo-busy')).toBeNull();
     expect(track).toHaveBeenCalledWith('publisher.logo_uploaded', { publisher_id: 'pg 1' });
     expect(restStandIn.callsTo(PAGE).length).toBeGreaterThan(0);
+    expect(client.getQueryState(publishersKey('u1'))?.isInvalidated).toBe(true);
     expect(fakeAlert.calls).toEqual([]);
   });
 
