@@ -14,6 +14,7 @@ import { letterPrintsSuite } from './suites/letter-prints';
 import { offlinePrintsSuite } from './suites/offline-prints';
 import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
+import { publisherMediaSuite } from './suites/publisher-media';
 import { publisherPagesSuite } from './suites/publisher-pages';
 import { startSuite } from './suites/start';
 import { updatesSuite } from './suites/updates';
@@ -53,6 +54,7 @@ const SIDE_BY_SIDE = [
   publisherPagesSuite,
   letterPrintsSuite,
   offlinePrintsSuite,
+  publisherMediaSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
