@@ -23,6 +23,7 @@ import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { measureManageScreen } from './publisher-manage-bench';
+import { measureLogoUpload, measureQrScreen } from './publisher-media-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
 import { measureQueryCache } from './query-cache';
@@ -69,6 +70,8 @@ const GOALS = {
   catalogSearchAllMs: 0.5,
   publishersActivityMs: 2,
   manageScreenMs: 300,
+  logoUploadMs: 1_500,
+  qrScreenMs: 500,
   renderLetterMs: 1,
   printLetterMs: 100,
   printLetterBytes: 300 * 1024,
@@ -86,6 +89,8 @@ const PREVIEW_RUNS = 10;
 const FOLDER_ENTRIES = 500;
 const FOLDER_RUNS = 10;
 const MANAGE_RUNS = 10;
+const LOGO_RUNS = 10;
+const QR_RUNS = 10;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -254,6 +259,8 @@ async function main(): Promise<void> {
     let preview: number[];
     let folder: FolderScreenFigures;
     let manage: number[];
+    let logo: number[];
+    let qr: number[];
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -277,12 +284,26 @@ async function main(): Promise<void> {
       manage = await measureManageScreen(h, MANAGE_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      console.log(`\n6e. Page logo, a picked 1080 × 1080 photo to the confirm answered (${LOGO_RUNS} uploads)`);
+      logo = await measureLogoUpload(h, scratch, LOGO_RUNS, (time, index) => {
+        console.log(`  upload ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
+      console.log(`\n6f. Page QR screen, navigation to the QR image drawn, page list in the saved cache (${QR_RUNS} loads)`);
+      qr = await measureQrScreen(h, QR_RUNS, (time, index) => {
+        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
     } finally {
       await h.close();
     }
     const manageMedian = median(manage);
     console.log(`  management screen median: ${ms(manageMedian)}`);
     summary.push({ label: 'page management, median', value: ms(manageMedian), goal: `${GOALS.manageScreenMs} ms`, isOk: manageMedian <= GOALS.manageScreenMs });
+    const logoMedian = median(logo);
+    console.log(`  logo median: ${ms(logoMedian)}`);
+    summary.push({ label: 'page logo upload, median', value: ms(logoMedian), goal: `${GOALS.logoUploadMs} ms`, isOk: logoMedian <= GOALS.logoUploadMs });
+    const qrMedian = median(qr);
+    console.log(`  QR screen median: ${ms(qrMedian)}`);
+    summary.push({ label: 'page QR screen, median', value: ms(qrMedian), goal: `${GOALS.qrScreenMs} ms`, isOk: qrMedian <= GOALS.qrScreenMs });
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',
