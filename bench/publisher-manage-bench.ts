@@ -33,17 +33,32 @@ export async function measureManageScreen(h: Harness, runs: number, onRun?: (ms:
   const seeded = await devRequest(h.devserver.url, 'POST', '/publisher', { user_id: owner.user.id, publisher: page });
   if (seeded.status !== 204) throw new Error(`seeding the page failed: ${seeded.status}`);
 
-  const url = `${h.appUrl}/publisher/${PAGE_ID}/edit`;
-  const { context, page: tab } = await openHomeAs(h, owner.session);
+  return measureScreenLoads(h, owner.session, `${h.appUrl}/publisher/${PAGE_ID}/edit`, ROWS_SELECTOR, runs, onRun);
+}
+
+/**
+ * Loads of one screen's address in the web build for a signed-in user, from navigation to the
+ * element of `selector` drawn (marked by the page itself), after one load that leaves what the
+ * screen read in the saved cache.
+ */
+export async function measureScreenLoads(
+  h: Harness,
+  session: unknown,
+  url: string,
+  selector: string,
+  runs: number,
+  onRun?: (ms: number, index: number) => void,
+): Promise<number[]> {
+  const { context, page: tab } = await openHomeAs(h, session);
   try {
     const load = async () => {
       await tab.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-      await tab.locator(ROWS_SELECTOR).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+      await tab.locator(selector).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
     };
-    // One load first: the list is read and kept in the saved copy.
+    // One load first: the reads are made and kept in the saved copy.
     await load();
     await tab.waitForTimeout(SAVED_COPY_SETTLE_MS);
-    await context.addInitScript({ content: firstRouteWatcher(ROWS_SELECTOR) });
+    await context.addInitScript({ content: firstRouteWatcher(selector) });
     const times: number[] = [];
     for (let i = 0; i < runs; i += 1) {
       await load();

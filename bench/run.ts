@@ -28,6 +28,7 @@ import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { measureManageScreen } from './publisher-manage-bench';
 import { measureLetterScreens, type LetterScreensFigures } from './letter-screens-bench';
+import { measureLogoUpload, measureQrScreen } from './publisher-media-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
 import { measureQueryCache } from './query-cache';
@@ -75,6 +76,8 @@ const GOALS = {
   catalogSearchAllMs: 0.5,
   publishersActivityMs: 2,
   manageScreenMs: 300,
+  logoUploadMs: 1_500,
+  qrScreenMs: 500,
   renderLetterMs: 1,
   printLetterMs: 100,
   printLetterBytes: 300 * 1024,
@@ -105,6 +108,8 @@ const BILLING_PREVIEW_RUNS = 10;
 const LETTER_RUNS = { keystrokes: 20, previews: 10, taps: 10 } as const;
 const FORM_KEYS = 20;
 const FORM_SENDS = 5;
+const LOGO_RUNS = 10;
+const QR_RUNS = 10;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -277,6 +282,8 @@ async function main(): Promise<void> {
     let billingPreview: BillingPreviewFigures;
     let letters: LetterScreensFigures;
     let billingForm: BillingFormFigures;
+    let logo: number[];
+    let qr: number[];
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -314,6 +321,14 @@ async function main(): Promise<void> {
       letters = await measureLetterScreens(h, LETTER_RUNS);
       console.log(`\n6g. Billing form: a digit in a quantity of a ${BENCH_FORM_LINES}-line form to the new total (${FORM_KEYS} keys), send to the preview (${FORM_SENDS} sends)`);
       billingForm = await measureBillingForm(h, { lines: BENCH_FORM_LINES, keys: FORM_KEYS, sends: FORM_SENDS });
+      console.log(`\n6h. Page logo, a picked 1080 × 1080 photo to the confirm answered (${LOGO_RUNS} uploads)`);
+      logo = await measureLogoUpload(h, scratch, LOGO_RUNS, (time, index) => {
+        console.log(`  upload ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
+      console.log(`\n6i. Page QR screen, navigation to the QR image drawn, page list in the saved cache (${QR_RUNS} loads)`);
+      qr = await measureQrScreen(h, QR_RUNS, (time, index) => {
+        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
     } finally {
       await h.close();
     }
@@ -345,6 +360,12 @@ async function main(): Promise<void> {
     ] as const) {
       summary.push({ label, value: ms(median(times)), goal: `${goal} ms`, isOk: median(times) <= goal });
     }
+    const logoMedian = median(logo);
+    console.log(`  logo median: ${ms(logoMedian)}`);
+    summary.push({ label: 'page logo upload, median', value: ms(logoMedian), goal: `${GOALS.logoUploadMs} ms`, isOk: logoMedian <= GOALS.logoUploadMs });
+    const qrMedian = median(qr);
+    console.log(`  QR screen median: ${ms(qrMedian)}`);
+    summary.push({ label: 'page QR screen, median', value: ms(qrMedian), goal: `${GOALS.qrScreenMs} ms`, isOk: qrMedian <= GOALS.qrScreenMs });
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',

@@ -43,7 +43,8 @@ export function isOwnImageAddress(address: string, origin: string): boolean {
 
 type SignedSlot = {
   userId: string;
-  image: ProfileImagePath;
+  /** What the upload is for: a profile image's path, or another owner's tag. */
+  image: string;
   key: string;
   publicUrl: string;
   contentType: ImageContentType;
@@ -64,9 +65,14 @@ export class ImageStore {
 
   /** A new upload slot; `origin` is the stand-in's configured address, never one a request names. */
   sign(origin: string, userId: string, image: ProfileImagePath, contentType: ImageContentType) {
+    return this.signSlot(origin, userId, image, PROFILE_IMAGES[image].folder, contentType);
+  }
+
+  /** A new upload slot for `image` (a tag that confirm names again), kept under `folder`. */
+  signSlot(origin: string, userId: string, image: string, folder: string, contentType: ImageContentType) {
     const token = randomUUID();
     const extension = contentType === 'image/png' ? 'png' : 'jpg';
-    const key = `${PROFILE_IMAGES[image].folder}/${userId}/${randomUUID()}.${extension}`;
+    const key = `${folder}/${userId}/${randomUUID()}.${extension}`;
     const publicUrl = `${origin}${IMAGE_STORE_PREFIX}/object/${key}`;
     const slot: SignedSlot = { userId, image, key, publicUrl, contentType, used: false };
     this.slots.set(token, slot);
@@ -90,7 +96,7 @@ export class ImageStore {
   }
 
   /** The public address of the caller's uploaded image, or why there is none. */
-  confirmable(userId: string, image: ProfileImagePath, key: string): { publicUrl: string } | 'unknown_key' | 'not_uploaded' {
+  confirmable(userId: string, image: string, key: string): { publicUrl: string } | 'unknown_key' | 'not_uploaded' {
     const slot = this.slotsByKey.get(key);
     if (!slot || slot.userId !== userId || slot.image !== image) return 'unknown_key';
     return this.objects.has(key) ? { publicUrl: slot.publicUrl } : 'not_uploaded';
@@ -181,6 +187,23 @@ async function clearProfileImage(db: Database, userId: string, column: ProfileIm
   await db.asOwner((tx) => tx.query(`update mivoro.profiles set ${column} = null where user_id = $1`, [userId]));
 }
 
+/** Answers a sign request: the signed slot for the body's image type, else 400 `invalid_content_type`. */
+export function answerSign(ctx: RequestContext, sign: (contentType: ImageContentType) => object): void {
+  const contentType = bodyField(ctx, 'contentType');
+  if (isContentType(contentType)) sendJson(ctx.res, 200, sign(contentType));
+  else sendJson(ctx.res, 400, { error: 'invalid_content_type' });
+}
+
+/** The public address of the body's uploaded key for this upload, or null once its refusal is answered. */
+export function confirmedAddress(ctx: RequestContext, images: ImageStore, userId: string, image: string): string | null {
+  const key = bodyField(ctx, 'key');
+  const state = key === null ? 'unknown_key' : images.confirmable(userId, image, key);
+  if (state === 'unknown_key') sendJson(ctx.res, 400, { error: 'invalid_key' });
+  else if (state === 'not_uploaded') sendJson(ctx.res, 409, { error: 'upload_missing' });
+  else return state.publicUrl;
+  return null;
+}
+
 /**
  * The profile image endpoints: POST "<image>/sign" { contentType }, POST "<image>/confirm"
  * { key } and DELETE "<image>", for "/me/avatar" and "/me/business-logo", with the bearer
@@ -201,26 +224,13 @@ export async function handleImageApi(ctx: RequestContext, deps: ImageApiDeps): P
   const { column } = PROFILE_IMAGES[image];
 
   if (step === '/sign') {
-    const contentType = bodyField(ctx, 'contentType');
-    if (!isContentType(contentType)) {
-      sendJson(ctx.res, 400, { error: 'invalid_content_type' });
-      return true;
-    }
-    sendJson(ctx.res, 200, deps.images.sign(deps.origin, user.userId, image, contentType));
+    answerSign(ctx, (contentType) => deps.images.sign(deps.origin, user.userId, image, contentType));
     return true;
   }
   if (step === '/confirm') {
-    const key = bodyField(ctx, 'key');
-    const state = key === null ? 'unknown_key' : deps.images.confirmable(user.userId, image, key);
-    if (state === 'unknown_key') {
-      sendJson(ctx.res, 400, { error: 'invalid_key' });
-      return true;
-    }
-    if (state === 'not_uploaded') {
-      sendJson(ctx.res, 409, { error: 'upload_missing' });
-      return true;
-    }
-    await setProfileImage(deps.db, user.userId, column, state.publicUrl);
+    const publicUrl = confirmedAddress(ctx, deps.images, user.userId, image);
+    if (publicUrl === null) return true;
+    await setProfileImage(deps.db, user.userId, column, publicUrl);
     sendJson(ctx.res, 200, { ok: true });
     return true;
   }

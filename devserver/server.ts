@@ -17,6 +17,7 @@ import { handleAuth } from './auth-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
 import { handlePublisherApi, isPublisherPath } from './publisher-routes';
+import { handlePublisherMediaApi } from './publisher-media-routes';
 import { callerOf, checkApiKey, type Caller, type CallerProblem } from './gateway';
 import { handleCors, sendJson, type RequestContext } from './http';
 import { IMAGE_STORE_PREFIX, ImageStore, handleImageApi, handleImageStore } from './image-routes';
@@ -168,6 +169,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (await handleAiApi(ctx, { accounts, assistant })) return;
       if (await handleLetterAiApi(ctx, { accounts, assistant })) return;
       if (await handlePrepareAiApi(ctx, { accounts, assistant, db })) return;
+      if (await handlePublisherMediaApi(ctx, { accounts, release, store, images, origin: site.origin })) return;
       if (isPublisherPath(path)) return handlePublisherApi(ctx, { accounts, release, store });
       if (!(await handleImageApi(ctx, { accounts, db, images, origin: site.origin }))) {
         await handleApi(ctx, { accounts, release, store });

@@ -18,6 +18,7 @@ import { letterScreensSuite } from './suites/letter-screens';
 import { offlinePrintsSuite } from './suites/offline-prints';
 import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
+import { publisherMediaSuite } from './suites/publisher-media';
 import { publisherPagesSuite } from './suites/publisher-pages';
 import { startSuite } from './suites/start';
 import { updatesSuite } from './suites/updates';
@@ -61,6 +62,7 @@ const SIDE_BY_SIDE = [
   offlinePrintsSuite,
   billingPreviewSuite,
   billingFormSuite,
+  publisherMediaSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

@@ -3,3 +3,6 @@ export { pageOfType, usePublishers } from './publisher-data';
 export type { Publisher, PublisherType } from './publisher-data';
 export { displayNameOf } from './manage/manage-rules';
 export { entryRouteFor, HUB_ROUTES } from './page-routes';
+export { logoUrlOf } from './logo/logo-rules';
+export { MVPublisherIdentityCard, type MVPublisherIdentityCardProps } from './identity/mv-publisher-identity-card';
+export { MVPublisherStatRow, type MVPublisherStatRowProps } from './identity/mv-publisher-stat-row';

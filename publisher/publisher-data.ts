@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 
 import { track } from '@/foundation/analytics/track';
 import {
-  confirmPublisherLogoUpload,
   createPublisher,
   deletePublisherLogo,
   DEFAULT_HISTORY_DAYS,
@@ -11,16 +10,15 @@ import {
   getPublisherSubscriberHistory,
   listPublishers,
   pausePublisher,
-  signPublisherLogoUpload,
   updatePublisher,
 } from '@/foundation/api';
 import type { FeatureContribution } from '@/foundation/features/feature-registry';
 import type { Publication, Publisher, PublisherType } from '@/foundation/api/wire-types';
-import { runSignedUpload, type PreparedImage } from '@/foundation/profile/signed-upload';
 import { useUserQuery } from '@/foundation/query/user-query';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { fetchPublications, publicationsKey } from '@/publications';
 
+import { uploadPublisherLogo, type LogoAsset } from './logo/logo-image';
 import { activityOf, type PublisherActivity } from './publisher-activity';
 
 export { activityOf, type PublisherActivity } from './publisher-activity';
@@ -68,8 +66,7 @@ export type PublisherPatch = { type: PublisherType; [field: string]: string | bo
 
 export type SubscriberHistoryPoint = { count?: unknown; [field: string]: unknown };
 
-/** A picked and prepared logo image. */
-export type LogoAsset = PreparedImage;
+export type { LogoAsset } from './logo/logo-image';
 
 export function publishersKey(userId: string | null | undefined) {
   return [PUBLISHERS_KEY, userId ?? null] as const;
@@ -180,13 +177,7 @@ export function useUploadPublisherLogo(id: string) {
   const cache = useQueryClient();
   const userId = useCurrentUserId();
   return useMutation<{ publicUrl: string }, Error, LogoAsset>({
-    mutationFn: async (asset) => {
-      const publicUrl = await runSignedUpload(asset, {
-        sign: (contentType) => signPublisherLogoUpload(id, contentType),
-        confirm: (key) => confirmPublisherLogoUpload(id, key),
-      });
-      return { publicUrl };
-    },
+    mutationFn: (asset) => uploadPublisherLogo(id, asset),
     onSuccess: () => {
       markPageStale(cache, userId, id);
       void track('publisher.logo_uploaded', { publisher_id: id });

@@ -40,6 +40,7 @@ jest.mock('@/foundation/platform/alert', () => jest.requireActual('@/test/fakes/
 jest.mock('@/foundation/platform/printer', () => jest.requireActual('@/test/fakes/printer'));
 jest.mock('@/foundation/platform/pdf-viewer', () => jest.requireActual('@/test/fakes/pdf-viewer'));
 jest.mock('@/foundation/platform/web-view', () => jest.requireActual('@/test/fakes/web-view'));
+jest.mock('@/foundation/platform/header-image', () => jest.requireActual('@/test/fakes/header-image'));
 
 // The app's features plug into the shared machinery at start-up; here, at the first lookup a test
 // file makes in the registry (see test/app-features.ts). A test that registers features of its

@@ -11,6 +11,8 @@ import {
   uploadMeBusinessLogo,
   type PickedImage,
 } from '@/foundation/profile/profile-images';
+import { UPLOAD_PUT_TIMEOUT_MS } from '@/foundation/profile/signed-upload';
+import { i18n } from '@/foundation/texts';
 import { fakeFileBytes } from '@/test/fakes/file-bytes';
 import { fakeImageManipulator } from '@/test/fakes/image-manipulator';
 import { fakeImagePicker } from '@/test/fakes/image-picker';
@@ -165,7 +167,12 @@ describe('uploading', () => {
       expect(fetchMock).toHaveBeenCalledTimes(1);
       const [url, init] = fetchMock.mock.calls[0];
       expect(url).toBe(SIGNED.uploadUrl);
-      expect(init).toEqual({ method: 'PUT', headers: { 'content-type': 'image/png' }, body: expect.any(Blob) });
+      expect(init).toEqual({
+        method: 'PUT',
+        headers: { 'content-type': 'image/png' },
+        body: expect.any(Blob),
+        signal: expect.any(AbortSignal),
+      });
       expect(confirm[kind]).toHaveBeenCalledWith(SIGNED.key);
     });
 
@@ -178,6 +185,27 @@ describe('uploading', () => {
       fetchMock.mockResolvedValue(refusal);
       await expect(upload(jpeg(500, 500))).rejects.toThrow(new Error(message));
       expect(confirm[kind]).not.toHaveBeenCalled();
+    });
+
+    it('a stalled PUT is given up after the time-out with the time-out text, without confirming', async () => {
+      jest.useFakeTimers();
+      try {
+        sign[kind].mockResolvedValue(SIGNED);
+        fetchMock.mockImplementation(
+          (_url, init) =>
+            new Promise((_resolve, reject) => {
+              init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+            }),
+        );
+        const outcome = upload(jpeg(500, 500)).catch((error: unknown) => error);
+        await jest.advanceTimersByTimeAsync(UPLOAD_PUT_TIMEOUT_MS - 1);
+        expect(fetchMock).toHaveBeenCalledTimes(1);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(await outcome).toMatchObject({ name: 'TimeoutError', message: i18n.t('errors:timeout') });
+        expect(confirm[kind]).not.toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('a refused sign sends no bytes', async () => {

@@ -5,12 +5,12 @@ export type FormatFCFAOptions = {
   withSuffix?: boolean | null;
 };
 
-/** Groups a run of digits in threes from the right: "1234567" → "1 234 567". */
-export function groupDigits(digits: string): string {
+/** Groups a run of digits in threes from the right: "1234567" → "1 234 567" (or with another separator). */
+export function groupDigits(digits: string, separator: string = GROUP_SEPARATOR): string {
   let out = '';
   for (let end = digits.length; end > 0; end -= 3) {
     const group = digits.slice(Math.max(0, end - 3), end);
-    out = out === '' ? group : group + GROUP_SEPARATOR + out;
+    out = out === '' ? group : group + separator + out;
   }
   return out;
 }

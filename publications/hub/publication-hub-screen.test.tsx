@@ -1,14 +1,16 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import { Redirect } from 'expo-router';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Redirect, router } from 'expo-router';
 
 import { fakeSession } from '@/test/fakes/session';
 import { restStandIn } from '@/test/fixtures/rest-stand-in';
 import { renderWithApp } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import { FlyerHub, ProgrammeHub, PromoHub } from './publication-hub-screen';
 
 jest.mock('expo-router', () => ({
   Redirect: jest.fn(() => null),
+  router: { push: jest.fn() },
 }));
 jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/hosted-client', () => ({
@@ -35,6 +37,25 @@ describe('publication hubs', () => {
     expect(await screen.findByTestId('publication-hub-name')).toHaveTextContent('Église Béthel');
     expect(await screen.findByTestId('publication-hub-row-p1')).toHaveTextContent('Culte du 3');
     expect(redirects()).toEqual([]);
+  });
+
+  it.each([
+    ['the page name', <ProgrammeHub key="programme" />, CHURCH, 'Église Béthel'],
+    ['the hub fallback name', <PromoHub key="promo" />, { id: 'pg-2', publisher_type: 'commerce', profile: {} }, 'Mon commerce'],
+  ] as const)('tops the hub with the logo card under %s and the follower row, leading to the logo and the preview', async (_case, hub, page, name) => {
+    jest.mocked(router.push).mockClear();
+    restStandIn.reply('GET /api/publisher', { status: 200, body: { publishers: [{ ...page, subscriber_count: 12 }] } });
+    restStandIn.reply(`GET /api/publication?publisher_id=${page.id}`, { status: 200, body: { publications: [] } });
+    const { client } = await renderWithApp(hub);
+    expect(await screen.findByTestId('publisher-identity-card-name')).toHaveTextContent(name);
+    await untilCacheSettled(client);
+    expect(screen.getByTestId('publisher-stat-row-eyebrow')).toHaveTextContent('12 ABONNÉS');
+    fireEvent.press(screen.getByTestId('publisher-identity-card'));
+    fireEvent.press(screen.getByTestId('publisher-stat-row'));
+    expect(jest.mocked(router.push).mock.calls).toEqual([
+      [{ pathname: '/(app)/publisher/[id]/logo', params: { id: page.id } }],
+      [{ pathname: '/(app)/publisher/[id]/profile', params: { id: page.id } }],
+    ]);
   });
 
   it.each([

@@ -1,16 +1,50 @@
-import { Redirect } from 'expo-router';
+import { Redirect, router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Publisher, PublisherType } from '@/foundation/api/wire-types';
 import { MVCard, MVScreen, MVText, MVTopBar, space } from '@/foundation/ui';
-import { displayNameOf, entryRouteFor, pageOfType, usePublishers } from '@/publisher';
+import {
+  displayNameOf,
+  entryRouteFor,
+  logoUrlOf,
+  MVPublisherIdentityCard,
+  MVPublisherStatRow,
+  pageOfType,
+  usePublishers,
+} from '@/publisher';
 
 import { usePublications } from '../publications-data';
 
 /** Whether the hub gives way to the type's door: the list is past its first read and has no page of the type. */
 export function hubHandsBack(list: { isFetched: boolean; data?: readonly Publisher[] }, type: PublisherType): boolean {
   return list.isFetched && !pageOfType(list.data, type);
+}
+
+const FALLBACK_NAMES = {
+  eglise: 'publisher:programme_hub.fallback_eglise_name',
+  commerce: 'publisher:promo_hub.fallback_commerce_name',
+  organisateur: 'publisher:flyer_hub.fallback_org_name',
+} as const satisfies Record<PublisherType, string>;
+
+/** The page's logo card and follower row, under the hub's title. */
+function HubPageRows({ page, type }: { page: Publisher; type: PublisherType }) {
+  const { t } = useTranslation();
+  const count = typeof page.subscriber_count === 'number' ? page.subscriber_count : 0;
+  return (
+    <View style={styles.rows}>
+      <MVPublisherIdentityCard
+        displayName={displayNameOf(page) || t(FALLBACK_NAMES[type])}
+        logoUrl={logoUrlOf(page)}
+        updatedAt={typeof page.updated_at === 'string' ? page.updated_at : undefined}
+        onPress={() => router.push({ pathname: '/(app)/publisher/[id]/logo', params: { id: page.id } })}
+      />
+      <MVPublisherStatRow
+        count={count}
+        onPress={() => router.push({ pathname: '/(app)/publisher/[id]/profile', params: { id: page.id } })}
+      />
+    </View>
+  );
 }
 
 /** The hub of one page type: its page and its publications, or a hand-back to the type's door. */
@@ -33,6 +67,7 @@ function PublicationHub({ type }: { type: PublisherType }) {
               {displayNameOf(page)}
             </MVText>
           </View>
+          <HubPageRows page={page} type={type} />
           {(publications.data ?? []).map((publication) => (
             <MVCard key={publication.id} testID={`publication-hub-row-${publication.id}`}>
               <MVText variant="label">{typeof publication.title === 'string' ? publication.title : ''}</MVText>
@@ -61,4 +96,5 @@ export function FlyerHub() {
 const styles = StyleSheet.create({
   content: { gap: space[3] },
   header: { gap: space[2], marginBottom: space[3] },
+  rows: { gap: space[2], marginBottom: space[3] },
 });

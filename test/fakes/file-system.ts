@@ -25,6 +25,10 @@ export const fakeFileSystem = {
   answers: new Map<string, Answer>(),
   hasCacheDirectory: true,
   calls: [] as { operation: keyof FileSystem; args: string[] }[],
+  /** The request headers of each download, in order. */
+  downloadHeaders: [] as (Record<string, string> | undefined)[],
+  /** While set, a download waits for it before answering. */
+  downloadGate: null as Promise<void> | null,
   failing: new Set<Operation>(),
   reset() {
     this.files.clear();
@@ -33,6 +37,8 @@ export const fakeFileSystem = {
     this.answers.clear();
     this.hasCacheDirectory = true;
     this.calls.length = 0;
+    this.downloadHeaders.length = 0;
+    this.downloadGate = null;
     this.failing.clear();
   },
 };
@@ -110,8 +116,10 @@ export const fileSystem: FileSystem = {
     if (!fakeFileSystem.files.has(uri)) throw new Error(`No file ${uri}`);
     return fakeFileSystem.contents.get(uri) ?? '';
   },
-  async downloadFile(url, to) {
+  async downloadFile(url, to, headers) {
     record('downloadFile', url, to);
+    fakeFileSystem.downloadHeaders.push(headers);
+    if (fakeFileSystem.downloadGate) await fakeFileSystem.downloadGate;
     checkFolderOf(to);
     const answer = fakeFileSystem.answers.get(url) ?? { status: 200, size: 1024 };
     fakeFileSystem.files.set(to, answer.size);

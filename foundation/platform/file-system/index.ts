@@ -28,8 +28,8 @@ export const fileSystem: FileSystem = {
   },
   readBase64: (uri) => new File(uri).base64(),
   // The legacy download answers the HTTP status; File.downloadFileAsync only rejects on a refusal.
-  async downloadFile(url, to) {
-    const { status } = await downloadAsync(url, to);
+  async downloadFile(url, to, headers) {
+    const { status } = await downloadAsync(url, to, headers ? { headers } : {});
     return { status };
   },
   async downloadFileWithProgress(url, to, onProgress) {

@@ -49,8 +49,8 @@ export const fileSystem: FileSystem = {
     for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
     return btoa(binary);
   },
-  async downloadFile(url, to) {
-    const answer = await fetch(url);
+  async downloadFile(url, to, headers) {
+    const answer = await fetch(url, headers ? { headers } : {});
     files.set(to, await answer.blob());
     return { status: answer.status };
   },

@@ -34,8 +34,8 @@ export type FileSystem = {
   moveFile(from: string, to: string): Promise<void>;
   /** The file's bytes as Base64 text. */
   readBase64(uri: string): Promise<string>;
-  /** Writes the answer's body to `to` whatever its status, and gives the status. */
-  downloadFile(url: string, to: string): Promise<DownloadAnswer>;
+  /** Writes the answer's body to `to` whatever its status, and gives the status; `headers` go with the request. */
+  downloadFile(url: string, to: string, headers?: Record<string, string>): Promise<DownloadAnswer>;
   /**
    * As `downloadFile`, reporting each progress event; null when the download gives no result.
    */

@@ -9,6 +9,7 @@ function toExpoOptions(options: PickerOptions): ExpoImagePicker.ImagePickerOptio
     mediaTypes: 'images',
     quality: options.quality,
     allowsEditing: options.allowsEditing,
+    ...(options.aspect ? { aspect: options.aspect } : {}),
     allowsMultipleSelection: options.allowsMultipleSelection ?? false,
     ...(options.selectionLimit !== undefined ? { selectionLimit: options.selectionLimit } : {}),
     // No caller reads the image's EXIF data.

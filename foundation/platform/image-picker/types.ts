@@ -15,6 +15,8 @@ export type PickerOptions = {
   quality: number;
   /** The system's own crop and edit step. */
   allowsEditing: boolean;
+  /** With editing, the crop frame's fixed width to height; the browser's file chooser has no crop step. */
+  aspect?: [number, number];
   /** The library only: several images in one pick, in the order they were chosen. */
   allowsMultipleSelection?: boolean;
   /** With multiple selection, the most images one pick takes; some system pickers ignore it. */
