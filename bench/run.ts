@@ -294,7 +294,7 @@ async function main(): Promise<void> {
       pipeline = await measurePdfPipeline(h, PIPELINE_RUNS, (time, index) => {
         console.log(`  print ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
-      console.log(`\n6e. PDF pipeline for a typical invoice in Sawa in the web build, print call to file ready, cache and printer warm (${PIPELINE_RUNS} prints)`);
+      console.log(`\n6a. PDF pipeline for a typical invoice in Sawa in the web build, print call to file ready, cache and printer warm (${PIPELINE_RUNS} prints)`);
       devisPipeline = await measureDevisPipeline(h, PIPELINE_RUNS, (time, index) => {
         console.log(`  print ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
