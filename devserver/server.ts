@@ -14,6 +14,7 @@ import { AuthCodes, type SignInLimits } from './auth-codes';
 import { handleAuth } from './auth-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
+import { handlePublicationApi, isPublicationPath } from './publication-routes';
 import { handlePublisherApi, isPublisherPath } from './publisher-routes';
 import { callerOf, checkApiKey, type Caller, type CallerProblem } from './gateway';
 import { handleCors, sendJson, type RequestContext } from './http';
@@ -165,6 +166,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (await handleAuthCodes(ctx, { accounts, codes, log })) return;
       if (await handleAiApi(ctx, { accounts, assistant })) return;
       if (isPublisherPath(path)) return handlePublisherApi(ctx, { accounts, release, store });
+      if (isPublicationPath(path)) return handlePublicationApi(ctx, { accounts, release, store });
       if (!(await handleImageApi(ctx, { accounts, db, images, origin: site.origin }))) {
         await handleApi(ctx, { accounts, release, store });
       }
