@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MVButton, MVCard, MVIcon, MVText, ON_FILL, space, usePalette, type MVIconName } from '@/foundation/ui';
+import { MVButton, MVCard, MVChip, MVIcon, MVText, ON_FILL, space, usePalette, type MVIconName } from '@/foundation/ui';
 
 export type SecondaryAction = { label: string; onPress: () => void };
 
@@ -16,15 +16,11 @@ export type ContentFormProps<T> = {
   extraSection?: ReactNode;
 };
 
-type FrameProps = {
+type FrameProps = Omit<ContentFormProps<unknown>, 'initial' | 'onSubmit'> & {
   testID: string;
   children: ReactNode;
-  extraSection?: ReactNode;
   error: string | null;
-  submitLabel: string;
-  loading: boolean;
   onSubmit: () => void;
-  secondary?: SecondaryAction;
 };
 
 /** The sections scrolling above a fixed footer with the main button and the quieter second one. */
@@ -95,6 +91,51 @@ export function SmallIconBtn({ icon, onPress, isInert = false, label, testID }: 
   );
 }
 
+type EntryRowProps = { children: ReactNode; deleteLabel: string; onDelete: () => void; testID: string };
+
+/** An entry's field, or first field, with its bin button at the right. */
+export function EntryRow({ children, deleteLabel, onDelete, testID }: EntryRowProps) {
+  return (
+    <View style={formStyles.entryRow}>
+      <View style={formStyles.grow}>{children}</View>
+      <SmallIconBtn testID={`${testID}-delete`} icon="trash" label={deleteLabel} onPress={onDelete} />
+    </View>
+  );
+}
+
+type KindChipsProps<V extends string> = {
+  caption: string;
+  values: readonly V[];
+  selected: V;
+  labelOf: (value: V) => string;
+  onSelect: (value: V) => void;
+  testID: string;
+};
+
+/** The kinds as chips under a small label, the chosen one highlighted. */
+export function KindChips<V extends string>({ caption, values, selected, labelOf, onSelect, testID }: KindChipsProps<V>) {
+  return (
+    <>
+      <MVText variant="caption" tone="muted">
+        {caption}
+      </MVText>
+      <View style={styles.chips}>
+        {values.map((value) => (
+          <MVChip
+            key={value}
+            testID={`${testID}-${value}`}
+            role="radio"
+            size="sm"
+            label={labelOf(value)}
+            selected={value === selected}
+            onPress={() => onSelect(value)}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
 type AddControlProps = { label: string; onPress: () => void; testID: string };
 
 /** The control under a list that adds an entry at its end. */
@@ -154,6 +195,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   texts: { flex: 1, gap: space[1] },
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -15,14 +15,11 @@ import {
   type OrdreCulteStep,
   type ProgrammeContent,
 } from '../content/programme-content';
-import { AddControl, ContentFormFrame, formStyles, SmallIconBtn, type ContentFormProps } from './form-parts';
-import { appendUpTo, removeAt, replaceAt, swap, textOrNull } from './list-edits';
-import { useContentForm } from './use-content-form';
+import { AddControl, ContentFormFrame, EntryRow, formStyles, SmallIconBtn, type ContentFormProps } from './form-parts';
+import { swap, textOrNull } from './list-edits';
+import { useContentForm, useListEdits } from './use-content-form';
 
 export type MVProgrammeFormProps = ContentFormProps<ProgrammeContent>;
-
-type ListKey = 'ordre_culte' | 'annonces' | 'offrande_momo' | 'contacts_ministeres';
-type EntryOf<K extends ListKey> = ProgrammeContent[K][number];
 
 type StepCardProps = {
   index: number;
@@ -89,33 +86,27 @@ type EntryProps<E> = { index: number; entry: E; onChange: (index: number, entry:
 const AnnonceCard = memo(function AnnonceCard({ index, entry, onChange, onDelete }: EntryProps<string>) {
   const { t } = useTranslation();
   return (
-    <View style={formStyles.entryRow}>
-      <View style={formStyles.grow}>
-        <MVInput
-          testID={`programme-annonce-${index}`}
-          inputKind="prose"
-          multiline
-          numberOfLines={2}
-          placeholder={t('publisher:programme_form.ph_annonce')}
-          maxLength={PROGRAMME_LIMITS.annonce}
-          value={entry}
-          onChangeText={(text) => onChange(index, text)}
-        />
-      </View>
-      <SmallIconBtn testID={`programme-annonce-${index}-delete`} icon="trash" label={t('common:delete')} onPress={() => onDelete(index)} />
-    </View>
+    <EntryRow testID={`programme-annonce-${index}`} deleteLabel={t('common:delete')} onDelete={() => onDelete(index)}>
+      <MVInput
+        testID={`programme-annonce-${index}`}
+        inputKind="prose"
+        multiline
+        numberOfLines={2}
+        placeholder={t('publisher:programme_form.ph_annonce')}
+        maxLength={PROGRAMME_LIMITS.annonce}
+        value={entry}
+        onChangeText={(text) => onChange(index, text)}
+      />
+    </EntryRow>
   );
 });
 
 const MomoRow = memo(function MomoRow({ index, entry, onChange, onDelete }: EntryProps<string>) {
   const { t } = useTranslation();
   return (
-    <View style={formStyles.entryRow}>
-      <View style={formStyles.grow}>
-        <MVPhoneInput testID={`programme-momo-${index}`} value={entry} onChangeText={(digits) => onChange(index, digits)} />
-      </View>
-      <SmallIconBtn testID={`programme-momo-${index}-delete`} icon="trash" label={t('common:delete')} onPress={() => onDelete(index)} />
-    </View>
+    <EntryRow testID={`programme-momo-${index}`} deleteLabel={t('common:delete')} onDelete={() => onDelete(index)}>
+      <MVPhoneInput testID={`programme-momo-${index}`} value={entry} onChangeText={(digits) => onChange(index, digits)} />
+    </EntryRow>
   );
 });
 
@@ -123,19 +114,16 @@ const ContactCard = memo(function ContactCard({ index, entry, onChange, onDelete
   const { t } = useTranslation();
   return (
     <MVCard padding={space[3]} style={formStyles.entry}>
-      <View style={formStyles.entryRow}>
-        <View style={formStyles.grow}>
-          <MVInput
-            testID={`programme-contact-${index}-ministere`}
-            inputKind="prose"
-            placeholder={t('publisher:programme_form.ph_ministere')}
-            maxLength={PROGRAMME_LIMITS.ministere}
-            value={entry.ministere}
-            onChangeText={(ministere) => onChange(index, { ...entry, ministere })}
-          />
-        </View>
-        <SmallIconBtn testID={`programme-contact-${index}-delete`} icon="trash" label={t('common:delete')} onPress={() => onDelete(index)} />
-      </View>
+      <EntryRow testID={`programme-contact-${index}`} deleteLabel={t('common:delete')} onDelete={() => onDelete(index)}>
+        <MVInput
+          testID={`programme-contact-${index}-ministere`}
+          inputKind="prose"
+          placeholder={t('publisher:programme_form.ph_ministere')}
+          maxLength={PROGRAMME_LIMITS.ministere}
+          value={entry.ministere}
+          onChangeText={(ministere) => onChange(index, { ...entry, ministere })}
+        />
+      </EntryRow>
       <MVInput
         testID={`programme-contact-${index}-responsable`}
         inputKind="name"
@@ -175,41 +163,18 @@ function DateHint({ date }: { date: string }) {
 }
 
 /** The editor of a Sunday programme; it hands the content to `onSubmit` and writes nothing itself. */
-export function MVProgrammeForm({ initial, submitLabel, loading, onSubmit, secondary, extraSection }: MVProgrammeFormProps) {
+export function MVProgrammeForm(props: MVProgrammeFormProps) {
   const { t } = useTranslation();
-  const { copy, setCopy, setField, error, submit } = useContentForm(initial, programmeProblem, onSubmit);
-
-  // Stable per list, so that a keystroke redraws only the entry it changes.
-  const listEdits = useCallback(
-    <K extends ListKey>(key: K) => ({
-      change: (index: number, entry: EntryOf<K>) =>
-        setCopy((now) => ({ ...now, [key]: replaceAt(now[key] as EntryOf<K>[], index, entry) })),
-      remove: (index: number) => setCopy((now) => ({ ...now, [key]: removeAt(now[key] as EntryOf<K>[], index) })),
-    }),
-    [setCopy],
-  );
-  const steps = useMemo(() => listEdits('ordre_culte'), [listEdits]);
-  const annonces = useMemo(() => listEdits('annonces'), [listEdits]);
-  const momos = useMemo(() => listEdits('offrande_momo'), [listEdits]);
-  const contacts = useMemo(() => listEdits('contacts_ministeres'), [listEdits]);
-  const moveStep = useCallback(
-    (from: number, to: number) => setCopy((now) => ({ ...now, ordre_culte: swap(now.ordre_culte, from, to) })),
-    [setCopy],
-  );
-  const add = <K extends ListKey>(key: K, entry: EntryOf<K>, cap: number) =>
-    setCopy((now) => ({ ...now, [key]: appendUpTo(now[key] as EntryOf<K>[], entry, cap) }));
+  const { copy, setCopy, setField, frameProps } = useContentForm(props, programmeProblem);
+  const steps = useListEdits(setCopy, 'ordre_culte');
+  const annonces = useListEdits(setCopy, 'annonces');
+  const momos = useListEdits(setCopy, 'offrande_momo');
+  const contacts = useListEdits(setCopy, 'contacts_ministeres');
+  const moveStep = useCallback((from: number, to: number) => steps.edit((list) => swap(list, from, to)), [steps]);
 
   const stepCount = copy.ordre_culte.length;
   return (
-    <ContentFormFrame
-      testID="programme-form"
-      error={error}
-      extraSection={extraSection}
-      submitLabel={submitLabel}
-      loading={loading}
-      onSubmit={() => void submit()}
-      secondary={secondary}
-    >
+    <ContentFormFrame testID="programme-form" {...frameProps}>
       <MVSectionLabel>{t('publisher:programme_form.section_header')}</MVSectionLabel>
       <MVInput
         testID="programme-date"
@@ -265,7 +230,7 @@ export function MVProgrammeForm({ initial, submitLabel, loading, onSubmit, secon
         <AddControl
           testID="programme-add-step"
           label={t('publisher:programme_form.add_step')}
-          onPress={() => add('ordre_culte', { titre: '', details: null }, PROGRAMME_LIMITS.steps)}
+          onPress={() => steps.add({ titre: '', details: null }, PROGRAMME_LIMITS.steps)}
         />
       ) : null}
 
@@ -277,7 +242,7 @@ export function MVProgrammeForm({ initial, submitLabel, loading, onSubmit, secon
         <AddControl
           testID="programme-add-annonce"
           label={t('publisher:programme_form.add_annonce')}
-          onPress={() => add('annonces', '', PROGRAMME_LIMITS.annonces)}
+          onPress={() => annonces.add('', PROGRAMME_LIMITS.annonces)}
         />
       ) : null}
 
@@ -292,7 +257,7 @@ export function MVProgrammeForm({ initial, submitLabel, loading, onSubmit, secon
         <AddControl
           testID="programme-add-momo"
           label={t('publisher:programme_form.add_momo')}
-          onPress={() => add('offrande_momo', '', PROGRAMME_LIMITS.offrande)}
+          onPress={() => momos.add('', PROGRAMME_LIMITS.offrande)}
         />
       ) : null}
 
@@ -304,7 +269,7 @@ export function MVProgrammeForm({ initial, submitLabel, loading, onSubmit, secon
         <AddControl
           testID="programme-add-contact"
           label={t('publisher:programme_form.add_contact')}
-          onPress={() => add('contacts_ministeres', { ministere: '', responsable: '', telephone: '' }, PROGRAMME_LIMITS.contacts)}
+          onPress={() => contacts.add({ ministere: '', responsable: '', telephone: '' }, PROGRAMME_LIMITS.contacts)}
         />
       ) : null}
 

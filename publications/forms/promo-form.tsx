@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MVChip, MVInput, MVSectionLabel, MVText, ON_FILL, space, usePalette } from '@/foundation/ui';
+import { MVInput, MVSectionLabel, MVText, ON_FILL, space, usePalette } from '@/foundation/ui';
 
 import {
   computeReductionPct,
@@ -16,9 +16,9 @@ import {
   type OrderMode,
   type PromoContent,
 } from '../content/promo-content';
-import { AddControl, ContentFormFrame, formStyles, SmallIconBtn, type ContentFormProps } from './form-parts';
-import { appendUpTo, removeAt, replaceAt, textOrNull } from './list-edits';
-import { useContentForm } from './use-content-form';
+import { AddControl, ContentFormFrame, EntryRow, formStyles, KindChips, type ContentFormProps } from './form-parts';
+import { textOrNull } from './list-edits';
+import { useContentForm, useListEdits } from './use-content-form';
 
 export type MVPromoFormProps = ContentFormProps<PromoContent>;
 
@@ -30,19 +30,16 @@ type ProductRowProps = { index: number; entry: string; onChange: (index: number,
 const ProductRow = memo(function ProductRow({ index, entry, onChange, onDelete }: ProductRowProps) {
   const { t } = useTranslation();
   return (
-    <View style={formStyles.entryRow}>
-      <View style={formStyles.grow}>
-        <MVInput
-          testID={`promo-produit-${index}`}
-          inputKind="prose"
-          placeholder={t('publisher:promo_form.ph_article')}
-          maxLength={PROMO_LIMITS.produit}
-          value={entry}
-          onChangeText={(text) => onChange(index, text)}
-        />
-      </View>
-      <SmallIconBtn testID={`promo-produit-${index}-delete`} icon="trash" label={t('common:delete')} onPress={() => onDelete(index)} />
-    </View>
+    <EntryRow testID={`promo-produit-${index}`} deleteLabel={t('common:delete')} onDelete={() => onDelete(index)}>
+      <MVInput
+        testID={`promo-produit-${index}`}
+        inputKind="prose"
+        placeholder={t('publisher:promo_form.ph_article')}
+        maxLength={PROMO_LIMITS.produit}
+        value={entry}
+        onChangeText={(text) => onChange(index, text)}
+      />
+    </EntryRow>
   );
 });
 
@@ -84,17 +81,10 @@ function TickRow({ mode, isTicked, onToggle }: TickRowProps) {
 const amountText = (value: number | null) => (value === null ? '' : String(value));
 
 /** The editor of a promotion; it hands the content to `onSubmit` and writes nothing itself. */
-export function MVPromoForm({ initial, submitLabel, loading, onSubmit, secondary, extraSection }: MVPromoFormProps) {
+export function MVPromoForm(props: MVPromoFormProps) {
   const { t } = useTranslation();
-  const { copy, setCopy, setField, error, submit } = useContentForm(initial, promoProblem, onSubmit);
-  const changeProduct = useCallback(
-    (index: number, entry: string) => setCopy((now) => ({ ...now, produits_concernes: replaceAt(now.produits_concernes, index, entry) })),
-    [setCopy],
-  );
-  const removeProduct = useCallback(
-    (index: number) => setCopy((now) => ({ ...now, produits_concernes: removeAt(now.produits_concernes, index) })),
-    [setCopy],
-  );
+  const { copy, setCopy, setField, frameProps } = useContentForm(props, promoProblem);
+  const products = useListEdits(setCopy, 'produits_concernes');
   const toggle = useCallback(
     (mode: OrderMode) => setCopy((now) => ({ ...now, mode_commande: toggleMode(now.mode_commande, mode) })),
     [setCopy],
@@ -102,15 +92,7 @@ export function MVPromoForm({ initial, submitLabel, loading, onSubmit, secondary
 
   const auto = copy.pourcentage_reduction === null ? computeReductionPct(copy) : null;
   return (
-    <ContentFormFrame
-      testID="promo-form"
-      error={error}
-      extraSection={extraSection}
-      submitLabel={submitLabel}
-      loading={loading}
-      onSubmit={() => void submit()}
-      secondary={secondary}
-    >
+    <ContentFormFrame testID="promo-form" {...frameProps}>
       <MVSectionLabel>{t('publisher:promo_form.section_title_type')}</MVSectionLabel>
       <MVInput
         testID="promo-titre"
@@ -122,22 +104,14 @@ export function MVPromoForm({ initial, submitLabel, loading, onSubmit, secondary
         value={copy.titre}
         onChangeText={(text) => setField('titre', text)}
       />
-      <MVText variant="caption" tone="muted">
-        {t('publisher:promo_form.field_type')}
-      </MVText>
-      <View style={styles.chips}>
-        {PROMO_TYPES.map((type) => (
-          <MVChip
-            key={type}
-            testID={`promo-type-${type}`}
-            role="radio"
-            size="sm"
-            label={t(`publisher:promo_form.type_label.${type}`)}
-            selected={copy.type_promo === type}
-            onPress={() => setField('type_promo', type)}
-          />
-        ))}
-      </View>
+      <KindChips
+        testID="promo-type"
+        caption={t('publisher:promo_form.field_type')}
+        values={PROMO_TYPES}
+        selected={copy.type_promo}
+        labelOf={(type) => t(`publisher:promo_form.type_label.${type}`)}
+        onSelect={(type) => setField('type_promo', type)}
+      />
 
       <MVSectionLabel>{t('publisher:promo_form.section_description')}</MVSectionLabel>
       <MVInput
@@ -197,13 +171,13 @@ export function MVPromoForm({ initial, submitLabel, loading, onSubmit, secondary
         {t('publisher:promo_form.field_produits')}
       </MVText>
       {copy.produits_concernes.map((entry, index) => (
-        <ProductRow key={index} index={index} entry={entry} onChange={changeProduct} onDelete={removeProduct} />
+        <ProductRow key={index} index={index} entry={entry} onChange={products.change} onDelete={products.remove} />
       ))}
       {copy.produits_concernes.length < PROMO_LIMITS.produits ? (
         <AddControl
           testID="promo-add-produit"
           label={t('publisher:promo_form.add_produit')}
-          onPress={() => setField('produits_concernes', appendUpTo(copy.produits_concernes, '', PROMO_LIMITS.produits))}
+          onPress={() => products.add('', PROMO_LIMITS.produits)}
         />
       ) : null}
 
@@ -258,7 +232,6 @@ export function MVPromoForm({ initial, submitLabel, loading, onSubmit, secondary
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   tickRow: { flexDirection: 'row', alignItems: 'center', gap: space[3], paddingVertical: space[2] },
   box: { width: BOX_SIZE, height: BOX_SIZE, borderRadius: 6, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });
