@@ -22,6 +22,7 @@ import { benchIdPhotoSheet } from './id-photo-sheet-bench';
 import { measureCvPreview, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
+import { measureFormTyping } from './form-typing/measure-typing';
 import { measureManageScreen } from './publisher-manage-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
@@ -73,6 +74,7 @@ const GOALS = {
   printLetterMs: 100,
   printLetterBytes: 300 * 1024,
   listLetterDraftsMs: 5,
+  formTypingMs: 16,
 } as const;
 
 const COLD_LOADS = 20;
@@ -86,6 +88,7 @@ const PREVIEW_RUNS = 10;
 const FOLDER_ENTRIES = 500;
 const FOLDER_RUNS = 10;
 const MANAGE_RUNS = 10;
+const TYPING_KEYS = 50;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -134,6 +137,25 @@ function printSummary(summary: readonly SummaryLine[]): void {
   }
 }
 
+/** The full programme form in the web build: keystroke to drawn change, and its summary line. */
+async function formTyping(scratch: string): Promise<SummaryLine[]> {
+  console.log(`\nProgramme form typing: keystroke to drawn change in the full form, web build (${TYPING_KEYS} keys)`);
+  const times = await measureFormTyping(scratch, TYPING_KEYS);
+  const typingMedian = median(times);
+  console.log(`  median ${ms(typingMedian)}, p95 ${ms(percentile(times, 95))}`);
+  return [{ label: 'programme form keystroke, median', value: ms(typingMedian), goal: `${GOALS.formTypingMs} ms`, isOk: typingMedian <= GOALS.formTypingMs }];
+}
+
+/** `--only=typing`: just the programme form's typing figure (a build of its own). */
+async function onlyTyping(): Promise<void> {
+  const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
+  try {
+    printSummary(await formTyping(scratch));
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
 /** `--only=start`: just the start under the slower CPU (builds of its own, the stand-in). */
 async function onlyStart(otherProjects: readonly string[]): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
@@ -151,6 +173,7 @@ async function main(): Promise<void> {
   // --compare=<checkout> times another checkout's build beside this one, in the same run.
   const otherProjects = process.argv.filter((arg) => arg.startsWith('--compare=')).map((arg) => arg.slice('--compare='.length));
   if (process.argv.includes('--only=start')) return onlyStart(otherProjects);
+  if (process.argv.includes('--only=typing')) return onlyTyping();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -507,6 +530,8 @@ async function main(): Promise<void> {
       summary.push({ label: `invoice print ${devisPrint.template}, median`, value: ms(devisPrint.medianMs), goal: '100 ms', isOk: devisPrint.medianMs <= 100 });
       summary.push({ label: `invoice PDF size ${devisPrint.template}`, value: kb, goal: '300 KB', isOk: devisPrint.bytes <= 300 * 1024 });
     }
+
+    summary.push(...(await formTyping(scratch)));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
