@@ -11,6 +11,10 @@ const FIELD_SELECTOR = '[data-testid="programme-theme"]';
 const FORM_SELECTOR = '[data-testid="programme-form"]';
 const LOAD_TIMEOUT_MS = 60_000;
 const WARM_UP_KEYS = 5;
+// Keys come at pauses that fall at every point of a 60 Hz frame, as a typist's do, not right after one.
+const PAUSE_MS = 100;
+const PAUSE_STEP_MS = 2;
+const PAUSE_STEPS = 8;
 const TYPED = ' et dans la paix de Dieu, chaque jour de la semaine';
 
 /**
@@ -54,6 +58,7 @@ export async function measureFormTyping(scratch: string, keys: number): Promise<
     for (let index = 0; index < text.length; index += 1) {
       await page.keyboard.type(text[index]);
       await page.waitForFunction((count) => ((window as Watched).__keystrokes ?? []).length >= count, index + 1);
+      await page.waitForTimeout(PAUSE_MS + (index % PAUSE_STEPS) * PAUSE_STEP_MS);
     }
     const after = await field.inputValue();
     if (after !== before + text) throw new Error(`the field holds ${JSON.stringify(after)}, not what was typed`);
