@@ -156,7 +156,7 @@ type ToggleRowProps = { label: string; sub?: string; value: boolean; onToggle: (
 /** A row with a label, an optional sub-line and a switch; a tap anywhere on it turns it over. */
 export function ToggleRow({ label, sub, value, onToggle, testID }: ToggleRowProps) {
   return (
-    <Pressable testID={testID} role="switch" accessibilityState={{ checked: value }} onPress={onToggle}>
+    <Pressable testID={testID} role="switch" accessibilityLabel={label} accessibilityState={{ checked: value }} onPress={onToggle}>
       <MVCard padding={space[3]} style={styles.line}>
         <View style={styles.texts}>
           <MVText variant="label">{label}</MVText>
@@ -166,7 +166,10 @@ export function ToggleRow({ label, sub, value, onToggle, testID }: ToggleRowProp
             </MVText>
           ) : null}
         </View>
-        <Switch testID={`${testID}-switch`} accessibilityLabel={label} value={value} onValueChange={onToggle} />
+        {/* The row takes the tap: a switch of its own would turn over a second time as the tap reaches the row. */}
+        <View pointerEvents="none">
+          <Switch testID={`${testID}-switch`} value={value} />
+        </View>
       </MVCard>
     </Pressable>
   );
