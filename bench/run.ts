@@ -26,6 +26,7 @@ import { benchIdPhotoSheet } from './id-photo-sheet-bench';
 import { measureCvPreview, measureDevisPipeline, measurePdfPipeline } from './pdf-pipeline-bench';
 import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
+import { measureFormTyping } from './form-typing/measure-typing';
 import { measureManageScreen } from './publisher-manage-bench';
 import { measureLetterScreens, type LetterScreensFigures } from './letter-screens-bench';
 import { measureLogoUpload, measureQrScreen } from './publisher-media-bench';
@@ -91,6 +92,7 @@ const GOALS = {
   billingFormKeyMs: 50,
   billingFormSheetMs: 5,
   billingSendMs: 1_500,
+  formTypingMs: 16,
 } as const;
 
 const COLD_LOADS = 20;
@@ -110,6 +112,7 @@ const FORM_KEYS = 20;
 const FORM_SENDS = 5;
 const LOGO_RUNS = 10;
 const QR_RUNS = 10;
+const TYPING_KEYS = 50;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -158,6 +161,25 @@ function printSummary(summary: readonly SummaryLine[]): void {
   }
 }
 
+/** The full programme form in the web build: keystroke to drawn change, and its summary line. */
+async function formTyping(scratch: string): Promise<SummaryLine[]> {
+  console.log(`\nProgramme form typing: keystroke to drawn change in the full form, web build (${TYPING_KEYS} keys)`);
+  const times = await measureFormTyping(scratch, TYPING_KEYS);
+  const typingMedian = median(times);
+  console.log(`  median ${ms(typingMedian)}, p95 ${ms(percentile(times, 95))}`);
+  return [{ label: 'programme form keystroke, median', value: ms(typingMedian), goal: `${GOALS.formTypingMs} ms`, isOk: typingMedian <= GOALS.formTypingMs }];
+}
+
+/** `--only=typing`: just the programme form's typing figure (a build of its own). */
+async function onlyTyping(): Promise<void> {
+  const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
+  try {
+    printSummary(await formTyping(scratch));
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
 /** `--only=start`: just the start under the slower CPU (builds of its own, the stand-in). */
 async function onlyStart(otherProjects: readonly string[]): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
@@ -175,6 +197,7 @@ async function main(): Promise<void> {
   // --compare=<checkout> times another checkout's build beside this one, in the same run.
   const otherProjects = process.argv.filter((arg) => arg.startsWith('--compare=')).map((arg) => arg.slice('--compare='.length));
   if (process.argv.includes('--only=start')) return onlyStart(otherProjects);
+  if (process.argv.includes('--only=typing')) return onlyTyping();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -612,6 +635,8 @@ async function main(): Promise<void> {
       goal: `${GOALS.billingSheetPageMs} ms`,
       isOk: sheetRebuild.medianMs <= GOALS.billingSheetPageMs,
     });
+
+    summary.push(...(await formTyping(scratch)));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -93,19 +93,6 @@ export async function handleApi(ctx: RequestContext, deps: ApiDeps): Promise<voi
     sendJson(ctx.res, 200, deps.release.record ? { android: deps.release.record } : {});
     return;
   }
-  if (ctx.path === '/publication') {
-    if (!getOnly(ctx)) return;
-    const user = await requireApiUser(ctx, deps.accounts);
-    if (!user) return;
-    const publisherId = ctx.url.searchParams.get('publisher_id');
-    // Only the owner reads a page's whole list (its drafts among them).
-    if (!publisherId || !deps.store.ownsPublisher(user.userId, publisherId)) {
-      sendJson(ctx.res, 404, { error: 'publisher_not_found' });
-      return;
-    }
-    sendJson(ctx.res, 200, { publications: deps.store.publicationsOf(publisherId) });
-    return;
-  }
   if (ctx.path === '/me/account/deletion-status') {
     if (!getOnly(ctx)) return;
     const user = await requireApiUser(ctx, deps.accounts);

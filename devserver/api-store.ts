@@ -45,6 +45,29 @@ export class ApiStore {
     return this.publications.get(publisherId) ?? [];
   }
 
+  /** The publication of that id, on whichever page it is. */
+  publicationById(id: string): PublicationRecord | null {
+    for (const list of this.publications.values()) {
+      const found = list.find((publication) => publication.id === id);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /** Puts a changed publication in its place on its page, or a new one first. */
+  putPublication(publication: PublicationRecord & { id: string; publisher_id: string }): void {
+    const list = this.publicationsOf(publication.publisher_id);
+    const at = list.findIndex((known) => known.id === publication.id);
+    this.publications.set(
+      publication.publisher_id,
+      at < 0 ? [publication, ...list] : list.map((known, index) => (index === at ? publication : known)),
+    );
+  }
+
+  removePublication(id: string): void {
+    for (const [page, list] of this.publications) this.publications.set(page, list.filter((known) => known.id !== id));
+  }
+
   /** Gives the user a page with its publications, replacing a page of the same id. */
   seedPublisher(userId: string, page: PublisherRecord & { id: string }, publications: PublicationRecord[]): void {
     this.publishers.set(userId, [...this.publishersOf(userId).filter((known) => known.id !== page.id), page]);

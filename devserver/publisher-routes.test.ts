@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { DevServer } from './server';
-import { devRequest, signedIn, startTestServer } from './test-helpers';
+import { apiCall, devRequest, signedIn, startTestServer } from './test-helpers';
 
 let server: DevServer;
 
@@ -14,14 +14,8 @@ after(() => server.close());
 
 type Answer = { status: number; body: Record<string, unknown> | null };
 
-async function call(token: string, method: string, path: string, body?: unknown): Promise<Answer> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : null };
+function call(token: string, method: string, path: string, body?: unknown): Promise<Answer> {
+  return apiCall(server.url, token, method, path, body);
 }
 
 const CHURCH = {

@@ -16,6 +16,7 @@ import { AuthCodes, type SignInLimits } from './auth-codes';
 import { handleAuth } from './auth-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
+import { handlePublicationApi, isPublicationPath } from './publication-routes';
 import { handlePublisherApi, isPublisherPath } from './publisher-routes';
 import { handlePublisherMediaApi } from './publisher-media-routes';
 import { callerOf, checkApiKey, type Caller, type CallerProblem } from './gateway';
@@ -171,6 +172,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (await handlePrepareAiApi(ctx, { accounts, assistant, db })) return;
       if (await handlePublisherMediaApi(ctx, { accounts, release, store, images, origin: site.origin })) return;
       if (isPublisherPath(path)) return handlePublisherApi(ctx, { accounts, release, store });
+      if (isPublicationPath(path)) return handlePublicationApi(ctx, { accounts, release, store });
       if (!(await handleImageApi(ctx, { accounts, db, images, origin: site.origin }))) {
         await handleApi(ctx, { accounts, release, store });
       }

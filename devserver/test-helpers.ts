@@ -51,6 +51,19 @@ export async function devRequest<T>(url: string, method: string, path: string, b
   return { status: res.status, json: (text ? JSON.parse(text) : null) as T };
 }
 
+export type ApiAnswer = { status: number; body: Record<string, unknown> | null };
+
+/** A REST call under /api with a bearer token and a JSON body; the answer parsed when it has one. */
+export async function apiCall(url: string, token: string, method: string, path: string, body?: unknown): Promise<ApiAnswer> {
+  const res = await fetch(`${url}/api${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : null };
+}
+
 /** A user made by the dev endpoint and signed in through the client's token-hash verification. */
 export async function signedIn(
   url: string,

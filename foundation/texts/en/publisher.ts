@@ -434,6 +434,8 @@ export const publisher: TextTree<typeof fr> = {
     ph_verset_intro: 'John 3:16',
     err_invalid_date: 'The date must be in YYYY-MM-DD format.',
     err_ordre_empty: 'The order of service cannot be empty.',
+    move_up_a11y: 'Move up',
+    move_down_a11y: 'Move down',
   },
   promo_form: {
     section_title_type: 'TITLE AND TYPE',

@@ -441,6 +441,8 @@ export const publisher = {
     ph_verset_intro: 'Jean 3:16',
     err_invalid_date: 'La date doit être au format AAAA-MM-JJ.',
     err_ordre_empty: "L'ordre du culte ne peut pas être vide.",
+    move_up_a11y: 'Monter',
+    move_down_a11y: 'Descendre',
   },
   promo_form: {
     section_title_type: 'TITRE ET TYPE',
