@@ -22,7 +22,12 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 export function computeDueDate(months: number | null | undefined, from: Moment): string | null {
   if (!months) return null;
   const { year, monthIndex, day } = cameroonDay(momentMs(from));
-  const target = cameroonDay(cameroonDayStart(year, monthIndex + months, day));
+  return billingDay(cameroonDayStart(year, monthIndex + months, day));
+}
+
+/** "YYYY-MM-DD" of the Cameroon day of `at`. */
+export function billingDay(at: Moment | number): string {
+  const target = cameroonDay(typeof at === 'number' ? at : momentMs(at));
   return `${pad(target.year, 4)}-${pad(target.monthIndex + 1, 2)}-${target.twoDigitDay}`;
 }
 
