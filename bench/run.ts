@@ -10,6 +10,7 @@ import { benchCatalogSearch } from '@/billing/catalogs/catalog-search.bench';
 import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 import { benchSheetPage } from '@/billing/preview/devis-preview.bench';
+import { benchDevisListRules } from '@/billing/list/devis-list.bench';
 
 import { startHarness, WEB_EXPORT_ENV, type Harness } from '../e2e/harness';
 
@@ -78,6 +79,7 @@ const GOALS = {
   billingPreviewOpenMs: 1_000,
   billingTemplateSwitchMs: 300,
   billingSheetPageMs: 2,
+  billingListChangeMs: 5,
 } as const;
 
 const COLD_LOADS = 20;
@@ -533,6 +535,16 @@ async function main(): Promise<void> {
       goal: `${GOALS.billingSheetPageMs} ms`,
       isOk: sheetRebuild.medianMs <= GOALS.billingSheetPageMs,
     });
+    console.log("\n24. The billing tab over 2,000 rows: scope, chip counts, filtered rows and bars on each change of rows, view or filter");
+    const listRules = benchDevisListRules();
+    for (const [change, value] of [
+      ['rows', listRules.rowsChangeMs],
+      ['view', listRules.viewChangeMs],
+      ['filter', listRules.filterChangeMs],
+    ] as const) {
+      console.log(`  change of ${change}: median ${fineMs(value)}`);
+      summary.push({ label: `billing tab, change of ${change}, median`, value: fineMs(value), goal: `${GOALS.billingListChangeMs} ms`, isOk: value <= GOALS.billingListChangeMs });
+    }
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
