@@ -4,6 +4,7 @@ import { after, before, describe } from 'node:test';
 import { startHarness, type Harness } from './harness';
 import { accountHoldSuite } from './suites/account-hold';
 import { billingPreviewSuite } from './suites/billing-preview';
+import { billingTabSuite } from './suites/billing-tab';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
@@ -55,6 +56,7 @@ const SIDE_BY_SIDE = [
   letterPrintsSuite,
   offlinePrintsSuite,
   billingPreviewSuite,
+  billingTabSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
