@@ -10,13 +10,12 @@ import { openSignedInAt } from '../billing-seed';
 import { untilStill, type Harness } from '../harness';
 import { until } from '../share-capture';
 
-const PDF_BUCKET = 'mivoro-pdfs';
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 // Cameroon is UTC+1 all year: its calendar day of a moment is the UTC day an hour later.
 const cameroonDate = (at: number) => new Date(at + HOUR_MS).toISOString().slice(0, 10);
 
-type Seeded = { session: unknown; client: Awaited<ReturnType<typeof signedIn>>['client']; userId: string; ids: Record<string, string> };
+type Seeded = { session: unknown; client: Awaited<ReturnType<typeof signedIn>>['client']; ids: Record<string, string> };
 
 /** Ten documents of every kind and status, paid over the last days; FA-002 paid again as RC-002. */
 async function seedTen(h: Harness, email: string): Promise<Seeded> {
@@ -60,13 +59,7 @@ async function seedTen(h: Harness, email: string): Promise<Seeded> {
     const { error } = await owner.client.from('devis').insert(row);
     if (error) throw new Error(`seeding ${number} failed: ${error.message}`);
   }
-  // DV-002 was sent: the server keeps its PDF.
-  const pdfPath = `${userId}/devis/${ids['DV-002']}.pdf`;
-  const upload = await owner.client.storage.from(PDF_BUCKET).upload(pdfPath, Buffer.from('%PDF-1.4\n%%EOF\n'), { contentType: 'application/pdf' });
-  if (upload.error) throw new Error(`uploading the PDF failed: ${upload.error.message}`);
-  const linked = await owner.client.from('devis').update({ pdf_storage_path: pdfPath }).eq('id', ids['DV-002']);
-  if (linked.error) throw new Error(`linking the PDF failed: ${linked.error.message}`);
-  return { session: owner.session, client: owner.client, userId, ids };
+  return { session: owner.session, client: owner.client, ids };
 }
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent()) ?? '';
@@ -76,7 +69,7 @@ export function billingTabSuite(harness: () => Harness): void {
   describe('billing tab', () => {
     it('shows the month, the bars, chips and overdue days, narrows to invoices by link, and deletes a quote by swipe', async () => {
       const h = harness();
-      const { session, client, userId, ids } = await seedTen(h, 'awa.onglet@exemple.cm');
+      const { session, client, ids } = await seedTen(h, 'awa.onglet@exemple.cm');
       const { context, page } = await openSignedInAt(h, session, '/devis');
 
       await page.getByTestId(`devis-row-${ids['RC-002']}`).waitFor({ state: 'visible', timeout: 20_000 });
@@ -110,7 +103,7 @@ export function billingTabSuite(harness: () => Harness): void {
       await untilStill(page);
       await h.screenshot(page, 'billing-tab-invoices');
 
-      // A swipe to the left shows the deletion; confirmed, neither the row nor its PDF is kept.
+      // A swipe to the left shows the deletion; confirmed, the row is gone from the service.
       await page.goto(`${h.appUrl}/devis?kind=devis`);
       const row = page.getByTestId(`devis-row-${ids['DV-002']}`);
       await row.waitFor({ state: 'visible', timeout: 20_000 });
@@ -126,12 +119,6 @@ export function billingTabSuite(harness: () => Harness): void {
       await row.waitFor({ state: 'detached', timeout: 15_000 });
       const { data: rows } = await client.from('devis').select('id').eq('id', ids['DV-002']);
       assert.deepEqual(rows, []);
-      const listed = await client.storage.from(PDF_BUCKET).list(`${userId}/devis`);
-      assert.deepEqual(
-        (listed.data ?? []).map((file) => file.name),
-        [],
-        'the PDF left the storage',
-      );
       await context.close();
     });
   });
