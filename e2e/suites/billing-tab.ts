@@ -67,7 +67,7 @@ const shownNumbers = (page: Page) => page.locator('[data-testid^="devis-row-"][d
 
 export function billingTabSuite(harness: () => Harness): void {
   describe('billing tab', () => {
-    it('shows the month, the bars, chips and overdue days, narrows to invoices by link, and deletes a quote by swipe', async () => {
+    it('shows the month, the bars, chips and overdue days, narrows to invoices by link, and deletes a quote by long press', async () => {
       const h = harness();
       const { session, client, ids } = await seedTen(h, 'awa.onglet@exemple.cm');
       const { context, page } = await openSignedInAt(h, session, '/devis');
@@ -103,19 +103,15 @@ export function billingTabSuite(harness: () => Harness): void {
       await untilStill(page);
       await h.screenshot(page, 'billing-tab-invoices');
 
-      // A swipe to the left shows the deletion; confirmed, the row is gone from the service.
+      // A long press asks for confirmation (accepted); the row is then gone from the service.
       await page.goto(`${h.appUrl}/devis?kind=devis`);
       const row = page.getByTestId(`devis-row-${ids['DV-002']}`);
       await row.waitFor({ state: 'visible', timeout: 20_000 });
-      const box = await row.boundingBox();
-      assert.ok(box);
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 15, box.y + box.height / 2);
-      await page.mouse.up();
       await untilStill(page);
-      await h.screenshot(page, 'billing-tab-swiped');
-      await page.getByTestId(`devis-row-${ids['DV-002']}-action`).click();
+      await h.screenshot(page, 'billing-tab-quotes');
+      const asked = page.waitForEvent('dialog');
+      await row.click({ delay: 700 });
+      assert.equal((await asked).message().includes('Ce document et son PDF seront supprimés.'), true);
       await row.waitFor({ state: 'detached', timeout: 15_000 });
       const { data: rows } = await client.from('devis').select('id').eq('id', ids['DV-002']);
       assert.deepEqual(rows, []);
