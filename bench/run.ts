@@ -11,6 +11,7 @@ import { BENCH_FORM_LINES, benchSheetPageRebuild } from '@/billing/form/devis-fo
 import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 import { benchSheetPage } from '@/billing/preview/devis-preview.bench';
+import { benchDevisListRules } from '@/billing/list/devis-list.bench';
 
 import { startHarness, WEB_EXPORT_ENV, type Harness } from '../e2e/harness';
 
@@ -93,6 +94,7 @@ const GOALS = {
   billingFormSheetMs: 5,
   billingSendMs: 1_500,
   formTypingMs: 16,
+  billingListChangeMs: 5,
 } as const;
 
 const COLD_LOADS = 20;
@@ -637,6 +639,16 @@ async function main(): Promise<void> {
     });
 
     summary.push(...(await formTyping(scratch)));
+    console.log("\n24. The billing tab over 2,000 rows: scope, chip counts, filtered rows and bars on each change of rows, view or filter");
+    const listRules = benchDevisListRules();
+    for (const [change, value] of [
+      ['rows', listRules.rowsChangeMs],
+      ['view', listRules.viewChangeMs],
+      ['filter', listRules.filterChangeMs],
+    ] as const) {
+      console.log(`  change of ${change}: median ${fineMs(value)}`);
+      summary.push({ label: `billing tab, change of ${change}, median`, value: fineMs(value), goal: `${GOALS.billingListChangeMs} ms`, isOk: value <= GOALS.billingListChangeMs });
+    }
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

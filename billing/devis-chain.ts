@@ -1,7 +1,6 @@
 // Pure rules of the chain quote → invoice → receipt: the backend's edit answer and the walk of linked documents.
-import { DEVIS_KINDS } from '@/foundation/documents/document-entry';
-
-import type { DevisChain, DevisChainEntry, DevisEditState, DevisKind } from './devis-types';
+import { isDevisKind } from './devis-rules';
+import type { DevisChain, DevisChainEntry, DevisEditState } from './devis-types';
 
 /** What a document with no answer about it is: not editable, as if it were not there. */
 export const NOT_FOUND_EDIT_STATE: DevisEditState = { editable: false, reason: 'not_found', has_child: false };
@@ -27,10 +26,6 @@ export type ChainReads = {
   readChildren: (id: string) => Promise<DevisChainEntry[]>;
 };
 
-function isKind(value: unknown): value is DevisKind {
-  return (DEVIS_KINDS as readonly unknown[]).includes(value);
-}
-
 const entryOf = (row: DevisChainEntry): DevisChainEntry => ({
   id: row.id,
   kind: row.kind,
@@ -50,7 +45,7 @@ export async function walkDevisChain(
   const chain: DevisChain = {};
   const found: DevisChainEntry[] = [];
   const enter = (row: DevisChainEntry) => {
-    if (!isKind(row.kind) || chain[row.kind]) return;
+    if (!isDevisKind(row.kind) || chain[row.kind]) return;
     const entry = entryOf(row);
     chain[row.kind] = entry;
     found.push(entry);

@@ -1,5 +1,6 @@
 // Pure rules of one billing document: its draft, its reference, and the rows issue, conversion
 // and duplication insert.
+import { DEVIS_KINDS } from '@/foundation/documents/document-entry';
 import { trimmedOrNull } from '@/foundation/text-trim';
 
 import { computeDueDate, deriveValidityMonths, momentMs, type Moment } from './billing-calendar';
@@ -16,6 +17,11 @@ export const PENDING_STATUSES = ['envoye', 'vu', 'en_attente', 'impaye'] as cons
 
 function isoOf(at: Moment): string {
   return new Date(momentMs(at)).toISOString();
+}
+
+/** Exactly one of the three kind words; "Facture" is none. */
+export function isDevisKind(value: unknown): value is DevisKind {
+  return (DEVIS_KINDS as readonly unknown[]).includes(value);
 }
 
 export function devisPrefix(kind: DevisKind): string {

@@ -10,18 +10,22 @@ export const DEVIS_STATS_COLUMNS = 'id,kind,status,source_id,total_fcfa,paid_at'
 export type DevisStatsRow = Pick<DevisRecord, 'id' | 'kind' | 'status' | 'source_id' | 'total_fcfa' | 'paid_at'>;
 
 const isPending = (row: DevisStatsRow) => (PENDING_STATUSES as readonly string[]).includes(row.status);
-const isPaid = (row: DevisStatsRow) => row.status === 'paye';
+export const isPaid = (row: DevisStatsRow) => row.status === 'paye';
 
-function amount(row: DevisStatsRow): number {
+/** A row's total; a value of the wrong type counts as 0. */
+export function amount(row: DevisStatsRow): number {
   return typeof row.total_fcfa === 'number' && Number.isFinite(row.total_fcfa) ? row.total_fcfa : 0;
 }
 
-/**
- * Sums the figures over the user's rows. A paid row is left out when a paid row descends from
- * it through `source_id`; a pending row when a pending or paid row descends from it, or a row
- * it descends from is paid: the sale is counted at its furthest point.
- */
-export function sumDevisStats(rows: readonly DevisStatsRow[], now: Moment): DevisStats {
+type ChainLinks = {
+  /** Whether a row descending from `start` through `source_id` passes `test`. */
+  hasDescendant: (start: DevisStatsRow, test: (row: DevisStatsRow) => boolean) => boolean;
+  /** Whether a row `start` descends from is paid. */
+  hasPaidAncestor: (start: DevisStatsRow) => boolean;
+};
+
+/** The `source_id` links among `rows`, walked safely even when they loop. */
+export function chainLinks(rows: readonly DevisStatsRow[]): ChainLinks {
   const byId = new Map<string, DevisStatsRow>();
   const children = new Map<string, DevisStatsRow[]>();
   for (const row of rows) {
@@ -50,6 +54,16 @@ export function sumDevisStats(rows: readonly DevisStatsRow[], now: Moment): Devi
     }
     return false;
   };
+  return { hasDescendant, hasPaidAncestor };
+}
+
+/**
+ * Sums the figures over the user's rows. A paid row is left out when a paid row descends from
+ * it through `source_id`; a pending row when a pending or paid row descends from it, or a row
+ * it descends from is paid: the sale is counted at its furthest point.
+ */
+export function sumDevisStats(rows: readonly DevisStatsRow[], now: Moment): DevisStats {
+  const { hasDescendant, hasPaidAncestor } = chainLinks(rows);
   const monthStart = billingMonthStart(now);
   let collected = 0;
   let pending = 0;

@@ -6,6 +6,7 @@ import { accountHoldSuite } from './suites/account-hold';
 import { billingPreviewSuite } from './suites/billing-preview';
 import { billingPrintsSuite } from './suites/billing-prints';
 import { billingFormSuite } from './suites/billing-form';
+import { billingTabSuite } from './suites/billing-tab';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
@@ -63,6 +64,7 @@ const SIDE_BY_SIDE = [
   billingPreviewSuite,
   billingFormSuite,
   publisherMediaSuite,
+  billingTabSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

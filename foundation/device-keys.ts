@@ -9,6 +9,8 @@ export const DEVICE_KEYS = {
   queryCache: 'mv.rq.cache.v1',
   /** Fast store: the per-install seed of the discovery feed's order. */
   decouvrirSeed: 'decouvrir.session_seed',
+  /** Fast store: true once the billing tab's trade banner was dismissed; device-wide. */
+  devisTradeBannerDismissed: 'devis.tradeBannerDismissed',
   /** Secure store: the user's PIN record (salt and digest); the user id follows. */
   pinPrefix: 'mivoro_pin_',
   /** Secure store: the user's failed PIN attempts and wait; the user id follows. */

@@ -42,6 +42,27 @@ export const tabs: TextTree<typeof fr> = {
     },
   },
   devis: {
+    eyebrow_default: 'BILLING',
+    title_lead_default: 'This month',
+    title_accent_default: 'in numbers.',
+    a11y_add_default: 'Create a new document',
+    a11y_add_kind: 'Create a {{word}}',
+    collected_this_month: 'COLLECTED THIS MONTH',
+    pending_prefix: 'Pending:',
+    filters: {
+      tous: 'All',
+      impayes: 'Unpaid',
+      en_attente: 'Pending',
+      payes: 'Paid',
+      factures: 'Invoices',
+    },
+    empty: {
+      tous: 'No documents yet. Tap + to create your first one.',
+      impayes: 'Nothing unpaid. Nice.',
+      en_attente: 'Nothing pending.',
+      payes: 'No payments collected yet.',
+      factures: 'No invoices yet.',
+    },
     status: {
       paye: 'PAID',
       impaye: 'UNPAID',
@@ -49,6 +70,14 @@ export const tabs: TextTree<typeof fr> = {
       vu: 'SEEN',
       en_attente: 'PENDING',
       brouillon: 'DRAFT',
+    },
+    overdue: '{{count}}d overdue',
+    delete_title: 'Delete {{number}}?',
+    delete_body: 'This document and its PDF will be deleted. This cannot be undone.',
+    kinds: {
+      devis: { eyebrow: 'QUOTES', title_lead: 'Your quotes', title_accent: 'sent.', empty: 'No quotes yet.', cta_word: 'quote' },
+      facture: { eyebrow: 'INVOICES', title_lead: 'Your invoices', title_accent: 'issued.', empty: 'No invoices yet.', cta_word: 'invoice' },
+      recu: { eyebrow: 'RECEIPTS', title_lead: 'Your receipts', title_accent: 'handed out.', empty: 'No receipts yet.', cta_word: 'receipt' },
     },
   },
   not_found: {

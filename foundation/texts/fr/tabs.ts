@@ -40,6 +40,27 @@ export const tabs = {
     },
   },
   devis: {
+    eyebrow_default: 'FACTURATION',
+    title_lead_default: 'Ce mois',
+    title_accent_default: 'en chiffres.',
+    a11y_add_default: 'Créer un nouveau document',
+    a11y_add_kind: 'Créer un {{word}}',
+    collected_this_month: 'ENCAISSÉ CE MOIS',
+    pending_prefix: 'En attente :',
+    filters: {
+      tous: 'Tous',
+      impayes: 'Impayés',
+      en_attente: 'En attente',
+      payes: 'Payés',
+      factures: 'Factures',
+    },
+    empty: {
+      tous: "Aucun document pour l'instant. Tape + pour créer ton premier.",
+      impayes: 'Aucun impayé. Bonne nouvelle.',
+      en_attente: 'Aucun document en attente.',
+      payes: "Aucun paiement encaissé pour l'instant.",
+      factures: "Aucune facture pour l'instant.",
+    },
     status: {
       paye: 'PAYÉ',
       impaye: 'IMPAYÉ',
@@ -47,6 +68,20 @@ export const tabs = {
       vu: 'VU',
       en_attente: 'EN ATTENTE',
       brouillon: 'BROUILLON',
+    },
+    overdue: '{{count}}j en retard',
+    delete_title: 'Supprimer {{number}} ?',
+    delete_body: 'Ce document et son PDF seront supprimés. Action irréversible.',
+    kinds: {
+      devis: { eyebrow: 'DEVIS', title_lead: 'Tes devis', title_accent: 'envoyés.', empty: "Aucun devis pour l'instant.", cta_word: 'devis' },
+      facture: {
+        eyebrow: 'FACTURES',
+        title_lead: 'Tes factures',
+        title_accent: 'émises.',
+        empty: "Aucune facture pour l'instant.",
+        cta_word: 'facture',
+      },
+      recu: { eyebrow: 'REÇUS', title_lead: 'Tes reçus', title_accent: 'remis.', empty: "Aucun reçu pour l'instant.", cta_word: 'reçu' },
     },
   },
   // The screen of a route the app does not know.

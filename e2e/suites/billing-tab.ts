@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signedIn } from '@/devserver/test-helpers';
+
+import { openSignedInAt } from '../billing-seed';
+import { untilStill, type Harness } from '../harness';
+import { until } from '../share-capture';
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+// Cameroon is UTC+1 all year: its calendar day of a moment is the UTC day an hour later.
+const cameroonDate = (at: number) => new Date(at + HOUR_MS).toISOString().slice(0, 10);
+
+type Seeded = { session: unknown; client: Awaited<ReturnType<typeof signedIn>>['client']; ids: Record<string, string> };
+
+/** Ten documents of every kind and status, paid over the last days; FA-002 paid again as RC-002. */
+async function seedTen(h: Harness, email: string): Promise<Seeded> {
+  const owner = await signedIn(h.devserver.url, { email });
+  const userId = owner.user.id;
+  const now = Date.now();
+  const ago = (ms: number) => new Date(now - ms).toISOString();
+  const specs: [string, string, string, number, Record<string, unknown>][] = [
+    ['DV-001', 'devis', 'brouillon', 72_000, { client_name: 'Awa Ngono', title: 'Coiffure mariée' }],
+    ['DV-002', 'devis', 'envoye', 50_000, { client_name: 'Garage Essomba', due_date: cameroonDate(now - 10 * DAY_MS) }],
+    ['DV-003', 'devis', 'vu', 35_000, { client_name: 'Mme Ngo' }],
+    ['DV-004', 'devis', 'en_attente', 60_000, { client_name: 'Hôtel Akwa', due_date: cameroonDate(now - 3 * DAY_MS) }],
+    ['DV-005', 'devis', 'paye', 30_000, { client_name: 'Boutique Mbarga', paid_at: ago(2 * HOUR_MS) }],
+    ['FA-001', 'facture', 'impaye', 90_000, { client_name: 'Clinique Bonanjo', due_date: cameroonDate(now - 5 * DAY_MS) }],
+    ['FA-002', 'facture', 'paye', 45_000, { client_name: 'Paul Etoa', paid_at: ago(30 * HOUR_MS) }],
+    ['FA-003', 'facture', 'en_attente', 25_000, { client_name: 'École Les Lauriers' }],
+    ['RC-001', 'recu', 'paye', 20_000, { client_name: 'Jeanne Fouda', paid_at: ago(3 * DAY_MS + HOUR_MS) }],
+    ['RC-002', 'recu', 'paye', 45_000, { client_name: 'Paul Etoa', paid_at: ago(HOUR_MS), source: 'FA-002' }],
+  ];
+  const ids = Object.fromEntries(specs.map(([number]) => [number, randomUUID()]));
+  const profile = { user_id: userId, full_name: 'Salon Belle Awa', city: 'Douala', onboarded_at: new Date(now).toISOString() };
+  const { error: profileError } = await owner.client.from('profiles').insert(profile);
+  if (profileError) throw new Error(`seeding the profile failed: ${profileError.message}`);
+  for (const [index, [number, kind, status, total, { source, ...extra }]] of specs.entries()) {
+    const row = {
+      id: ids[number],
+      user_id: userId,
+      kind,
+      number: Number(number.slice(3)),
+      display_number: number,
+      status,
+      template: 'mbeng',
+      line_items: [{ id: 'l1', label: 'Prestation', qty: 1, unit_price_fcfa: total, total_fcfa: total }],
+      subtotal_fcfa: total,
+      total_fcfa: total,
+      source_id: typeof source === 'string' ? ids[source] : null,
+      // Newest first in the list: DV-001 on top.
+      created_at: ago((index + 1) * 60_000),
+      ...extra,
+    };
+    const { error } = await owner.client.from('devis').insert(row);
+    if (error) throw new Error(`seeding ${number} failed: ${error.message}`);
+  }
+  return { session: owner.session, client: owner.client, ids };
+}
+
+const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent()) ?? '';
+const shownNumbers = (page: Page) => page.locator('[data-testid^="devis-row-"][data-testid$="-number"]').allTextContents();
+
+export function billingTabSuite(harness: () => Harness): void {
+  describe('billing tab', () => {
+    it('shows the month, the bars, chips and overdue days, narrows to invoices by link, and deletes a quote by long press', async () => {
+      const h = harness();
+      const { session, client, ids } = await seedTen(h, 'awa.onglet@exemple.cm');
+      const { context, page } = await openSignedInAt(h, session, '/devis');
+
+      await page.getByTestId(`devis-row-${ids['RC-002']}`).waitFor({ state: 'visible', timeout: 20_000 });
+      assert.equal(await text(page, 'devis-list-eyebrow'), 'FACTURATION');
+      // Pending: DV-002, DV-003, DV-004, FA-001 and FA-003.
+      await until(async () => ((await text(page, 'devis-list-pending')) === 'En attente : 260\u202F000 FCFA' ? true : null), 'the pending figure');
+      assert.match(await text(page, 'devis-list-collected'), /FCFA/);
+      // The last day holds DV-005 and RC-002; FA-002 is counted as its receipt, not twice.
+      const barHeights = await page.locator('[data-testid^="devis-list-bar-"]').evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement).style.height));
+      assert.equal(barHeights.length, 12);
+      assert.equal(barHeights[11], '100%');
+      assert.equal(barHeights[10], '2%');
+      const chips = await page.locator('[data-testid^="devis-list-chip-"]').allTextContents();
+      assert.deepEqual(chips, ['Tous 10', 'Impayés 1', 'En attente 4', 'Payés 4', 'Factures 3']);
+      assert.equal(await text(page, `devis-row-${ids['FA-001']}-overdue`), '5j en retard');
+      assert.equal(await text(page, `devis-row-${ids['DV-004']}-overdue`), '3j en retard');
+      assert.equal(await page.getByTestId(`devis-row-${ids['DV-002']}-overdue`).count(), 0, 'a sent quote is never overdue');
+      await untilStill(page);
+      await h.screenshot(page, 'billing-tab-all');
+
+      await page.getByTestId('devis-list-chip-impayes').click();
+      await until(async () => ((await shownNumbers(page)).join() === 'FA-001' ? true : null), 'the unpaid filter');
+      await h.screenshot(page, 'billing-tab-unpaid');
+
+      // The invoice view, as the create tab's link opens it.
+      await page.goto(`${h.appUrl}/devis?kind=facture`);
+      await page.getByTestId(`devis-row-${ids['FA-001']}`).waitFor({ state: 'visible', timeout: 20_000 });
+      assert.equal(await text(page, 'devis-list-eyebrow'), 'FACTURES');
+      assert.deepEqual(await shownNumbers(page), ['FA-001', 'FA-002', 'FA-003']);
+      assert.deepEqual(await page.locator('[data-testid^="devis-list-chip-"]').allTextContents(), ['Tous 3', 'Impayés 1', 'En attente 1', 'Payés 1']);
+      await untilStill(page);
+      await h.screenshot(page, 'billing-tab-invoices');
+
+      // A long press asks for confirmation (accepted); the row is then gone from the service.
+      await page.goto(`${h.appUrl}/devis?kind=devis`);
+      const row = page.getByTestId(`devis-row-${ids['DV-002']}`);
+      await row.waitFor({ state: 'visible', timeout: 20_000 });
+      await untilStill(page);
+      await h.screenshot(page, 'billing-tab-quotes');
+      const asked = page.waitForEvent('dialog');
+      await row.click({ delay: 700 });
+      assert.equal((await asked).message().includes('Ce document et son PDF seront supprimés.'), true);
+      await row.waitFor({ state: 'detached', timeout: 15_000 });
+      const { data: rows } = await client.from('devis').select('id').eq('id', ids['DV-002']);
+      assert.deepEqual(rows, []);
+      await context.close();
+    });
+  });
+}
