@@ -1,0 +1,3 @@
+import { openVisitorAtWelcome } from './visitor-address';
+
+openVisitorAtWelcome();
