@@ -2,12 +2,14 @@ import type { StartAddress } from '@/foundation/platform/start-address';
 
 import { openVisitorAtWelcome, WELCOME_PATH } from './visitor-address';
 
-function address({ atRoot = true, online = true } = {}) {
+const SESSION_KEY = 'sb-test-auth-token';
+
+function address({ atRoot = true, online = true, stored = [] as string[] } = {}) {
   const replaced: string[] = [];
   const value: StartAddress = {
     isAtRoot: () => atRoot,
     isOnline: () => online,
-    hasStoredValue: () => false,
+    hasStoredValue: (key) => stored.includes(key),
     replace: (path) => replaced.push(path),
   };
   return { value, replaced };
@@ -15,18 +17,18 @@ function address({ atRoot = true, online = true } = {}) {
 
 describe('openVisitorAtWelcome', () => {
   it('opens a start at the root, online and without a stored session, at the welcome screen', () => {
-    const { value, replaced } = address();
-    expect(openVisitorAtWelcome(value, () => true)).toBe(true);
+    const { value, replaced } = address({ stored: ['some-other-key'] });
+    expect(openVisitorAtWelcome(value, SESSION_KEY)).toBe(true);
     expect(replaced).toEqual([WELCOME_PATH]);
   });
 
   it.each([
-    ['a link to another screen', { atRoot: false }, true],
-    ['an offline start (the root route offers to reconnect)', { online: false }, true],
-    ['a stored session, even one that may have expired', {}, false],
-  ])('leaves the address to the root route for %s', (_case, options, hasNoSession) => {
+    ['a link to another screen', { atRoot: false }],
+    ['an offline start (the root route offers to reconnect)', { online: false }],
+    ['a stored session, even one that may have expired', { stored: [SESSION_KEY] }],
+  ])('leaves the address to the root route for %s', (_case, options) => {
     const { value, replaced } = address(options);
-    expect(openVisitorAtWelcome(value, () => hasNoSession)).toBe(false);
+    expect(openVisitorAtWelcome(value, SESSION_KEY)).toBe(false);
     expect(replaced).toEqual([]);
   });
 });

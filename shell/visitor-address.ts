@@ -1,5 +1,5 @@
 import { startAddress, type StartAddress } from '@/foundation/platform/start-address';
-import { isSessionSurelyAbsent } from '@/foundation/session/session-key';
+import { sessionStorageKey } from '@/foundation/session/session-key';
 
 /** The welcome screen's address, where the root route sends a visitor. */
 export const WELCOME_PATH = '/splash';
@@ -11,8 +11,8 @@ export const WELCOME_PATH = '/splash';
  * screen is the first one drawn. Otherwise (a link, offline, any stored session) the root
  * route decides. Says whether the address was changed.
  */
-export function openVisitorAtWelcome(address: StartAddress = startAddress, hasNoSession = isSessionSurelyAbsent): boolean {
-  if (!address.isAtRoot() || !address.isOnline() || !hasNoSession()) return false;
+export function openVisitorAtWelcome(address: StartAddress = startAddress, sessionKey = sessionStorageKey): boolean {
+  if (!address.isAtRoot() || !address.isOnline() || address.hasStoredValue(sessionKey)) return false;
   address.replace(WELCOME_PATH);
   return true;
 }
