@@ -1,3 +1,0 @@
-import { openVisitorAtWelcome } from './visitor-address';
-
-openVisitorAtWelcome();
