@@ -1,1 +1,3 @@
-export { FlyerHub as default } from '@/publications/hub/publication-hub-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/publications/hub/publication-hub-screen'), 'FlyerHub');

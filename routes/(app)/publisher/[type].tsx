@@ -1,1 +1,3 @@
-export { PublisherEntry as default } from '@/publisher/entry/publisher-entry-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/publisher/entry/publisher-entry-screen'), 'PublisherEntry');

@@ -1,1 +1,3 @@
-export { PublisherManageScreen as default } from '@/publisher/manage/publisher-manage-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/publisher/manage/publisher-manage-screen'), 'PublisherManageScreen');
