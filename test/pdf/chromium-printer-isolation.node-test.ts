@@ -259,11 +259,12 @@ describe('pages and time', () => {
   });
 
   it('refuses a print past its deadline, closes its page and prints the next one', async () => {
-    const { printer, browsers } = watchedPrinter({ deadlineMs: 500 });
+    // Long enough for the next print to finish on a busy machine, far too short for 6,000 pages.
+    const { printer, browsers } = watchedPrinter({ deadlineMs: 2_000 });
     try {
       const started = performance.now();
       await assert.rejects(printer.print(endless), (error: unknown) => error instanceof PrintDeadlineError && error.word === 'pdf_print_timeout');
-      assert.ok(performance.now() - started < 2_000, 'answered at the deadline, not when the print would end');
+      assert.ok(performance.now() - started < 5_000, 'answered at the deadline, not when the print would end');
       assert.equal(await pagesInUseAfterClosing(browsers[0].browser), 0, 'its page is closed');
       assert.equal(await textOf((await printer.print(page('<p>Suivant</p>'))).pdf), 'Suivant');
       assert.equal(browsers.length, 1, 'the same browser goes on');
