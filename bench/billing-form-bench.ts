@@ -5,13 +5,15 @@ import { signedIn } from '@/devserver/test-helpers';
 import type { Harness } from '../e2e/harness';
 import { openHomeAs, openInApp } from '../e2e/signed-in';
 
+import { frameLoadWatcher, tapToPage } from './billing-preview-bench';
+
 const LOAD_TIMEOUT_MS = 30_000;
-const APERCU = /\/devis-flow\/[0-9a-f-]{36}\/apercu\?autoShare=1$/;
+const APERCU = /\/devis-flow\/[0-9a-f-]{36}\/apercu/;
 
 export type BillingFormFigures = {
   /** A digit typed in a quantity of a 50-line form, from the key to the new total on screen. */
   digitToTotal: number[];
-  /** Send, from the press to the preview's screen drawn. */
+  /** Send, from the press to the preview's page frame loaded. */
   sendToPreview: number[];
 };
 
@@ -49,16 +51,16 @@ export async function measureBillingForm(
   try {
     // Sends first: each lands on the preview, so the next form opens afresh.
     const sendToPreview: number[] = [];
+    // Marks each page the preview's frame loads; the form has none of its own.
+    await page.evaluate(frameLoadWatcher());
     for (let n = 0; n < sends; n += 1) {
       await openForm(page, 'devis');
       await page.getByTestId('new-devis-client-name').fill(`Client ${n + 1}`);
       await addFreeLine(page, 0, '25000');
-      const started = Date.now();
+      await page.evaluate(() => void ((window as unknown as { __loads: number[] }).__loads.length = 0));
       await page.getByTestId('new-devis-send').click();
-      await page.waitForURL(APERCU, { timeout: LOAD_TIMEOUT_MS });
-      // The preview's screen in place of the form.
-      await page.getByTestId('new-devis').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT_MS });
-      sendToPreview.push(Date.now() - started);
+      sendToPreview.push(await tapToPage(page, 0));
+      if (!APERCU.test(page.url())) throw new Error(`send drew a page away from the preview: ${page.url()}`);
     }
     await openForm(page, 'devis');
     await page.getByTestId('new-devis-client-name').fill('Brasserie Ekwalla');

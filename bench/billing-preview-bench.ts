@@ -12,7 +12,7 @@ export type BillingPreviewFigures = { openMs: number[]; templateMs: number[] };
  * preview's page frame has loaded a document. Plain script text, as the TypeScript runner's
  * helpers do not exist in the page.
  */
-function frameLoadWatcher(): string {
+export function frameLoadWatcher(): string {
   return `(() => {
   window.__loads = [];
   addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
@@ -26,7 +26,7 @@ function frameLoadWatcher(): string {
 type Watched = { __tapAt?: number; __loads: number[] };
 
 /** The time from the last tap to the first page loaded after it. */
-async function tapToPage(page: Page, loadsBefore: number): Promise<number> {
+export async function tapToPage(page: Page, loadsBefore: number): Promise<number> {
   await page.waitForFunction((count) => (window as unknown as Watched).__loads.length > count, loadsBefore, { timeout: 30_000 });
   return page.evaluate((count) => {
     const watched = window as unknown as Watched;

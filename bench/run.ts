@@ -344,7 +344,7 @@ async function main(): Promise<void> {
         `\n6f. Letter screens: a keystroke in an answer to the body shown (${LETTER_RUNS.keystrokes}), "Aperçu de la lettre" to the page drawn (${LETTER_RUNS.previews}), a layout tap to the new page (${LETTER_RUNS.taps})`,
       );
       letters = await measureLetterScreens(h, LETTER_RUNS);
-      console.log(`\n6g. Billing form: a digit in a quantity of a ${BENCH_FORM_LINES}-line form to the new total (${FORM_KEYS} keys), send to the preview (${FORM_SENDS} sends)`);
+      console.log(`\n6g. Billing form: a digit in a quantity of a ${BENCH_FORM_LINES}-line form to the new total (${FORM_KEYS} keys), send to the preview's page (${FORM_SENDS} sends)`);
       billingForm = await measureBillingForm(h, { lines: BENCH_FORM_LINES, keys: FORM_KEYS, sends: FORM_SENDS });
       console.log(`\n6h. Page logo, a picked 1080 × 1080 photo to the confirm answered (${LOGO_RUNS} uploads)`);
       logo = await measureLogoUpload(h, scratch, LOGO_RUNS, (time, index) => {
@@ -371,7 +371,7 @@ async function main(): Promise<void> {
     console.log(`  key to total median: ${ms(formKeyMedian)}; send to preview: ${billingForm.sendToPreview.map(ms).join(', ')}, median ${ms(formSendMedian)}`);
     summary.push({ label: 'billing form key to total, median', value: ms(formKeyMedian), goal: `${GOALS.billingFormKeyMs} ms`, isOk: formKeyMedian <= GOALS.billingFormKeyMs });
     summary.push({
-      label: 'billing form send to preview, median',
+      label: 'billing form send to preview page, median',
       value: `${(formSendMedian / 1000).toFixed(2)} s`,
       goal: `${(GOALS.billingSendMs / 1000).toFixed(2)} s`,
       isOk: formSendMedian <= GOALS.billingSendMs,

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { signedIn, type Client } from '@/devserver/test-helpers';
 
-import type { Harness } from '../harness';
-import { until } from '../share-capture';
+import { untilStill, type Harness } from '../harness';
+import { CAPTURE_SHARES, until, type SharedFile } from '../share-capture';
 import { openHomeAs, openInApp } from '../signed-in';
 
 type StoredDevis = { id: string; kind: string; display_number: string; status: string; momo_mtn: string | null; template: string; total_fcfa: number; acompte_fcfa: number | null; line_items: { label: string }[] };
@@ -41,6 +41,14 @@ async function fillLine(page: Page, index: number, qty: string, price: string): 
   await page.getByTestId(`new-devis-lines-${index}-price`).fill(price);
 }
 
+/** The file handed to the share sheet at the given turn. */
+function sharedFile(page: Page, index: number): Promise<SharedFile> {
+  return until(
+    async () => ((await page.evaluate((at) => (window as unknown as { __shared: SharedFile[] }).__shared[at] ?? null, index)) as SharedFile | null),
+    `shared file ${index + 1}`,
+  );
+}
+
 async function sendAndLand(page: Page): Promise<string> {
   await page.getByTestId('new-devis-send').click();
   await page.waitForURL(APERCU, { timeout: 30_000 });
@@ -57,6 +65,8 @@ export function billingFormSuite(harness: () => Harness): void {
         .insert({ user_id: owner.user.id, full_name: 'Awa Ngono', city: 'Douala', onboarded_at: new Date().toISOString() });
       assert.equal(error, null);
       const { context, page } = await openHomeAs(h, owner.session);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.appUrl });
+      await page.evaluate(CAPTURE_SHARES);
 
       await openInApp(page, '/devis-flow/new');
       await page.getByTestId('new-devis-title').filter({ hasText: 'Nouveau devis' }).waitFor({ state: 'visible', timeout: 15_000 });
@@ -118,6 +128,23 @@ export function billingFormSuite(harness: () => Harness): void {
         [quote.kind, quote.display_number, quote.momo_mtn, quote.template, quote.total_fcfa, quote.line_items.length],
         ['devis', 'DV-001', '670123456', 'sawa', 162_000, 3],
       );
+      // The preview shares the issued quote by itself: the PDF to the sheet, the message on the clipboard, the quote sent.
+      const shared = await sharedFile(page, 0);
+      assert.deepEqual([shared.head, shared.name], ['%PDF-', 'DEVIS_DV-001.pdf']);
+      assert.deepEqual((await page.evaluate(() => navigator.clipboard.readText())).split('\n'), [
+        'Bonjour Brasserie Ekwalla,',
+        '',
+        'DEVIS DV-001 : 162\u202f000 FCFA.',
+        '',
+        'MTN MoMo : 670123456',
+        'Orange Money : —',
+        '',
+        'Créé avec Mivoro.',
+      ]);
+      await until(async () => ((await storedDevis(owner.client, quoteId)).status === 'envoye' ? true : null), 'the quote marked sent');
+      await page.getByTestId('devis-apercu-number').filter({ hasText: 'DV-001' }).waitFor({ state: 'visible' });
+      await untilStill(page);
+      await h.screenshot(page, 'billing-form-sent-preview');
 
       await openInApp(page, '/devis-flow/new?kind=facture');
       await page.getByTestId('new-devis-title').filter({ hasText: 'Nouvelle facture' }).waitFor({ state: 'visible', timeout: 15_000 });
@@ -132,8 +159,12 @@ export function billingFormSuite(harness: () => Harness): void {
       await h.screenshot(page, 'billing-form-invoice-deposit-refused');
       await page.getByTestId('new-devis-deposit-amount').fill('20000');
       await page.getByTestId('new-devis-deposit-amount-error').waitFor({ state: 'hidden' });
-      const invoice = await storedDevis(owner.client, await sendAndLand(page));
-      assert.deepEqual([invoice.display_number, invoice.acompte_fcfa, invoice.status], ['FA-001', 20_000, 'brouillon']);
+      const invoiceId = await sendAndLand(page);
+      // Shared by its preview as the quote was, so it is stored as sent.
+      assert.equal((await sharedFile(page, 1)).name, 'FACTURE_FA-001.pdf');
+      await until(async () => ((await storedDevis(owner.client, invoiceId)).status === 'envoye' ? true : null), 'the invoice marked sent');
+      const invoice = await storedDevis(owner.client, invoiceId);
+      assert.deepEqual([invoice.display_number, invoice.acompte_fcfa], ['FA-001', 20_000]);
 
       await openInApp(page, '/devis-flow/new?kind=recu');
       await page.getByTestId('new-devis-title').filter({ hasText: 'Nouveau reçu' }).waitFor({ state: 'visible', timeout: 15_000 });
@@ -141,7 +172,10 @@ export function billingFormSuite(harness: () => Harness): void {
       await page.getByTestId('new-devis-lines-add').click();
       await pickFromCatalog(page, 'carrelage');
       await fillLine(page, 0, '2', '8500');
-      const receipt = await storedDevis(owner.client, await sendAndLand(page));
+      const receiptId = await sendAndLand(page);
+      // A receipt is shared and stays paid.
+      assert.equal((await sharedFile(page, 2)).head, '%PDF-');
+      const receipt = await storedDevis(owner.client, receiptId);
       assert.deepEqual([receipt.display_number, receipt.status, receipt.total_fcfa], ['RC-001', 'paye', 17_000]);
       await context.close();
     });
