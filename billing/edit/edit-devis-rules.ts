@@ -2,25 +2,12 @@
 // writes back (nothing else: kind, number, status, template and the dates stay as stored).
 import type { ProfileRecord } from '@/foundation/profile/profile-data';
 
-import { cameroonDateIso, computeDueDate, deriveValidityMonths, type Moment, type ValidityMonths } from '../billing-calendar';
-import type { DevisKind, DevisRecord, LineItem } from '../devis-types';
+import { cameroonDateIso, computeDueDate, deriveValidityMonths, type Moment } from '../billing-calendar';
+import type { DevisRecord } from '../devis-types';
+import type { DevisFormState } from '../form/devis-form-rules';
 
-/** What the editor's fields hold. */
-export type EditDevisForm = {
-  kind: DevisKind;
-  title: string;
-  clientName: string;
-  clientPhone: string;
-  clientEmail: string;
-  clientAddress: string;
-  lines: LineItem[];
-  mtnOn: boolean;
-  orangeOn: boolean;
-  template: string;
-  validityMonths: ValidityMonths | null;
-  depositAmount: string;
-  depositDate: string;
-  notes: string;
+/** What the editor's fields hold: the new-document form's, and whether the validity was changed. */
+export type EditDevisForm = DevisFormState & {
   /** Whether the user chose or cleared a validity chip; until then the stored due date stays. */
   validityTouched: boolean;
 };
