@@ -95,3 +95,17 @@ export function editedDevisColumns(form: EditDevisForm, record: DevisRecord, pro
     acompte_date: hasDeposit ? form.depositDate : null,
   };
 }
+
+const UNAVAILABLE_KEYS = {
+  recu_immutable: 'devis:edit_unavailable_recu_immutable',
+  already_issued: 'devis:edit_unavailable_already_issued',
+  has_child: 'devis:edit_unavailable_has_child',
+  forbidden: 'devis:edit_unavailable_forbidden',
+} as const;
+
+type UnavailableKey = (typeof UNAVAILABLE_KEYS)[keyof typeof UNAVAILABLE_KEYS] | 'devis:edit_unavailable_not_found';
+
+/** The lock alert's message for the edit state's reason; an unknown reason reads as a missing document. */
+export function editUnavailableKey(reason: string | null): UnavailableKey {
+  return reason !== null && Object.hasOwn(UNAVAILABLE_KEYS, reason) ? UNAVAILABLE_KEYS[reason as keyof typeof UNAVAILABLE_KEYS] : 'devis:edit_unavailable_not_found';
+}
