@@ -19,6 +19,7 @@ import { benchDevisIssue, benchDevisStats } from './billing-bench';
 import { measureBillingPreview, type BillingPreviewFigures } from './billing-preview-bench';
 import { measureBillingForm, type BillingFormFigures } from './billing-form-bench';
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
+import { measureBillingTab, type BillingTabFigures } from './billing-tab-bench';
 import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
 import { measureFolderScreen, type FolderScreenFigures } from './folder-screen-bench';
@@ -95,6 +96,7 @@ const GOALS = {
   billingSendMs: 1_500,
   formTypingMs: 16,
   billingListChangeMs: 5,
+  billingTabMs: 800,
 } as const;
 
 const COLD_LOADS = 20;
@@ -109,6 +111,8 @@ const FOLDER_ENTRIES = 500;
 const FOLDER_RUNS = 10;
 const MANAGE_RUNS = 10;
 const BILLING_PREVIEW_RUNS = 10;
+const BILLING_TAB_ENTRIES = 500;
+const BILLING_TAB_RUNS = 10;
 const LETTER_RUNS = { keystrokes: 20, previews: 10, taps: 10 } as const;
 const FORM_KEYS = 20;
 const FORM_SENDS = 5;
@@ -309,6 +313,7 @@ async function main(): Promise<void> {
     let billingForm: BillingFormFigures;
     let logo: number[];
     let qr: number[];
+    let billingTab: BillingTabFigures;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -354,6 +359,10 @@ async function main(): Promise<void> {
       qr = await measureQrScreen(h, QR_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      console.log(`\n6j. Billing tab of ${BILLING_TAB_ENTRIES} documents, navigation to the first rows drawn (${BILLING_TAB_RUNS} loads)`);
+      billingTab = await measureBillingTab(h, BILLING_TAB_ENTRIES, BILLING_TAB_RUNS, (time, index) => {
+        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
     } finally {
       await h.close();
     }
@@ -391,6 +400,14 @@ async function main(): Promise<void> {
     const qrMedian = median(qr);
     console.log(`  QR screen median: ${ms(qrMedian)}`);
     summary.push({ label: 'page QR screen, median', value: ms(qrMedian), goal: `${GOALS.qrScreenMs} ms`, isOk: qrMedian <= GOALS.qrScreenMs });
+    const billingTabMedian = median(billingTab.times);
+    console.log(`  billing tab median: ${ms(billingTabMedian)}; rows in the page: ${billingTab.rowsInPage} of ${BILLING_TAB_ENTRIES}`);
+    summary.push({
+      label: 'billing tab, median',
+      value: `${(billingTabMedian / 1000).toFixed(2)} s`,
+      goal: `${(GOALS.billingTabMs / 1000).toFixed(2)} s`,
+      isOk: billingTabMedian <= GOALS.billingTabMs,
+    });
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',

@@ -2,25 +2,12 @@
 // writes back (nothing else: kind, number, status, template and the dates stay as stored).
 import type { ProfileRecord } from '@/foundation/profile/profile-data';
 
-import { cameroonDateIso, computeDueDate, deriveValidityMonths, type Moment, type ValidityMonths } from '../billing-calendar';
-import type { DevisKind, DevisRecord, LineItem } from '../devis-types';
+import { cameroonDateIso, computeDueDate, deriveValidityMonths, type Moment } from '../billing-calendar';
+import type { DevisRecord } from '../devis-types';
+import type { DevisFormState } from '../form/devis-form-rules';
 
-/** What the editor's fields hold. */
-export type EditDevisForm = {
-  kind: DevisKind;
-  title: string;
-  clientName: string;
-  clientPhone: string;
-  clientEmail: string;
-  clientAddress: string;
-  lines: LineItem[];
-  mtnOn: boolean;
-  orangeOn: boolean;
-  template: string;
-  validityMonths: ValidityMonths | null;
-  depositAmount: string;
-  depositDate: string;
-  notes: string;
+/** What the editor's fields hold: the new-document form's, and whether the validity was changed. */
+export type EditDevisForm = DevisFormState & {
   /** Whether the user chose or cleared a validity chip; until then the stored due date stays. */
   validityTouched: boolean;
 };
@@ -107,4 +94,18 @@ export function editedDevisColumns(form: EditDevisForm, record: DevisRecord, pro
     acompte_fcfa: hasDeposit && deposit > 0 ? deposit : null,
     acompte_date: hasDeposit ? form.depositDate : null,
   };
+}
+
+const UNAVAILABLE_KEYS = {
+  recu_immutable: 'devis:edit_unavailable_recu_immutable',
+  already_issued: 'devis:edit_unavailable_already_issued',
+  has_child: 'devis:edit_unavailable_has_child',
+  forbidden: 'devis:edit_unavailable_forbidden',
+} as const;
+
+type UnavailableKey = (typeof UNAVAILABLE_KEYS)[keyof typeof UNAVAILABLE_KEYS] | 'devis:edit_unavailable_not_found';
+
+/** The lock alert's message for the edit state's reason; an unknown reason reads as a missing document. */
+export function editUnavailableKey(reason: string | null): UnavailableKey {
+  return reason !== null && Object.hasOwn(UNAVAILABLE_KEYS, reason) ? UNAVAILABLE_KEYS[reason as keyof typeof UNAVAILABLE_KEYS] : 'devis:edit_unavailable_not_found';
 }
