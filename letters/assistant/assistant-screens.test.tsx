@@ -216,6 +216,28 @@ describe('the assistant-written WhatsApp message', () => {
     expect(fakeAlert.last()[0]).toBe('Version générique');
   });
 
+  it('starts nothing on a second "Régénérer" while one runs, and the newest answer stays', async () => {
+    const older = deferred<{ message: string }>();
+    prepareMessage
+      .mockResolvedValueOnce({ message: 'Message A' })
+      .mockReturnValueOnce(older.promise)
+      .mockResolvedValueOnce({ message: 'Message C' })
+      .mockResolvedValueOnce({ message: 'Message D' });
+    await open(<WhatsAppPro />);
+    await prepare('whatsapp-pro');
+    const link = screen.getByTestId('whatsapp-pro-generated-label-link');
+    fireEvent.press(link);
+    // The same link pressed again before the screen has drawn it away.
+    fireEvent.press(link);
+    await act(async () => older.resolve({ message: 'Message B' }));
+    await waitFor(() => expect(screen.getByTestId('whatsapp-pro-generated-label-link')).toBeTruthy());
+    expect(screen.getByTestId('whatsapp-pro-bubble')).toHaveTextContent('Message B');
+    expect(prepareMessage).toHaveBeenCalledTimes(2);
+
+    regenerate('whatsapp-pro');
+    await waitFor(() => expect(screen.getByTestId('whatsapp-pro-bubble')).toHaveTextContent('Message C'));
+  });
+
   it('replaces a prepared message on a failed regenerate and keeps it on a quota refusal', async () => {
     prepareMessage.mockResolvedValueOnce({ message: 'Message A' }).mockRejectedValueOnce(quota()).mockRejectedValueOnce(new ApiError('boom', 500, {}));
     await open(<WhatsAppPro />);
