@@ -59,7 +59,7 @@ export function billingFormSuite(harness: () => Harness): void {
   describe('the new billing document form', () => {
     it('a user without trade, Mobile Money or NIU makes a quote, an invoice and a receipt, each issued under its own number', async () => {
       const h = harness();
-      const owner = await signedIn(h.devserver.url, { email: 'awa.factures@exemple.cm' });
+      const owner = await signedIn(h.devserver.url, { email: 'awa.formulaire@exemple.cm' });
       const { error } = await owner.client
         .from('profiles')
         .insert({ user_id: owner.user.id, full_name: 'Awa Ngono', city: 'Douala', onboarded_at: new Date().toISOString() });
