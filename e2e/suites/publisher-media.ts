@@ -79,7 +79,8 @@ export function publisherMediaSuite(harness: () => Harness): void {
       assert.equal(await shown(page, 'publisher-stat-row-eyebrow').innerText(), "PAS ENCORE D'ABONNÉS");
       await shown(page, 'publisher-identity-card').click();
       await shown(page, 'publisher-logo-pick').waitFor({ state: 'visible' });
-      assert.equal(await shown(page, 'publisher-logo-title').innerText(), 'Logo de Boutique du coin');
+      // The title names the page once its record is read.
+      await shown(page, 'publisher-logo-title').filter({ hasText: 'Logo de Boutique du coin' }).waitFor({ state: 'visible' });
       await h.screenshot(page, 'publisher-logo-empty');
       await shown(page, 'publisher-logo-pick').click();
       const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
