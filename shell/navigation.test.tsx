@@ -21,7 +21,7 @@ async function open(url: string) {
 }
 
 // The first render loads and transforms every route file.
-jest.setTimeout(30_000);
+jest.setTimeout(90_000);
 
 beforeEach(async () => {
   setStartSession(null);
