@@ -23,7 +23,7 @@ async function seedTen(h: Harness, email: string): Promise<Seeded> {
   const userId = owner.user.id;
   const now = Date.now();
   const ago = (ms: number) => new Date(now - ms).toISOString();
-  const specs: [string, string, string, number, Record<string, unknown>][] = [
+  const seededRows: [string, string, string, number, Record<string, unknown>][] = [
     ['DV-001', 'devis', 'brouillon', 72_000, { client_name: 'Awa Ngono', title: 'Coiffure mariée' }],
     ['DV-002', 'devis', 'envoye', 50_000, { client_name: 'Garage Essomba', due_date: cameroonDate(now - 10 * DAY_MS) }],
     ['DV-003', 'devis', 'vu', 35_000, { client_name: 'Mme Ngo' }],
@@ -35,11 +35,11 @@ async function seedTen(h: Harness, email: string): Promise<Seeded> {
     ['RC-001', 'recu', 'paye', 20_000, { client_name: 'Jeanne Fouda', paid_at: ago(3 * DAY_MS + HOUR_MS) }],
     ['RC-002', 'recu', 'paye', 45_000, { client_name: 'Paul Etoa', paid_at: ago(HOUR_MS), source: 'FA-002' }],
   ];
-  const ids = Object.fromEntries(specs.map(([number]) => [number, randomUUID()]));
+  const ids = Object.fromEntries(seededRows.map(([number]) => [number, randomUUID()]));
   const profile = { user_id: userId, full_name: 'Salon Belle Awa', city: 'Douala', onboarded_at: new Date(now).toISOString() };
   const { error: profileError } = await owner.client.from('profiles').insert(profile);
   if (profileError) throw new Error(`seeding the profile failed: ${profileError.message}`);
-  for (const [index, [number, kind, status, total, { source, ...extra }]] of specs.entries()) {
+  for (const [index, [number, kind, status, total, { source, ...extra }]] of seededRows.entries()) {
     const row = {
       id: ids[number],
       user_id: userId,

@@ -17,7 +17,7 @@ import {
 } from '@/foundation/ui';
 
 import { canPrepare } from './assistant-rules';
-import { usePreparedText, type PrepareSpec, type PreparedText } from './use-prepared-text';
+import { usePreparedText, type PrepareRequest, type PreparedText } from './use-prepared-text';
 
 const ANNONCE_MIN_HEIGHT = 120;
 
@@ -42,7 +42,7 @@ export type AssistantScreenProps = {
   texts: AssistantTexts;
   hasCv: boolean;
   /** The request and its fallback for the advertisement as typed. */
-  spec: (annonce: string) => PrepareSpec;
+  request: (annonce: string) => PrepareRequest;
   /** Drawn under the advertisement card: the screen's own choices. */
   options?: ReactNode;
   /** How the prepared text is drawn. */
@@ -55,14 +55,14 @@ export type AssistantScreenProps = {
  * A screen where the assistant writes from a pasted advertisement: the input state, then the
  * prepared text with regenerate, share and back to the input, over a footer pinned to the bottom.
  */
-export function AssistantScreen({ testID, texts, hasCv, spec, options, renderText, onShare }: AssistantScreenProps) {
+export function AssistantScreen({ testID, texts, hasCv, request, options, renderText, onShare }: AssistantScreenProps) {
   const [annonce, setAnnonce] = useState('');
   const { prepared, prepare, isBusy, drop } = usePreparedText();
   const sharing = usePressGuard();
   const isEnabled = canPrepare(annonce, hasCv, isBusy);
 
   const runPrepare = () => {
-    if (canPrepare(annonce, hasCv, false)) void prepare(spec(annonce));
+    if (canPrepare(annonce, hasCv, false)) void prepare(request(annonce));
   };
 
   const footer = prepared ? (

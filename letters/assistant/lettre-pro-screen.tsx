@@ -60,7 +60,7 @@ export function LettrePro() {
         needCv: t('lettre:pro_need_cv'),
         prepareCta: t('lettre:pro_prepare_cta'),
       }}
-      spec={(annonce) => ({
+      request={(annonce) => ({
         annonce,
         ask: async () => (cv ? answerText(await aiPrepareLetter(cv.id, annonce), 'letter') : null),
         generic: () => t('lettre:pro_generic_fallback', { name: payloadText(cv, 'fullName') }),

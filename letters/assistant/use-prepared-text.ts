@@ -8,7 +8,7 @@ import { usePressGuard } from '@/foundation/ui';
 /** A text the screen shows, with the number of the preparation that gave it. */
 export type PreparedText = { text: string; version: number; annonce: string };
 
-export type PrepareSpec = {
+export type PrepareRequest = {
   /** The advertisement the text is written for, as typed. */
   annonce: string;
   /** The assistant's text, or null when it answered none; raises on any failure. */
@@ -39,14 +39,14 @@ export function usePreparedText() {
     setPrepared({ text, version: versions.current, annonce });
   };
 
-  const prepare = (spec: PrepareSpec) =>
+  const prepare = (request: PrepareRequest) =>
     run(async () => {
       try {
-        show(await spec.ask(), spec.annonce);
+        show(await request.ask(), request.annonce);
       } catch (error) {
         if (presentQuotaAlert(error)) return;
-        show(spec.generic(), spec.annonce);
-        showAlert(spec.genericTitle, spec.genericBody, [{ text: t('common:ok'), style: 'cancel' }]);
+        show(request.generic(), request.annonce);
+        showAlert(request.genericTitle, request.genericBody, [{ text: t('common:ok'), style: 'cancel' }]);
       }
     });
 

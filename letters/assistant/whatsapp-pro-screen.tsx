@@ -55,7 +55,7 @@ export function WhatsAppPro() {
         needCv: t('whatsapp:pro_need_cv'),
         prepareCta: t('whatsapp:pro_prepare_cta'),
       }}
-      spec={(annonce) => ({
+      request={(annonce) => ({
         annonce,
         ask: async () => (cv ? answerText(await aiPrepareWhatsApp(cv.id, annonce, tone), 'message') : null),
         generic,
