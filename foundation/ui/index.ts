@@ -20,6 +20,7 @@ export * from './mv-screen';
 export * from './mv-fcfa';
 export * from './mv-chip';
 export * from './mv-input';
+export * from './mv-name-dialog';
 export * from './mv-phone-input';
 export * from './mv-pill';
 export * from './mv-step-progress';
