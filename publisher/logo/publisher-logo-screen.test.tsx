@@ -10,7 +10,7 @@ import { fakeImagePicker } from '@/test/fakes/image-picker';
 import { fakeSession } from '@/test/fakes/session';
 import { restStandIn } from '@/test/fixtures/rest-stand-in';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
-import { untilCacheSettled } from '@/test/wait';
+import { untilCacheSettled, untilNoTestId } from '@/test/wait';
 
 import { publisherKey, publishersKey } from '../publisher-data';
 import { extractDisplayName } from './logo-rules';
@@ -189,10 +189,11 @@ describe('PublisherLogoScreen', () => {
   });
 
   it('a failed removal shows "Suppression impossible" with the offline text', async () => {
-    await open(SHOP);
+    const { client } = await open(SHOP);
     await choose('remove');
     await act(async () => fakeAlert.buttons()[1].onPress?.());
-    await act(async () => undefined);
+    await untilNoTestId('publisher-logo-busy');
+    await untilCacheSettled(client);
     expect(fakeAlert.last().slice(0, 2)).toEqual(['Suppression impossible', fr.errors.network]);
     expect(track).not.toHaveBeenCalled();
   });
