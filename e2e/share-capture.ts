@@ -40,3 +40,23 @@ export function firstSharedFile(page: Page): Promise<SharedFile> {
     'the shared file',
   );
 }
+
+/**
+ * A clipboard of the page's own, kept in its session storage: the browser's clipboard is one for
+ * every context, so suites running side by side would read each other's texts.
+ */
+const OWN_CLIPBOARD = `(() => {
+  const key = '__clipboard';
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: {
+      writeText: async (text) => { sessionStorage.setItem(key, String(text)); },
+      readText: async () => sessionStorage.getItem(key) ?? '',
+    },
+  });
+})()`;
+
+export async function ownClipboard(page: Page): Promise<void> {
+  await page.context().addInitScript(OWN_CLIPBOARD);
+  await page.evaluate(OWN_CLIPBOARD);
+}

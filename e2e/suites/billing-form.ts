@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { signedIn, type Client } from '@/devserver/test-helpers';
 
 import { untilStill, type Harness } from '../harness';
-import { CAPTURE_SHARES, until, type SharedFile } from '../share-capture';
+import { CAPTURE_SHARES, ownClipboard, until, type SharedFile } from '../share-capture';
 import { openHomeAs, openInApp } from '../signed-in';
 
 type StoredDevis = { id: string; kind: string; display_number: string; status: string; momo_mtn: string | null; template: string; total_fcfa: number; acompte_fcfa: number | null; line_items: { label: string }[] };
@@ -65,7 +65,7 @@ export function billingFormSuite(harness: () => Harness): void {
         .insert({ user_id: owner.user.id, full_name: 'Awa Ngono', city: 'Douala', onboarded_at: new Date().toISOString() });
       assert.equal(error, null);
       const { context, page } = await openHomeAs(h, owner.session);
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.appUrl });
+      await ownClipboard(page);
       await page.evaluate(CAPTURE_SHARES);
 
       await openInApp(page, '/devis-flow/new');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openSignedInAt, seedQuote, type BillingClient } from '../billing-seed';
 import { untilStill, type Harness } from '../harness';
-import { firstSharedFile, until } from '../share-capture';
+import { firstSharedFile, ownClipboard, until } from '../share-capture';
 
 const PAPER_FRAME = 'devis-apercu-paper-web-view-frame';
 
@@ -38,7 +38,7 @@ export function billingPreviewSuite(harness: () => Harness): void {
       const h = harness();
       const { client, session, quoteId } = await seedQuote(h, 'awa.apercu@exemple.cm');
       const { context, page } = await openSignedInAt(h, session, '/documents/devis');
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.appUrl });
+      await ownClipboard(page);
 
       // From the billing folder of the vault to the page in Mbeng.
       await page.getByTestId(`folder-row-devis:${quoteId}`).click();

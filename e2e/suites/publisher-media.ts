@@ -8,7 +8,7 @@ import { signedIn } from '@/devserver/test-helpers';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 
 import { ROOT, type Harness } from '../harness';
-import { CAPTURE_SHARES, firstSharedFile, until } from '../share-capture';
+import { CAPTURE_SHARES, firstSharedFile, ownClipboard, until } from '../share-capture';
 import { openHomeAs, openInApp } from '../signed-in';
 
 const LOGO_FIXTURE = path.join(ROOT, 'test', 'fixtures', 'logo-square.png');
@@ -63,7 +63,7 @@ export function publisherMediaSuite(harness: () => Harness): void {
       const held = async () => ((await (await api('GET', `/publisher/${encodeURIComponent(created.id)}`)).json()) as { publisher: HeldPage }).publisher;
 
       const { context, page } = await openHomeAs(h, owner.session);
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.appUrl });
+      await ownClipboard(page);
       const dialogs = acceptDialogs(page);
       await page.evaluate(CAPTURE_SHARES);
       // The web build opens an app link by moving the page to it: the browser reports the request.

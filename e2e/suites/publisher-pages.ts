@@ -9,6 +9,7 @@ import { DEVICE_KEYS } from '@/foundation/device-keys';
 
 import { untilStill, type Harness } from '../harness';
 import { devCall, openHomeAs, openInApp } from '../signed-in';
+import { ownClipboard } from '../share-capture';
 
 type HeldPage = { id: string; status: string; short_url_slug: string; decouvrir_opt_in: boolean; profile: Record<string, unknown> };
 
@@ -81,7 +82,7 @@ export function publisherPagesSuite(harness: () => Harness): void {
       const { error } = await owner.client.from('profiles').insert(profile);
       assert.equal(error, null);
       const { context, page } = await openHomeAs(h, owner.session);
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.appUrl });
+      await ownClipboard(page);
       const dialogs = acceptDialogs(page);
 
       for (const type of ['commerce', 'organisateur', 'eglise']) {
