@@ -156,6 +156,7 @@ describe('writes', () => {
     expect(client.getQueryData(publisherKey('new-1'))).toEqual(made);
     expect(staleOf(client, [publishersKey('u1'), publisherKey('other')])).toEqual([JSON.stringify(publishersKey('u1'))]);
     expect(track).toHaveBeenCalledWith('publisher.created', { publisher_id: 'new-1', publisher_type: 'commerce' });
+    await untilCacheSettled(client);
   });
 
   it.each([
