@@ -19,7 +19,7 @@ import { benchDevisIssue, benchDevisStats } from './billing-bench';
 import { measureBillingPreview, type BillingPreviewFigures } from './billing-preview-bench';
 import { measureBillingForm, type BillingFormFigures } from './billing-form-bench';
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
-import { measureBillingTab, type BillingTabFigures } from './billing-tab-bench';
+import { measureBillingTab } from './billing-tab-bench';
 import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
 import { measureFolderScreen, type FolderScreenFigures } from './folder-screen-bench';
@@ -176,6 +176,32 @@ async function formTyping(scratch: string): Promise<SummaryLine[]> {
   return [{ label: 'programme form keystroke, median', value: ms(typingMedian), goal: `${GOALS.formTypingMs} ms`, isOk: typingMedian <= GOALS.formTypingMs }];
 }
 
+/** Section 6j: the billing tab of many documents in the web build, and its summary line. */
+async function billingTabSection(h: Harness): Promise<SummaryLine> {
+  console.log(`\n6j. Billing tab of ${BILLING_TAB_ENTRIES} documents, navigation to the first rows drawn (${BILLING_TAB_RUNS} loads)`);
+  const { times, rowsInPage } = await measureBillingTab(h, BILLING_TAB_ENTRIES, BILLING_TAB_RUNS, (time, index) => {
+    console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  const tabMedian = median(times);
+  console.log(`  billing tab median: ${ms(tabMedian)}; rows in the page: ${rowsInPage} of ${BILLING_TAB_ENTRIES}`);
+  return {
+    label: 'billing tab, median',
+    value: `${(tabMedian / 1000).toFixed(2)} s`,
+    goal: `${(GOALS.billingTabMs / 1000).toFixed(2)} s`,
+    isOk: tabMedian <= GOALS.billingTabMs,
+  };
+}
+
+/** `--only=billing-tab`: just the billing tab's figure (the e2e harness's build, the stand-in). */
+async function onlyBillingTab(): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary([await billingTabSection(h)]);
+  } finally {
+    await h.close();
+  }
+}
+
 /** `--only=typing`: just the programme form's typing figure (a build of its own). */
 async function onlyTyping(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
@@ -204,6 +230,7 @@ async function main(): Promise<void> {
   const otherProjects = process.argv.filter((arg) => arg.startsWith('--compare=')).map((arg) => arg.slice('--compare='.length));
   if (process.argv.includes('--only=start')) return onlyStart(otherProjects);
   if (process.argv.includes('--only=typing')) return onlyTyping();
+  if (process.argv.includes('--only=billing-tab')) return onlyBillingTab();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -313,7 +340,7 @@ async function main(): Promise<void> {
     let billingForm: BillingFormFigures;
     let logo: number[];
     let qr: number[];
-    let billingTab: BillingTabFigures;
+    let billingTab: SummaryLine;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -359,10 +386,7 @@ async function main(): Promise<void> {
       qr = await measureQrScreen(h, QR_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
-      console.log(`\n6j. Billing tab of ${BILLING_TAB_ENTRIES} documents, navigation to the first rows drawn (${BILLING_TAB_RUNS} loads)`);
-      billingTab = await measureBillingTab(h, BILLING_TAB_ENTRIES, BILLING_TAB_RUNS, (time, index) => {
-        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
-      });
+      billingTab = await billingTabSection(h);
     } finally {
       await h.close();
     }
@@ -400,14 +424,7 @@ async function main(): Promise<void> {
     const qrMedian = median(qr);
     console.log(`  QR screen median: ${ms(qrMedian)}`);
     summary.push({ label: 'page QR screen, median', value: ms(qrMedian), goal: `${GOALS.qrScreenMs} ms`, isOk: qrMedian <= GOALS.qrScreenMs });
-    const billingTabMedian = median(billingTab.times);
-    console.log(`  billing tab median: ${ms(billingTabMedian)}; rows in the page: ${billingTab.rowsInPage} of ${BILLING_TAB_ENTRIES}`);
-    summary.push({
-      label: 'billing tab, median',
-      value: `${(billingTabMedian / 1000).toFixed(2)} s`,
-      goal: `${(GOALS.billingTabMs / 1000).toFixed(2)} s`,
-      isOk: billingTabMedian <= GOALS.billingTabMs,
-    });
+    summary.push(billingTab);
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',
