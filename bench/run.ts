@@ -31,6 +31,7 @@ import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { measureFormTyping } from './form-typing/measure-typing';
 import { measureManageScreen } from './publisher-manage-bench';
 import { measureLetterScreens, type LetterScreensFigures } from './letter-screens-bench';
+import { measureWhatsAppComposer, type ComposerFigures } from './whatsapp-composer-bench';
 import { measureLogoUpload, measureQrScreen } from './publisher-media-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
@@ -91,6 +92,8 @@ const GOALS = {
   letterKeystrokeMs: 50,
   letterPreviewMs: 1_000,
   letterLayoutTapMs: 300,
+  composerChipTapMs: 50,
+  composerKeystrokeMs: 30,
   billingFormKeyMs: 50,
   billingFormSheetMs: 5,
   billingSendMs: 1_500,
@@ -114,6 +117,7 @@ const BILLING_PREVIEW_RUNS = 10;
 const BILLING_TAB_ENTRIES = 500;
 const BILLING_TAB_RUNS = 10;
 const LETTER_RUNS = { keystrokes: 20, previews: 10, taps: 10 } as const;
+const COMPOSER_RUNS = { taps: 20, keystrokes: 20 } as const;
 const FORM_KEYS = 20;
 const FORM_SENDS = 5;
 const LOGO_RUNS = 10;
@@ -337,6 +341,7 @@ async function main(): Promise<void> {
     let manage: number[];
     let billingPreview: BillingPreviewFigures;
     let letters: LetterScreensFigures;
+    let composer: ComposerFigures;
     let billingForm: BillingFormFigures;
     let logo: number[];
     let qr: number[];
@@ -387,6 +392,8 @@ async function main(): Promise<void> {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
       billingTab = await billingTabSection(h);
+      console.log(`\n6k. WhatsApp composer: a category chip tap to the bubble redrawn (${COMPOSER_RUNS.taps}), a keystroke in a detail to the bubble (${COMPOSER_RUNS.keystrokes})`);
+      composer = await measureWhatsAppComposer(h, COMPOSER_RUNS);
     } finally {
       await h.close();
     }
@@ -394,6 +401,8 @@ async function main(): Promise<void> {
       ['letter form keystroke, median', median(letters.keystrokeMs), GOALS.letterKeystrokeMs],
       ['letter preview opened, median', median(letters.previewMs), GOALS.letterPreviewMs],
       ['letter layout tap, median', median(letters.layoutTapMs), GOALS.letterLayoutTapMs],
+      ['WhatsApp composer chip tap, median', median(composer.chipTapMs), GOALS.composerChipTapMs],
+      ['WhatsApp composer keystroke, median', median(composer.keystrokeMs), GOALS.composerKeystrokeMs],
     ] as const;
     for (const [label, value, goal] of letterMedians) {
       console.log(`  ${label}: ${ms(value)}`);

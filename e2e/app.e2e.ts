@@ -6,6 +6,7 @@ import { accountHoldSuite } from './suites/account-hold';
 import { billingPreviewSuite } from './suites/billing-preview';
 import { billingPrintsSuite } from './suites/billing-prints';
 import { billingFormSuite } from './suites/billing-form';
+import { assistantScreensSuite } from './suites/assistant-screens';
 import { billingTabSuite } from './suites/billing-tab';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
@@ -65,6 +66,7 @@ const SIDE_BY_SIDE = [
   billingFormSuite,
   publisherMediaSuite,
   billingTabSuite,
+  assistantScreensSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
