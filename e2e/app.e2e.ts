@@ -19,6 +19,7 @@ import { letterScreensSuite } from './suites/letter-screens';
 import { offlinePrintsSuite } from './suites/offline-prints';
 import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
+import { publisherDashboardSuite } from './suites/publisher-dashboard';
 import { publisherMediaSuite } from './suites/publisher-media';
 import { publisherPagesSuite } from './suites/publisher-pages';
 import { startSuite } from './suites/start';
@@ -65,6 +66,7 @@ const SIDE_BY_SIDE = [
   billingFormSuite,
   publisherMediaSuite,
   billingTabSuite,
+  publisherDashboardSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

@@ -25,6 +25,7 @@ export function QuickPublishCard({ type, latest }: QuickPublishCardProps) {
             key={button.icon}
             testID={button.icon === 'arrow' ? 'dashboard-quick-again' : 'dashboard-quick-new'}
             variant={button.variant}
+            labelLines={2}
             iconLeft={button.icon === 'plus' ? icon : undefined}
             iconRight={button.icon === 'arrow' ? icon : undefined}
             onPress={() => router.push(button.route)}
