@@ -1,9 +1,12 @@
-import { signedIn, type Client } from '@/devserver/test-helpers';
+import { apiCall, signedIn, type Client } from '@/devserver/test-helpers';
 
 import type { Harness } from './harness';
 import { devCall } from './signed-in';
 
 const DAY_MS = 86_400_000;
+/** The seed endpoint's body limit holds a few dozen publications; more are made through the service. */
+const SEEDED_MAX = 40;
+const WRITES_AT_ONCE = 20;
 
 export type DashboardOwner = { client: Client; userId: string; session: unknown; churchId: string; shopId: string };
 
@@ -21,10 +24,26 @@ function programme(id: string, status: string, daysAgo: number, now: number): Re
   };
 }
 
+/** Programmes made and published through the service, as the app does, `WRITES_AT_ONCE` at a time. */
+async function publishThroughService(h: Harness, token: string, publisherId: string, count: number): Promise<void> {
+  const one = async (n: number) => {
+    const content = { date_dimanche: '2026-01-04', theme: `Culte ${n}` };
+    const made = await apiCall(h.devserver.url, token, 'POST', '/publication', { type: 'programme', publisher_id: publisherId, content });
+    const id = (made.body?.publication as { id?: string } | undefined)?.id;
+    if (made.status !== 201 || !id) throw new Error(`making a publication failed: ${made.status}`);
+    const published = await apiCall(h.devserver.url, token, 'POST', `/publication/${encodeURIComponent(id)}/publish`, {});
+    if (published.status !== 200) throw new Error(`publishing failed: ${published.status}`);
+  };
+  for (let start = 0; start < count; start += WRITES_AT_ONCE) {
+    await Promise.all(Array.from({ length: Math.min(WRITES_AT_ONCE, count - start) }, (_, i) => one(start + i)));
+  }
+}
+
 /**
- * A signed-in owner of a church page (newest, with `publications` programmes: three published
- * this week, the rest earlier, and two drafts) and a shop page, with 90 days of church followers
- * ending on its count, a profile with both personas and one letter so the home opens.
+ * A signed-in owner of a church page (newest, with `publications` programmes: two drafts, three
+ * published this week and the rest earlier; past a few dozen, the rest published now through the
+ * service) and a shop page, with 90 days of church followers ending on its count, a profile with
+ * both personas and one letter so the home opens.
  */
 export async function seedDashboardOwner(h: Harness, email: string, { publications = 8, followers = 1234 } = {}): Promise<DashboardOwner> {
   const owner = await signedIn(h.devserver.url, { email });
@@ -43,7 +62,7 @@ export async function seedDashboardOwner(h: Harness, email: string, { publicatio
   const list = [
     programme('draft-1', 'draft', 0, now),
     programme('draft-2', 'draft', 0, now),
-    ...Array.from({ length: publications - 2 }, (_, i) => programme(`pub-${i}`, 'published', i < 3 ? i + 1 : 8 + i, now)),
+    ...Array.from({ length: Math.min(publications, SEEDED_MAX) - 2 }, (_, i) => programme(`pub-${i}`, 'published', i < 3 ? i + 1 : 8 + i, now)),
   ];
   const church = {
     id: churchId,
@@ -64,6 +83,7 @@ export async function seedDashboardOwner(h: Harness, email: string, { publicatio
   };
   await devCall(h, 'POST', '/publisher', { user_id: userId, publisher: church, publications: list });
   await devCall(h, 'POST', '/publisher', { user_id: userId, publisher: shop, publications: [] });
+  await publishThroughService(h, owner.session.access_token, churchId, publications - list.length);
   // Seven a week: 1,227 a week ago, the page's count today.
   const counts = Array.from({ length: 90 }, (_, i) => followers - 89 + i);
   await devCall(h, 'POST', '/subscriber-history', { publisher_id: churchId, counts });
