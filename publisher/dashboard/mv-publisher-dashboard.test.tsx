@@ -6,6 +6,7 @@ import type { ActivationPrompt } from '@/foundation/api';
 import type { Publication, Publisher } from '@/foundation/api/wire-types';
 import { en } from '@/foundation/texts/en';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
+import { profileKey, type ProfileRecord } from '@/foundation/profile/profile-data';
 import { storage } from '@/foundation/storage';
 import { fakeAlert } from '@/test/fakes/alert';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
@@ -201,6 +202,7 @@ describe('the activation banner on the dashboard', () => {
     await act(async () => fakeAlert.buttons()[1].onPress?.());
     await untilCacheSettled(client);
     expect(fakeAlert.last().slice(0, 2)).toEqual(['Erreur', 'Impossible de retirer cet outil. Réessaie plus tard.']);
+    expect(client.getQueryData<ProfileRecord>(profileKey('u1'))?.persona_roles).toEqual(['commerce']);
     expect(restStandIn.callsTo('GET /api/me/activation-prompts')).toHaveLength(reads);
     expect(screen.getByTestId('activation-banner')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import type { Publisher } from '@/foundation/api/wire-types';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
+import { clearSnapshots } from '@/foundation/snapshots/snapshots';
 import { storage } from '@/foundation/storage';
 
 import {
@@ -34,6 +35,12 @@ describe('the stored choice', () => {
     expect(readSelectedPublisherId('u1')).toBe('church');
     writeSelectedPublisherId('u1', null);
     expect(readSelectedPublisherId('u1')).toBeNull();
+  });
+
+  it("outlives sign-out's clearing of the user's device records", () => {
+    writeSelectedPublisherId('u1', 'shop');
+    clearSnapshots('u1');
+    expect(readSelectedPublisherId('u1')).toBe('shop');
   });
 
   it('needs a user id to be read or written', () => {
