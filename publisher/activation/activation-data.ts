@@ -4,6 +4,8 @@ import { getActivationPrompts, setActivationOptOut, type ActivationPrompt } from
 import { useUpdateProfile } from '@/foundation/profile/profile-data';
 import type { PersonaRole } from '@/foundation/profile/persona-role';
 
+import { shapeActivationPrompt } from './activation-rules';
+
 export type { ActivationPrompt } from '@/foundation/api';
 
 export const ACTIVATION_PROMPT_KEY = ['activation-prompt'] as const;
@@ -11,8 +13,8 @@ export const ACTIVATION_PROMPT_KEY = ['activation-prompt'] as const;
 export const ACTIVATION_PROMPT_STALE_MS = 300_000;
 
 export async function fetchActivationPrompt(): Promise<ActivationPrompt | null> {
-  const answer = await getActivationPrompts();
-  return answer?.banner ?? null;
+  const answer: unknown = await getActivationPrompts();
+  return shapeActivationPrompt(typeof answer === 'object' && answer !== null ? (answer as { banner?: unknown }).banner : null);
 }
 
 /** The current prompt of the signed-in account, or null. */
