@@ -9,6 +9,7 @@ import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
 import { benchCatalogSearch } from '@/billing/catalogs/catalog-search.bench';
 import { BENCH_FORM_LINES, benchSheetPageRebuild } from '@/billing/form/devis-form.bench';
 import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
+import { benchDashboardRules } from '@/publisher/dashboard/dashboard-rules.bench';
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 import { benchSheetPage } from '@/billing/preview/devis-preview.bench';
 import { benchDevisListRules } from '@/billing/list/devis-list.bench';
@@ -30,6 +31,7 @@ import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { measureFormTyping } from './form-typing/measure-typing';
 import { measureManageScreen } from './publisher-manage-bench';
+import { measurePublisherDashboard, type DashboardFigures } from './publisher-dashboard-bench';
 import { measureLetterScreens, type LetterScreensFigures } from './letter-screens-bench';
 import { measureWhatsAppComposer, type ComposerFigures } from './whatsapp-composer-bench';
 import { measureLogoUpload, measureQrScreen } from './publisher-media-bench';
@@ -100,6 +102,9 @@ const GOALS = {
   formTypingMs: 16,
   billingListChangeMs: 5,
   billingTabMs: 800,
+  dashboardRulesMs: 0.02,
+  dashboardTabMs: 500,
+  dashboardSwitchMs: 200,
 } as const;
 
 const COLD_LOADS = 20;
@@ -123,6 +128,8 @@ const FORM_SENDS = 5;
 const LOGO_RUNS = 10;
 const QR_RUNS = 10;
 const TYPING_KEYS = 50;
+const DASHBOARD_PUBLICATIONS = 500;
+const DASHBOARD_RUNS = 10;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -216,6 +223,39 @@ async function onlyTyping(): Promise<void> {
   }
 }
 
+function dashboardRules(): SummaryLine[] {
+  console.log('\n7c. Dashboard rules: the sparkline and the weekly delta of 90 history points');
+  const rules = benchDashboardRules();
+  console.log(`  median per pair of calls ${fineMs(rules.medianMs)} (weekly delta ${rules.delta})`);
+  return [{ label: 'dashboard sparkline and delta, median', value: fineMs(rules.medianMs), goal: `${GOALS.dashboardRulesMs} ms`, isOk: rules.medianMs <= GOALS.dashboardRulesMs }];
+}
+
+function dashboardLines(figures: DashboardFigures): SummaryLine[] {
+  console.log(`  tab tap to owner view: ${figures.tabMs.map(ms).join(', ')}`);
+  console.log(`  page switch to owner view: ${figures.switchMs.map(ms).join(', ')}`);
+  const tab = median(figures.tabMs);
+  const change = median(figures.switchMs);
+  return [
+    { label: 'dashboard from the tab tap, median', value: ms(tab), goal: `${GOALS.dashboardTabMs} ms`, isOk: tab <= GOALS.dashboardTabMs },
+    { label: 'dashboard page switch, median', value: ms(change), goal: `${GOALS.dashboardSwitchMs} ms`, isOk: change <= GOALS.dashboardSwitchMs },
+  ];
+}
+
+const DASHBOARD_TITLE = `6l. Owner dashboard of a church page with ${DASHBOARD_PUBLICATIONS} publications and 90 days of followers and a shop page: the tab's tap to the owner view drawn, then chip taps between the pages (${DASHBOARD_RUNS} each)`;
+
+/** `--only=dashboard`: just the owner dashboard's figures (a build of its own, the stand-in). */
+async function onlyDashboard(): Promise<void> {
+  const summary = dashboardRules();
+  console.log(`\n${DASHBOARD_TITLE}`);
+  const h = await startHarness();
+  try {
+    summary.push(...dashboardLines(await measurePublisherDashboard(h, DASHBOARD_PUBLICATIONS, DASHBOARD_RUNS)));
+  } finally {
+    await h.close();
+  }
+  printSummary(summary);
+}
+
 /** `--only=start`: just the start under the slower CPU (builds of its own, the stand-in). */
 async function onlyStart(otherProjects: readonly string[]): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
@@ -235,6 +275,7 @@ async function main(): Promise<void> {
   if (process.argv.includes('--only=start')) return onlyStart(otherProjects);
   if (process.argv.includes('--only=typing')) return onlyTyping();
   if (process.argv.includes('--only=billing-tab')) return onlyBillingTab();
+  if (process.argv.includes('--only=dashboard')) return onlyDashboard();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -346,6 +387,7 @@ async function main(): Promise<void> {
     let logo: number[];
     let qr: number[];
     let billingTab: SummaryLine;
+    let dashboard: DashboardFigures;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -394,6 +436,8 @@ async function main(): Promise<void> {
       billingTab = await billingTabSection(h);
       console.log(`\n6k. WhatsApp composer: a category chip tap to the bubble redrawn (${COMPOSER_RUNS.taps}), a keystroke in a detail to the bubble (${COMPOSER_RUNS.keystrokes})`);
       composer = await measureWhatsAppComposer(h, COMPOSER_RUNS);
+      console.log(`\n${DASHBOARD_TITLE}`);
+      dashboard = await measurePublisherDashboard(h, DASHBOARD_PUBLICATIONS, DASHBOARD_RUNS);
     } finally {
       await h.close();
     }
@@ -434,6 +478,7 @@ async function main(): Promise<void> {
     console.log(`  QR screen median: ${ms(qrMedian)}`);
     summary.push({ label: 'page QR screen, median', value: ms(qrMedian), goal: `${GOALS.qrScreenMs} ms`, isOk: qrMedian <= GOALS.qrScreenMs });
     summary.push(billingTab);
+    summary.push(...dashboardLines(dashboard));
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',
@@ -498,6 +543,8 @@ async function main(): Promise<void> {
       goal: `${GOALS.publishersActivityMs} ms`,
       isOk: activity.medianMs <= GOALS.publishersActivityMs,
     });
+
+    summary.push(...dashboardRules());
 
     console.log('\n8. CV render model of a full CV (shapeCV)');
     const shaping = benchShapeCV();

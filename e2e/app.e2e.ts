@@ -20,6 +20,7 @@ import { letterScreensSuite } from './suites/letter-screens';
 import { offlinePrintsSuite } from './suites/offline-prints';
 import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
+import { publisherDashboardSuite } from './suites/publisher-dashboard';
 import { publisherMediaSuite } from './suites/publisher-media';
 import { publisherPagesSuite } from './suites/publisher-pages';
 import { startSuite } from './suites/start';
@@ -67,6 +68,7 @@ const SIDE_BY_SIDE = [
   publisherMediaSuite,
   billingTabSuite,
   assistantScreensSuite,
+  publisherDashboardSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
