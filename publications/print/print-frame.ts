@@ -15,7 +15,7 @@ export type QrPlacement = { pictureBottom: string; captionBottom: string };
 export const SHARE_QR_PLACEMENT: QrPlacement = { pictureBottom: '14mm', captionBottom: '9mm' };
 
 const FRAME_STYLE = `
-  .pub-page { position: relative; min-height: 297mm; padding: 24mm 18mm; overflow-wrap: anywhere; }
+  .pub-page { position: relative; min-height: 297mm; padding: 24mm 18mm; overflow-wrap: anywhere; -webkit-box-decoration-break: clone; box-decoration-break: clone; }
   .pub-qr-above { float: right; width: 0; }
   .pub-qr-corner { float: right; clear: right; width: 34mm; }
   .pub-display { font-family: "Bricolage Grotesque", Georgia, serif; font-weight: 700; letter-spacing: -0.02em; margin: 0; }
@@ -24,6 +24,7 @@ const FRAME_STYLE = `
   .pub-text { max-width: 140mm; margin: 0 0 8mm; font-size: 12pt; }
   .pub-details { font-size: 12pt; }
   .pub-detail { margin: 0 0 1.5mm; }
+  .pub-first-page { position: absolute; top: 0; left: 0; right: 0; height: 297mm; }
   .pub-qr { position: absolute; right: 18mm; width: 30mm; height: 30mm; padding: 2mm; background: #FFFFFF; border-radius: 3mm; }
   .pub-qr img { display: block; width: 100%; height: 100%; }
   .pub-qr-caption { position: absolute; right: 17mm; width: 32mm; text-align: center; font-family: "Geist Mono", ui-monospace, monospace; font-size: 6pt; line-height: 1.1; }
@@ -66,7 +67,7 @@ export function printDocument({ title, palette, style, content, qr }: PrintDocum
 <meta charset="utf-8" />
 ${titleElement(title)}${fontLinks}${baseStyles}<style>${FRAME_STYLE}${style}</style>
 </head>
-<body>
+<body style="background:${palette.background};">
 <div class="pub-page" style="background:${palette.background};color:${palette.text};">
 ${qr === null ? '' : qrCorner(qr)}${content}
 ${qr === null ? '' : qrBlockHtml(qr)}
@@ -78,10 +79,13 @@ ${qr === null ? '' : qrBlockHtml(qr)}
 
 export type QrBlock = { dataUrl: string; alt: string; caption: string; placement: QrPlacement };
 
-/** A QR picture on its white square at the bottom right, its caption under it. */
+/**
+ * A QR picture on its white square at the bottom right of the first page, where the corner is kept
+ * free, its caption under it.
+ */
 function qrBlockHtml({ dataUrl, alt, caption, placement }: QrBlock): string {
-  return `<div class="pub-qr" style="bottom:${placement.pictureBottom};"><img src="${escapeHtml(dataUrl)}" alt="${escapeHtml(alt)}" /></div>
-<div class="pub-qr-caption" style="bottom:${placement.captionBottom};">${escapeHtml(caption)}</div>`;
+  return `<div class="pub-first-page"><div class="pub-qr" style="bottom:${placement.pictureBottom};"><img src="${escapeHtml(dataUrl)}" alt="${escapeHtml(alt)}" /></div>
+<div class="pub-qr-caption" style="bottom:${placement.captionBottom};">${escapeHtml(caption)}</div></div>`;
 }
 
 /** The share QR of a page made for sharing, or none. */

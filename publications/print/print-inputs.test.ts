@@ -1,4 +1,4 @@
-import type { FlyerContent } from '../content/flyer-content';
+import { emptyFlyer, type FlyerContent } from '../content/flyer-content';
 import type { ProgrammeContent } from '../content/programme-content';
 import type { PromoContent } from '../content/promo-content';
 import { printedDay } from './print-dates';
@@ -34,24 +34,14 @@ const promo: PromoContent = {
 };
 
 const flyer: FlyerContent = {
+  ...emptyFlyer(Date.UTC(2026, 5, 6)),
   titre: 'Gala',
-  type_evenement: 'concert',
   date_debut: '2026-06-20',
-  heure_debut: '18:00',
-  heure_fin: null,
   nom_lieu: 'Salle Akwa',
   adresse_lieu: 'Boulevard de la Liberté',
   description: 'Musique',
-  entree_gratuite: true,
-  tarif_standard: null,
-  tarif_reduit: null,
-  reservation_text: null,
-  reservation_disabled: false,
-  date_limite_inscription: null,
-  programme: [],
   contacts: [{ nom: 'Awa', telephone: '+237' }],
   qr_on_flyer: true,
-  reminders_enabled: false,
 };
 
 const page = (profile: Record<string, unknown>) => ({ profile });

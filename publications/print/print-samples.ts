@@ -41,6 +41,16 @@ export function fullProgramme(template: string, qrPngDataUrl = TINY_PNG_DATA_URL
   };
 }
 
+/** A programme at the form's caps: 20 steps, 15 announcements, 6 contacts; more than one page holds. */
+export function cappedProgramme(template: string, qrPngDataUrl = TINY_PNG_DATA_URL): ProgrammePrintInput {
+  return {
+    ...fullProgramme(template, qrPngDataUrl),
+    ordreCulte: Array.from({ length: 20 }, (_, at) => ({ titre: `Étape ${at + 1} du culte`, details: 'Par les diacres, à la porte principale' })),
+    annonces: Array.from({ length: 15 }, (_, at) => `Annonce ${at + 1} : réunion des jeunes samedi à 16 h dans la grande salle.`),
+    contactsMinisteres: Array.from({ length: 6 }, (_, at) => ({ ministere: `Ministère ${at + 1}`, responsable: 'Frère Paul', contact: '+237 699 00 11 22' })),
+  };
+}
+
 export function fullPromo(template: string, qrPngDataUrl = TINY_PNG_DATA_URL): PromoPrintInput {
   return {
     template,

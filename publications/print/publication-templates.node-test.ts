@@ -8,7 +8,7 @@ import { gridPng } from '@/devserver/png-image';
 import { closePrinter, printHtml } from '@/test/pdf/chromium-printer';
 import { rasterizePage, readPdf, readTextBoxes, writePageImages, type TextBox } from '@/test/pdf/pdf-reading';
 
-import { fullFlyer, fullProgramme, fullPromo } from './print-samples';
+import { cappedProgramme, fullFlyer, fullProgramme, fullPromo } from './print-samples';
 import { FLYER_PALETTES, PROGRAMME_PALETTES, PROMO_PALETTES, type PrintPalette } from './print-templates';
 import { renderFlyer } from './render-flyer';
 import { renderProgramme } from './render-programme';
@@ -108,4 +108,24 @@ describe('publication pages in Chromium', { concurrency: true }, () => {
       assert.ok(boxes.every((box) => box.left >= 0 && box.right >= 0), 'a text runs off the side');
     });
   }
+
+  it('a programme at the form\'s caps runs onto a second page, coloured to its edges, its QR on the first page clear of the text', async () => {
+    const { pdf } = await printHtml(renderProgramme(cappedProgramme('cathedrale', QR_DATA_URL)));
+    writePageImages(pdf, ARTIFACTS, 'programme-caps');
+    const pages = await readPdf(pdf);
+    assert.equal(pages.length, 2);
+    assert.ok(squeeze(pages[1].text).includes('Versetdelasemaine'));
+    for (const number of [1, 2]) {
+      const raster = rasterizePage(pdf, number, 72);
+      assert.equal(raster.rgbAt(raster.width - 3, raster.height - 3), PROGRAMME_PALETTES.cathedrale.background, `the foot of page ${number}`);
+    }
+    const boxes = await readTextBoxes(pdf);
+    const square = { bottom: 14 * MM, top: 44 * MM, right: 18 * MM, left: 48 * MM };
+    const inSquare = boxes.map(({ boxes: onPage }) =>
+      onPage.filter((box) => box.right < square.left && box.left < A4.widthPt - square.right && box.bottom < square.top && A4.heightPt - box.top > square.bottom).map((box) => box.text),
+    );
+    assert.deepEqual(inSquare, [[], []]);
+    const captions = boxes.map(({ boxes: onPage }) => onPage.filter((box) => box.text.startsWith('Scanne pour suivre')).length);
+    assert.deepEqual(captions, [1, 0], 'the caption is not on the first page alone');
+  });
 });

@@ -32,13 +32,13 @@ const STYLE = `
   .prog-verse { font-style: italic; margin: 4mm 0 0; }
   .prog-section { font-size: 13pt; margin: 5mm 0 1.5mm; }
   .prog-steps { display: flow-root; margin: 0; padding-left: 7mm; }
-  .prog-steps li { padding: 0.8mm 0; border-bottom: 0.5pt solid currentColor; }
+  .prog-steps li { padding: 0.8mm 0; border-bottom: 0.5pt solid currentColor; break-inside: avoid; }
   .prog-step-title { font-weight: 600; }
   .prog-step-details { font-size: 9pt; opacity: 0.75; }
   .prog-list, .prog-bullets { display: flow-root; margin: 0; padding: 0; }
   .prog-list { list-style: none; }
   .prog-bullets { padding-left: 5mm; }
-  .prog-list li, .prog-bullets li { margin: 0 0 0.8mm; }
+  .prog-list li, .prog-bullets li { margin: 0 0 0.8mm; break-inside: avoid; }
 `;
 
 /** A verse in italics between French quotation marks, each held to the verse by a no-break space. */
