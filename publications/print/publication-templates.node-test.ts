@@ -6,7 +6,7 @@ import { toQR } from 'toqr';
 
 import { gridPng } from '@/devserver/png-image';
 import { closePrinter, printHtml } from '@/test/pdf/chromium-printer';
-import { rasterizePage, readPdf, readTextBoxes, writePageImages, type TextBox } from '@/test/pdf/pdf-reading';
+import { embeddedFonts, rasterizePage, readPdf, readTextBoxes, writePageImages, type TextBox } from '@/test/pdf/pdf-reading';
 
 import { cappedProgramme, fullFlyer, fullProgramme, fullPromo } from './print-samples';
 import { FLYER_PALETTES, PROGRAMME_PALETTES, PROMO_PALETTES, type PrintPalette } from './print-templates';
@@ -82,6 +82,8 @@ describe('publication pages in Chromium', { concurrency: true }, () => {
       const pages = await readPdf(pdf);
       assert.deepEqual(pages.map(({ widthPt, heightPt }) => ({ widthPt, heightPt })), [A4], `${pages.length} pages`);
       assert.deepEqual(refused, []);
+      const faces = embeddedFonts(pdf);
+      for (const face of ['BricolageGrotesque-Bold', 'Geist-Regular', 'GeistMono-']) assert.ok(faces.some((name) => name.startsWith(face)), `${face} is not embedded: ${faces.join(', ')}`);
       const text = squeeze(pages[0].text);
       for (const word of [...page.words, page.caption]) assert.ok(text.includes(squeeze(word)), `${word} is not on the page`);
 
