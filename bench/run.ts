@@ -13,6 +13,7 @@ import { benchDashboardRules } from '@/publisher/dashboard/dashboard-rules.bench
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 import { benchSheetPage } from '@/billing/preview/devis-preview.bench';
 import { benchDevisListRules } from '@/billing/list/devis-list.bench';
+import { benchPrintProgramme, benchRenderPublications } from '@/publications/print/render-publications.bench';
 
 import { startHarness, WEB_EXPORT_ENV, type Harness } from '../e2e/harness';
 
@@ -105,6 +106,8 @@ const GOALS = {
   dashboardRulesMs: 0.02,
   dashboardTabMs: 500,
   dashboardSwitchMs: 200,
+  renderPublicationMs: 1,
+  printProgrammeMs: 100,
 } as const;
 
 const COLD_LOADS = 20;
@@ -203,6 +206,25 @@ async function billingTabSection(h: Harness): Promise<SummaryLine> {
   };
 }
 
+/** The publication pages: each renderer in each template, and a programme page printed. */
+async function publicationPagesSection(): Promise<SummaryLine[]> {
+  const lines: SummaryLine[] = [];
+  console.log('\n25. Publication pages: each renderer over a full page in each of its templates, a full programme page printed in a warm Chromium');
+  for (const { renderer, template, medianMs } of benchRenderPublications()) {
+    console.log(`  ${renderer} ${template}: median ${fineMs(medianMs)}`);
+    lines.push({ label: `${renderer} ${template}, median`, value: fineMs(medianMs), goal: `${GOALS.renderPublicationMs} ms`, isOk: medianMs <= GOALS.renderPublicationMs });
+  }
+  const print = await benchPrintProgramme();
+  console.log(`  programme print: median of 20 ${ms(print.medianMs)} (in a row ${ms(print.backToBackMs)}), ${(print.bytes / 1024).toFixed(0)} KB`);
+  lines.push({ label: 'programme print, median', value: ms(print.medianMs), goal: `${GOALS.printProgrammeMs} ms`, isOk: print.medianMs <= GOALS.printProgrammeMs });
+  return lines;
+}
+
+/** `--only=publication-pages`: just the publication pages' figures (no build, no stand-in). */
+async function onlyPublicationPages(): Promise<void> {
+  printSummary(await publicationPagesSection());
+}
+
 /** `--only=billing-tab`: just the billing tab's figure (the e2e harness's build, the stand-in). */
 async function onlyBillingTab(): Promise<void> {
   const h = await startHarness();
@@ -276,6 +298,7 @@ async function main(): Promise<void> {
   if (process.argv.includes('--only=typing')) return onlyTyping();
   if (process.argv.includes('--only=billing-tab')) return onlyBillingTab();
   if (process.argv.includes('--only=dashboard')) return onlyDashboard();
+  if (process.argv.includes('--only=publication-pages')) return onlyPublicationPages();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -739,6 +762,8 @@ async function main(): Promise<void> {
       console.log(`  change of ${change}: median ${fineMs(value)}`);
       summary.push({ label: `billing tab, change of ${change}, median`, value: fineMs(value), goal: `${GOALS.billingListChangeMs} ms`, isOk: value <= GOALS.billingListChangeMs });
     }
+
+    summary.push(...(await publicationPagesSection()));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
