@@ -36,6 +36,7 @@ import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-l
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
+import { measureExportShare, measureProfileInfoOpen } from './settings-bench';
 import { benchStandInLoad, describeStandInLoad } from './stand-in-load-bench';
 import { median, percentile, verdict } from './stats';
 import { measureStartUnderSlowdown, reportStartUnderSlowdown, START_RATIO_GOALS } from './start-under-slowdown';
@@ -79,6 +80,8 @@ const GOALS = {
   catalogSearchAllMs: 0.5,
   publishersActivityMs: 2,
   manageScreenMs: 300,
+  profileInfoOpenMs: 300,
+  exportShareMs: 1_500,
   logoUploadMs: 1_500,
   qrScreenMs: 500,
   renderLetterMs: 1,
@@ -118,6 +121,8 @@ const FORM_KEYS = 20;
 const FORM_SENDS = 5;
 const LOGO_RUNS = 10;
 const QR_RUNS = 10;
+const PROFILE_INFO_RUNS = 10;
+const EXPORT_RUNS = 5;
 const TYPING_KEYS = 50;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
@@ -314,6 +319,8 @@ async function main(): Promise<void> {
     let logo: number[];
     let qr: number[];
     let billingTab: BillingTabFigures;
+    let profileInfo: number[];
+    let exportShare: { times: number[]; fileBytes: number };
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -363,6 +370,14 @@ async function main(): Promise<void> {
       billingTab = await measureBillingTab(h, BILLING_TAB_ENTRIES, BILLING_TAB_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      console.log(`\n6k. "Mes informations" opened from the profile tab inside the running app, to the stored name drawn (${PROFILE_INFO_RUNS} openings)`);
+      profileInfo = await measureProfileInfoOpen(h, PROFILE_INFO_RUNS, (time, index) => {
+        console.log(`  opening ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
+      console.log(`\n6l. Data export of a 5 MB answer, the press to the file handed to the share sheet (${EXPORT_RUNS} exports)`);
+      exportShare = await measureExportShare(h, EXPORT_RUNS, (time, index) => {
+        console.log(`  export ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
     } finally {
       await h.close();
     }
@@ -400,6 +415,17 @@ async function main(): Promise<void> {
     const qrMedian = median(qr);
     console.log(`  QR screen median: ${ms(qrMedian)}`);
     summary.push({ label: 'page QR screen, median', value: ms(qrMedian), goal: `${GOALS.qrScreenMs} ms`, isOk: qrMedian <= GOALS.qrScreenMs });
+    const profileInfoMedian = median(profileInfo);
+    console.log(`  information screen median: ${ms(profileInfoMedian)}`);
+    summary.push({ label: 'information screen opened, median', value: ms(profileInfoMedian), goal: `${GOALS.profileInfoOpenMs} ms`, isOk: profileInfoMedian <= GOALS.profileInfoOpenMs });
+    const exportMedian = median(exportShare.times);
+    console.log(`  export median: ${ms(exportMedian)}; file ${(exportShare.fileBytes / MB).toFixed(1)} MB`);
+    summary.push({
+      label: '5 MB data export to the share sheet, median',
+      value: `${(exportMedian / 1000).toFixed(2)} s`,
+      goal: `${(GOALS.exportShareMs / 1000).toFixed(2)} s`,
+      isOk: exportMedian <= GOALS.exportShareMs,
+    });
     const billingTabMedian = median(billingTab.times);
     console.log(`  billing tab median: ${ms(billingTabMedian)}; rows in the page: ${billingTab.rowsInPage} of ${BILLING_TAB_ENTRIES}`);
     summary.push({

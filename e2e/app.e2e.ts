@@ -21,6 +21,7 @@ import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
 import { publisherMediaSuite } from './suites/publisher-media';
 import { publisherPagesSuite } from './suites/publisher-pages';
+import { settingsScreensSuite } from './suites/settings-screens';
 import { startSuite } from './suites/start';
 import { updatesSuite } from './suites/updates';
 import { vaultSuite } from './suites/vault';
@@ -65,6 +66,7 @@ const SIDE_BY_SIDE = [
   billingFormSuite,
   publisherMediaSuite,
   billingTabSuite,
+  settingsScreensSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
