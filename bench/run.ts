@@ -203,12 +203,47 @@ async function onlyStart(otherProjects: readonly string[]): Promise<void> {
   }
 }
 
+/** The information screen opened from the profile tab, and a 5 MB data export to the share sheet. */
+async function settingsFigures(h: Harness): Promise<SummaryLine[]> {
+  console.log(`\n6k. "Mes informations" opened from the profile tab inside the running app, to the stored name drawn (${PROFILE_INFO_RUNS} openings)`);
+  const opened = await measureProfileInfoOpen(h, PROFILE_INFO_RUNS, (time, index) => {
+    console.log(`  opening ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  console.log(`\n6l. Data export of a 5 MB answer, the press to the file handed to the share sheet (${EXPORT_RUNS} exports)`);
+  const exported = await measureExportShare(h, EXPORT_RUNS, (time, index) => {
+    console.log(`  export ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  const openMedian = median(opened);
+  const exportMedian = median(exported.times);
+  console.log(`  information screen median: ${ms(openMedian)}; export median ${ms(exportMedian)}, file ${(exported.fileBytes / MB).toFixed(1)} MB`);
+  return [
+    { label: 'information screen opened, median', value: ms(openMedian), goal: `${GOALS.profileInfoOpenMs} ms`, isOk: openMedian <= GOALS.profileInfoOpenMs },
+    {
+      label: '5 MB data export to the share sheet, median',
+      value: `${(exportMedian / 1000).toFixed(2)} s`,
+      goal: `${(GOALS.exportShareMs / 1000).toFixed(2)} s`,
+      isOk: exportMedian <= GOALS.exportShareMs,
+    },
+  ];
+}
+
+/** `--only=settings`: just the settings figures (the web build, the stand-in). */
+async function onlySettings(): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary(await settingsFigures(h));
+  } finally {
+    await h.close();
+  }
+}
+
 async function main(): Promise<void> {
   const isNoBuild = process.argv.includes('--no-build');
   // --compare=<checkout> times another checkout's build beside this one, in the same run.
   const otherProjects = process.argv.filter((arg) => arg.startsWith('--compare=')).map((arg) => arg.slice('--compare='.length));
   if (process.argv.includes('--only=start')) return onlyStart(otherProjects);
   if (process.argv.includes('--only=typing')) return onlyTyping();
+  if (process.argv.includes('--only=settings')) return onlySettings();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -319,8 +354,6 @@ async function main(): Promise<void> {
     let logo: number[];
     let qr: number[];
     let billingTab: BillingTabFigures;
-    let profileInfo: number[];
-    let exportShare: { times: number[]; fileBytes: number };
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -370,14 +403,7 @@ async function main(): Promise<void> {
       billingTab = await measureBillingTab(h, BILLING_TAB_ENTRIES, BILLING_TAB_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
-      console.log(`\n6k. "Mes informations" opened from the profile tab inside the running app, to the stored name drawn (${PROFILE_INFO_RUNS} openings)`);
-      profileInfo = await measureProfileInfoOpen(h, PROFILE_INFO_RUNS, (time, index) => {
-        console.log(`  opening ${String(index + 1).padStart(2)}: ${ms(time)}`);
-      });
-      console.log(`\n6l. Data export of a 5 MB answer, the press to the file handed to the share sheet (${EXPORT_RUNS} exports)`);
-      exportShare = await measureExportShare(h, EXPORT_RUNS, (time, index) => {
-        console.log(`  export ${String(index + 1).padStart(2)}: ${ms(time)}`);
-      });
+      summary.push(...(await settingsFigures(h)));
     } finally {
       await h.close();
     }
@@ -415,17 +441,6 @@ async function main(): Promise<void> {
     const qrMedian = median(qr);
     console.log(`  QR screen median: ${ms(qrMedian)}`);
     summary.push({ label: 'page QR screen, median', value: ms(qrMedian), goal: `${GOALS.qrScreenMs} ms`, isOk: qrMedian <= GOALS.qrScreenMs });
-    const profileInfoMedian = median(profileInfo);
-    console.log(`  information screen median: ${ms(profileInfoMedian)}`);
-    summary.push({ label: 'information screen opened, median', value: ms(profileInfoMedian), goal: `${GOALS.profileInfoOpenMs} ms`, isOk: profileInfoMedian <= GOALS.profileInfoOpenMs });
-    const exportMedian = median(exportShare.times);
-    console.log(`  export median: ${ms(exportMedian)}; file ${(exportShare.fileBytes / MB).toFixed(1)} MB`);
-    summary.push({
-      label: '5 MB data export to the share sheet, median',
-      value: `${(exportMedian / 1000).toFixed(2)} s`,
-      goal: `${(GOALS.exportShareMs / 1000).toFixed(2)} s`,
-      isOk: exportMedian <= GOALS.exportShareMs,
-    });
     const billingTabMedian = median(billingTab.times);
     console.log(`  billing tab median: ${ms(billingTabMedian)}; rows in the page: ${billingTab.rowsInPage} of ${BILLING_TAB_ENTRIES}`);
     summary.push({
