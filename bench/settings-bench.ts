@@ -27,6 +27,20 @@ async function moveInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+// Plain script text: a function handed over from here would carry the TypeScript runner's helpers.
+const OPEN_INFO = `new Promise((resolve, reject) => {
+  const started = performance.now();
+  history.pushState(null, '', '/settings/info');
+  dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  const check = () => {
+    const fields = [...document.querySelectorAll('[data-testid="profile-info-name"]')];
+    if (fields.some((field) => field.value === 'Awa Ngono' && field.getBoundingClientRect().width > 0)) resolve(performance.now() - started);
+    else if (performance.now() - started > ${TIMEOUT_MS}) reject(new Error('the information screen was not drawn'));
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
 /**
  * "Mes informations" opened from the profile tab inside the running app: from the move (a history
  * entry the router follows) to the name field drawn holding the stored name, timed by the page
@@ -35,23 +49,7 @@ async function moveInApp(page: Page, path: string): Promise<void> {
 export async function measureProfileInfoOpen(h: Harness, runs: number, onRun?: (ms: number, index: number) => void): Promise<number[]> {
   const { context, page } = await onProfileTab(h, 'bench.settings.open@example.cm');
   try {
-    const open = () =>
-      page.evaluate(
-        ({ timeoutMs }) =>
-          new Promise<number>((resolve, reject) => {
-            const started = performance.now();
-            history.pushState(null, '', '/settings/info');
-            dispatchEvent(new PopStateEvent('popstate', { state: null }));
-            const check = () => {
-              const fields = [...document.querySelectorAll<HTMLInputElement>('[data-testid="profile-info-name"]')];
-              if (fields.some((field) => field.value === 'Awa Ngono' && field.getBoundingClientRect().width > 0)) resolve(performance.now() - started);
-              else if (performance.now() - started > timeoutMs) reject(new Error('the information screen was not drawn'));
-              else requestAnimationFrame(check);
-            };
-            check();
-          }),
-        { timeoutMs: TIMEOUT_MS },
-      );
+    const open = () => page.evaluate(OPEN_INFO) as Promise<number>;
     const back = async () => {
       await page.evaluate(() => history.back());
       await page.waitForURL(/\/profile$/, { timeout: TIMEOUT_MS });
