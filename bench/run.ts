@@ -40,6 +40,7 @@ import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-l
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
+import { measureExportShare, measureProfileInfoOpen } from './settings-bench';
 import { benchStandInLoad, describeStandInLoad } from './stand-in-load-bench';
 import { median, percentile, verdict } from './stats';
 import { measureStartUnderSlowdown, reportStartUnderSlowdown, START_RATIO_GOALS } from './start-under-slowdown';
@@ -83,6 +84,8 @@ const GOALS = {
   catalogSearchAllMs: 0.5,
   publishersActivityMs: 2,
   manageScreenMs: 300,
+  profileInfoOpenMs: 300,
+  exportShareMs: 1_500,
   logoUploadMs: 1_500,
   qrScreenMs: 500,
   renderLetterMs: 1,
@@ -130,6 +133,8 @@ const FORM_KEYS = 20;
 const FORM_SENDS = 5;
 const LOGO_RUNS = 10;
 const QR_RUNS = 10;
+const PROFILE_INFO_RUNS = 10;
+const EXPORT_RUNS = 5;
 const TYPING_KEYS = 50;
 const DASHBOARD_PUBLICATIONS = 500;
 const DASHBOARD_RUNS = 10;
@@ -290,6 +295,40 @@ async function onlyStart(otherProjects: readonly string[]): Promise<void> {
   }
 }
 
+/** The information screen opened from the profile tab, and a 5 MB data export to the share sheet. */
+async function settingsFigures(h: Harness): Promise<SummaryLine[]> {
+  console.log(`\n6k. "Mes informations" opened from the profile tab inside the running app, to the stored name drawn (${PROFILE_INFO_RUNS} openings)`);
+  const opened = await measureProfileInfoOpen(h, PROFILE_INFO_RUNS, (time, index) => {
+    console.log(`  opening ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  console.log(`\n6l. Data export of a 5 MB answer, the press to the file handed to the share sheet (${EXPORT_RUNS} exports)`);
+  const exported = await measureExportShare(h, EXPORT_RUNS, (time, index) => {
+    console.log(`  export ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  const openMedian = median(opened);
+  const exportMedian = median(exported.times);
+  console.log(`  information screen median: ${ms(openMedian)}; export median ${ms(exportMedian)}, file ${(exported.fileBytes / MB).toFixed(1)} MB`);
+  return [
+    { label: 'information screen opened, median', value: ms(openMedian), goal: `${GOALS.profileInfoOpenMs} ms`, isOk: openMedian <= GOALS.profileInfoOpenMs },
+    {
+      label: '5 MB data export to the share sheet, median',
+      value: `${(exportMedian / 1000).toFixed(2)} s`,
+      goal: `${(GOALS.exportShareMs / 1000).toFixed(2)} s`,
+      isOk: exportMedian <= GOALS.exportShareMs,
+    },
+  ];
+}
+
+/** `--only=settings`: just the settings figures (the web build, the stand-in). */
+async function onlySettings(): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary(await settingsFigures(h));
+  } finally {
+    await h.close();
+  }
+}
+
 async function main(): Promise<void> {
   const isNoBuild = process.argv.includes('--no-build');
   // --compare=<checkout> times another checkout's build beside this one, in the same run.
@@ -299,6 +338,7 @@ async function main(): Promise<void> {
   if (process.argv.includes('--only=billing-tab')) return onlyBillingTab();
   if (process.argv.includes('--only=dashboard')) return onlyDashboard();
   if (process.argv.includes('--only=publication-pages')) return onlyPublicationPages();
+  if (process.argv.includes('--only=settings')) return onlySettings();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -461,6 +501,7 @@ async function main(): Promise<void> {
       composer = await measureWhatsAppComposer(h, COMPOSER_RUNS);
       console.log(`\n${DASHBOARD_TITLE}`);
       dashboard = await measurePublisherDashboard(h, DASHBOARD_PUBLICATIONS, DASHBOARD_RUNS);
+      summary.push(...(await settingsFigures(h)));
     } finally {
       await h.close();
     }

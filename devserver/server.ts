@@ -6,6 +6,7 @@ import type { PrintableKind } from '@/foundation/features/printable-kind';
 import { PRINTABLE_KINDS } from '@/shell/printable-kinds';
 
 import { Accounts } from './accounts';
+import { handleAccountApi, isAccountPath } from './account-routes';
 import { DEFAULT_AI_HOURLY_LIMIT, handleAiApi, WritingAssistant } from './ai-routes';
 import { handleLetterAiApi } from './letter-ai-routes';
 import { handlePrepareAiApi } from './prepare-ai-routes';
@@ -176,6 +177,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (await handleDashboardApi(ctx, { accounts, release, store, db, dashboard })) return;
       if (isPublisherPath(path)) return handlePublisherApi(ctx, { accounts, release, store });
       if (isPublicationPath(path)) return handlePublicationApi(ctx, { accounts, release, store });
+      if (isAccountPath(path)) return handleAccountApi(ctx, { accounts, db, store });
       if (!(await handleImageApi(ctx, { accounts, db, images, origin: site.origin }))) {
         await handleApi(ctx, { accounts, release, store });
       }

@@ -23,6 +23,7 @@ import { pdfPreviewSuite } from './suites/pdf-preview';
 import { publisherDashboardSuite } from './suites/publisher-dashboard';
 import { publisherMediaSuite } from './suites/publisher-media';
 import { publisherPagesSuite } from './suites/publisher-pages';
+import { settingsScreensSuite } from './suites/settings-screens';
 import { startSuite } from './suites/start';
 import { updatesSuite } from './suites/updates';
 import { vaultSuite } from './suites/vault';
@@ -69,6 +70,7 @@ const SIDE_BY_SIDE = [
   billingTabSuite,
   assistantScreensSuite,
   publisherDashboardSuite,
+  settingsScreensSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
