@@ -297,11 +297,11 @@ async function onlyStart(otherProjects: readonly string[]): Promise<void> {
 
 /** The information screen opened from the profile tab, and a 5 MB data export to the share sheet. */
 async function settingsFigures(h: Harness): Promise<SummaryLine[]> {
-  console.log(`\n6k. "Mes informations" opened from the profile tab inside the running app, to the stored name drawn (${PROFILE_INFO_RUNS} openings)`);
+  console.log(`\n6m. "Mes informations" opened from the profile tab inside the running app, to the stored name drawn (${PROFILE_INFO_RUNS} openings)`);
   const opened = await measureProfileInfoOpen(h, PROFILE_INFO_RUNS, (time, index) => {
     console.log(`  opening ${String(index + 1).padStart(2)}: ${ms(time)}`);
   });
-  console.log(`\n6l. Data export of a 5 MB answer, the press to the file handed to the share sheet (${EXPORT_RUNS} exports)`);
+  console.log(`\n6n. Data export of a 5 MB answer, the press to the file handed to the share sheet (${EXPORT_RUNS} exports)`);
   const exported = await measureExportShare(h, EXPORT_RUNS, (time, index) => {
     console.log(`  export ${String(index + 1).padStart(2)}: ${ms(time)}`);
   });
