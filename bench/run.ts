@@ -32,6 +32,7 @@ import { measureFormTyping } from './form-typing/measure-typing';
 import { measureManageScreen } from './publisher-manage-bench';
 import { measureLetterScreens, type LetterScreensFigures } from './letter-screens-bench';
 import { measureLogoUpload, measureQrScreen } from './publisher-media-bench';
+import { measurePhotoUpload, measureProgrammeHub } from './publications-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
 import { measureQueryCache } from './query-cache';
@@ -81,6 +82,8 @@ const GOALS = {
   manageScreenMs: 300,
   logoUploadMs: 1_500,
   qrScreenMs: 500,
+  publicationHubMs: 500,
+  publicationPhotoMs: 2_000,
   renderLetterMs: 1,
   printLetterMs: 100,
   printLetterBytes: 300 * 1024,
@@ -118,6 +121,10 @@ const FORM_KEYS = 20;
 const FORM_SENDS = 5;
 const LOGO_RUNS = 10;
 const QR_RUNS = 10;
+const HUB_PUBLICATIONS = 300;
+const HUB_RUNS = 10;
+const PHOTO_SIZE = { width: 4000, height: 3000 };
+const PHOTO_RUNS = 5;
 const TYPING_KEYS = 50;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
@@ -313,6 +320,8 @@ async function main(): Promise<void> {
     let billingForm: BillingFormFigures;
     let logo: number[];
     let qr: number[];
+    let publicationHub: number[];
+    let publicationPhoto: number[];
     let billingTab: BillingTabFigures;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
@@ -359,6 +368,14 @@ async function main(): Promise<void> {
       qr = await measureQrScreen(h, QR_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      console.log(`\n6k. Programme hub of ${HUB_PUBLICATIONS} publications, navigation to its sections drawn, list in the saved cache (${HUB_RUNS} loads)`);
+      publicationHub = await measureProgrammeHub(h, HUB_PUBLICATIONS, HUB_RUNS, (time, index) => {
+        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
+      console.log(`\n6l. Publication photo, a picked ${PHOTO_SIZE.width} × ${PHOTO_SIZE.height} photo to the confirm answered (${PHOTO_RUNS} uploads)`);
+      publicationPhoto = await measurePhotoUpload(h, scratch, PHOTO_SIZE, PHOTO_RUNS, (time, index) => {
+        console.log(`  upload ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
       console.log(`\n6j. Billing tab of ${BILLING_TAB_ENTRIES} documents, navigation to the first rows drawn (${BILLING_TAB_RUNS} loads)`);
       billingTab = await measureBillingTab(h, BILLING_TAB_ENTRIES, BILLING_TAB_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -400,6 +417,12 @@ async function main(): Promise<void> {
     const qrMedian = median(qr);
     console.log(`  QR screen median: ${ms(qrMedian)}`);
     summary.push({ label: 'page QR screen, median', value: ms(qrMedian), goal: `${GOALS.qrScreenMs} ms`, isOk: qrMedian <= GOALS.qrScreenMs });
+    const hubMedian = median(publicationHub);
+    console.log(`  programme hub median: ${ms(hubMedian)}`);
+    summary.push({ label: 'programme hub of 300, median', value: ms(hubMedian), goal: `${GOALS.publicationHubMs} ms`, isOk: hubMedian <= GOALS.publicationHubMs });
+    const photoMedian = median(publicationPhoto);
+    console.log(`  publication photo median: ${ms(photoMedian)}`);
+    summary.push({ label: 'publication photo upload, median', value: ms(photoMedian), goal: `${GOALS.publicationPhotoMs} ms`, isOk: photoMedian <= GOALS.publicationPhotoMs });
     const billingTabMedian = median(billingTab.times);
     console.log(`  billing tab median: ${ms(billingTabMedian)}; rows in the page: ${billingTab.rowsInPage} of ${BILLING_TAB_ENTRIES}`);
     summary.push({
