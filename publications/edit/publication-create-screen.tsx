@@ -8,6 +8,7 @@ import type { TextKey } from '@/foundation/texts';
 import { MVScreen, MVText, MVTopBar, space, usePalette } from '@/foundation/ui';
 import { pageOfType, usePublishers } from '@/publisher';
 
+import { lacksPageOfType } from '../page-list';
 import { useCreatePublication, usePublication } from '../publications-data';
 import { ReadFailedCard } from '../read-failed-card';
 import { alertMessageOf } from './edit-rules';
@@ -43,7 +44,7 @@ function PublicationCreate({ kind }: { kind: PublicationKind }) {
   const create = useCreatePublication();
   const testID = `${kind.type}-create`;
 
-  if (!pages.data) {
+  if (!page && !lacksPageOfType(pages, kind.pageType)) {
     return (
       <BareScreen testID={testID}>
         {pages.isError ? (

@@ -16,14 +16,11 @@ import {
 } from '@/publisher';
 
 import type { Publication } from '../publication-types';
+import { lacksPageOfType } from '../page-list';
 import { usePublications } from '../publications-data';
 import { ReadFailedCard } from '../read-failed-card';
 import { FLYER_HUB, hubSections, pillText, PROGRAMME_HUB, PROMO_HUB, rowSubLine, type HubSectionSpec, type HubSpec } from './hub-rules';
 
-/** Whether the hub gives way to the type's door: the list was read and holds no page of the type. */
-export function hubHandsBack(list: { data?: readonly Publisher[] }, type: PublisherType): boolean {
-  return list.data !== undefined && !pageOfType(list.data, type);
-}
 
 const FALLBACK_NAMES = {
   eglise: 'publisher:programme_hub.fallback_eglise_name',
@@ -79,6 +76,7 @@ function NewButtons({ spec, publications }: { spec: HubSpec; publications: reado
       <MVButton
         testID="hub-new-from-last"
         fullWidth
+        labelLines={2}
         iconRight={<MVIcon name="arrow" size={18} color={ON_FILL} />}
         onPress={() => router.push({ pathname: create, params: { from: last.id } })}
       >
@@ -172,7 +170,7 @@ function PublicationHub({ spec }: { spec: HubSpec }) {
   const pages = usePublishers();
   const page = pageOfType(pages.data, spec.type);
 
-  if (hubHandsBack(pages, spec.type)) return <Redirect href={entryRouteFor(spec.type)} />;
+  if (lacksPageOfType(pages, spec.type)) return <Redirect href={entryRouteFor(spec.type)} />;
   return (
     <MVScreen testID={`publication-hub-${spec.type}`} topBar={<MVTopBar />} contentStyle={styles.content}>
       <View style={styles.header}>
