@@ -1,11 +1,9 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { devRequest, signedIn } from '@/devserver/test-helpers';
 
 import type { Harness } from '../e2e/harness';
 import { openHomeAs } from '../e2e/signed-in';
 
+import { writeNoisePhoto } from './noise-photo';
 import { measureScreenLoads } from './publisher-manage-bench';
 
 const LOAD_TIMEOUT_MS = 60_000;
@@ -65,21 +63,7 @@ export async function measurePhotoUpload(
   const owner = await seededChurch(h, 'bench.photo@example.cm', 'bench-photo-church', [draft]);
   const { context, page: tab } = await openHomeAs(h, owner.session);
   try {
-    // Noise, so that the file weighs what a phone photo of that size does.
-    const base64 = await tab.evaluate(async ({ width, height }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const drawing = canvas.getContext('2d');
-      if (!drawing) throw new Error('no 2d canvas');
-      const pixels = drawing.createImageData(width, height);
-      for (let i = 0; i < pixels.data.length; i += 1) pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
-      drawing.putImageData(pixels, 0, 0);
-      const url = canvas.toDataURL('image/jpeg', 0.9);
-      return url.slice(url.indexOf(',') + 1);
-    }, size);
-    const photo = join(scratch, `publication-photo-${size.width}x${size.height}.jpg`);
-    writeFileSync(photo, Buffer.from(base64, 'base64'));
+    const photo = await writeNoisePhoto(tab, scratch, size.width, size.height);
 
     await tab.goto(`${h.appUrl}/programme/bench-draft/edit`, { timeout: LOAD_TIMEOUT_MS });
     const cover = tab.getByTestId('image-slot-0').filter({ visible: true });

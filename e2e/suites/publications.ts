@@ -8,6 +8,7 @@ import { signedIn } from '@/devserver/test-helpers';
 import { FRENCH_MONTHS } from '@/foundation/french-months';
 
 import { ROOT, type Harness } from '../harness';
+import { acceptDialogs, shown } from '../page-dialogs';
 import { until } from '../share-capture';
 import { devCall, openHomeAs, openInApp } from '../signed-in';
 
@@ -18,19 +19,6 @@ const CAMEROON_OFFSET_MS = 3_600_000;
 
 type Photo = { id: string; sort_index: number };
 type HeldPublication = { id: string; status: string; content_json: { date_dimanche?: string } };
-
-/** The one drawn on screen: a stack keeps the screens under the top one in the page. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-/** Every browser dialog is accepted (OK on a confirmation); their texts are kept in order. */
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 /** The Cameroon calendar day `days` after today's, "YYYY-MM-DD". */
 function cameroonDay(days: number): string {

@@ -8,6 +8,7 @@ import { signedIn } from '@/devserver/test-helpers';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 
 import { untilStill, type Harness } from '../harness';
+import { acceptDialogs } from '../page-dialogs';
 import { devCall, openHomeAs, openInApp } from '../signed-in';
 import { ownClipboard } from '../share-capture';
 
@@ -54,16 +55,6 @@ async function untilSavedListHolds(page: Page, userId: string, pageId: string): 
     { cacheKey: DEVICE_KEYS.queryCache, id: pageId, owner: userId },
     { timeout: 20_000 },
   );
-}
-
-/** The browser dialogs shown, in order; each is accepted. */
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
 }
 
 async function saveSheet(page: Page, row: string, text: string): Promise<void> {
