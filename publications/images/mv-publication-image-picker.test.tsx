@@ -6,6 +6,8 @@ import { fakeImagePicker } from '@/test/fakes/image-picker';
 import { restStandIn } from '@/test/fixtures/rest-stand-in';
 import { renderWithApp } from '@/test/render';
 
+import { UPLOAD_PUT_TIMEOUT_MS } from '@/foundation/profile/signed-upload';
+
 import { MVPublicationImagePicker } from './mv-publication-image-picker';
 
 jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
@@ -93,6 +95,32 @@ describe('the photo strip', () => {
     fireEvent.press(screen.getByTestId('image-manage-sheet-option-delete'));
     expect(await screen.findByTestId('image-picker-error')).toHaveTextContent(text);
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('gives a stalled upload up after 60 s with the upload failure, the strip usable again', async () => {
+    const store = 'https://store.test/put?token=t';
+    restStandIn.reply('POST /api/publication/p1/images/sign', { status: 200, body: { uploadUrl: store, key: 'k' } });
+    fakeImagePicker.result = { canceled: false, assets: [{ uri: 'file:///picked/a.jpg', width: 800, height: 600, fileName: null, mimeType: null }] };
+    const rest = globalThis.fetch;
+    globalThis.fetch = ((input: string, init: RequestInit = {}) =>
+      String(input).startsWith(store)
+        ? new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))
+        : rest(input, init)) as typeof fetch;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await draw([]);
+      fireEvent.press(screen.getByTestId('image-slot-0'));
+      fireEvent.press(screen.getByTestId('image-add-sheet-option-library'));
+      await act(async () => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.getByTestId('image-slot-0-busy')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(UPLOAD_PUT_TIMEOUT_MS));
+      expect(screen.getByTestId('image-picker-error')).toHaveTextContent('Échec du téléversement.');
+      expect(screen.queryByTestId('image-slot-0-busy')).toBeNull();
+      expect(onChange).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+      globalThis.fetch = rest;
+    }
   });
 
   it('keeps photos and the cover badge but no control when disabled', async () => {
