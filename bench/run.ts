@@ -36,6 +36,7 @@ import { measurePublisherDashboard, type DashboardFigures } from './publisher-da
 import { measureLetterScreens, type LetterScreensFigures } from './letter-screens-bench';
 import { measureWhatsAppComposer, type ComposerFigures } from './whatsapp-composer-bench';
 import { measureLogoUpload, measureQrScreen } from './publisher-media-bench';
+import { measurePhotoUpload, measureProgrammeHub } from './publications-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
 import { measureQueryCache } from './query-cache';
@@ -88,6 +89,8 @@ const GOALS = {
   exportShareMs: 1_500,
   logoUploadMs: 1_500,
   qrScreenMs: 500,
+  publicationHubMs: 500,
+  publicationPhotoMs: 2_000,
   renderLetterMs: 1,
   printLetterMs: 100,
   printLetterBytes: 300 * 1024,
@@ -135,6 +138,10 @@ const LOGO_RUNS = 10;
 const QR_RUNS = 10;
 const PROFILE_INFO_RUNS = 10;
 const EXPORT_RUNS = 5;
+const HUB_PUBLICATIONS = 300;
+const HUB_RUNS = 10;
+const PHOTO_SIZE = { width: 4000, height: 3000 };
+const PHOTO_RUNS = 5;
 const TYPING_KEYS = 50;
 const DASHBOARD_PUBLICATIONS = 500;
 const DASHBOARD_RUNS = 10;
@@ -451,6 +458,8 @@ async function main(): Promise<void> {
     let qr: number[];
     let billingTab: SummaryLine;
     let dashboard: DashboardFigures;
+    let publicationHub: number[];
+    let publicationPhoto: number[];
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -502,6 +511,14 @@ async function main(): Promise<void> {
       console.log(`\n${DASHBOARD_TITLE}`);
       dashboard = await measurePublisherDashboard(h, DASHBOARD_PUBLICATIONS, DASHBOARD_RUNS);
       summary.push(...(await settingsFigures(h)));
+      console.log(`\n6o. Programme hub of ${HUB_PUBLICATIONS} publications, navigation to its sections drawn, list in the saved cache (${HUB_RUNS} loads)`);
+      publicationHub = await measureProgrammeHub(h, HUB_PUBLICATIONS, HUB_RUNS, (time, index) => {
+        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
+      console.log(`\n6p. Publication photo, a picked ${PHOTO_SIZE.width} × ${PHOTO_SIZE.height} photo to the confirm answered (${PHOTO_RUNS} uploads)`);
+      publicationPhoto = await measurePhotoUpload(h, scratch, PHOTO_SIZE, PHOTO_RUNS, (time, index) => {
+        console.log(`  upload ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
     } finally {
       await h.close();
     }
@@ -543,6 +560,12 @@ async function main(): Promise<void> {
     summary.push({ label: 'page QR screen, median', value: ms(qrMedian), goal: `${GOALS.qrScreenMs} ms`, isOk: qrMedian <= GOALS.qrScreenMs });
     summary.push(billingTab);
     summary.push(...dashboardLines(dashboard));
+    const hubMedian = median(publicationHub);
+    console.log(`  programme hub median: ${ms(hubMedian)}`);
+    summary.push({ label: 'programme hub of 300, median', value: ms(hubMedian), goal: `${GOALS.publicationHubMs} ms`, isOk: hubMedian <= GOALS.publicationHubMs });
+    const photoMedian = median(publicationPhoto);
+    console.log(`  publication photo median: ${ms(photoMedian)}`);
+    summary.push({ label: 'publication photo upload, median', value: ms(photoMedian), goal: `${GOALS.publicationPhotoMs} ms`, isOk: photoMedian <= GOALS.publicationPhotoMs });
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',

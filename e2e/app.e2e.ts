@@ -22,6 +22,7 @@ import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
 import { publisherDashboardSuite } from './suites/publisher-dashboard';
 import { publisherMediaSuite } from './suites/publisher-media';
+import { publicationsSuite } from './suites/publications';
 import { publisherPagesSuite } from './suites/publisher-pages';
 import { settingsScreensSuite } from './suites/settings-screens';
 import { startSuite } from './suites/start';
@@ -71,6 +72,7 @@ const SIDE_BY_SIDE = [
   assistantScreensSuite,
   publisherDashboardSuite,
   settingsScreensSuite,
+  publicationsSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
