@@ -35,6 +35,7 @@ import { measureWhatsAppComposer, type ComposerFigures } from './whatsapp-compos
 import { measureLogoUpload, measureQrScreen } from './publisher-media-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
+import { measureSelectHero } from './select-hero/measure-select-hero';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { benchStandInLoad, describeStandInLoad } from './stand-in-load-bench';
@@ -79,6 +80,7 @@ const GOALS = {
   catalogSearchMs: 0.2,
   catalogSearchAllMs: 0.5,
   publishersActivityMs: 2,
+  selectHeroMs: 1,
   manageScreenMs: 300,
   logoUploadMs: 1_500,
   qrScreenMs: 500,
@@ -497,6 +499,16 @@ async function main(): Promise<void> {
       value: fineMs(activity.medianMs),
       goal: `${GOALS.publishersActivityMs} ms`,
       isOk: activity.medianMs <= GOALS.publishersActivityMs,
+    });
+
+    console.log('\n7c. Home hero selection: 200 CVs, 200 billing documents, 50 letters, 3 pages of 100 publications');
+    const hero = measureSelectHero();
+    console.log(`  median per selection ${fineMs(hero.medianMs)} (every persona; chose ${hero.persona})`);
+    summary.push({
+      label: 'home hero selection, median',
+      value: fineMs(hero.medianMs),
+      goal: `${GOALS.selectHeroMs} ms`,
+      isOk: hero.medianMs <= GOALS.selectHeroMs,
     });
 
     console.log('\n8. CV render model of a full CV (shapeCV)');

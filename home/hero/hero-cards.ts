@@ -1,9 +1,10 @@
+import type { TFunction } from 'i18next';
+
 import { CV_TOTAL_STEPS, cvStepCount, resumeCVPath } from '@/cv';
-import { i18n } from '@/foundation/texts';
 import { trimmedOrNull } from '@/foundation/text-trim';
 import { entryRouteFor } from '@/publisher';
 
-import { heroText, variantTexts } from './hero-texts';
+import { heroText, variantTexts, type VariantGroup } from './hero-texts';
 import type {
   HeroBadge,
   HeroCv,
@@ -27,18 +28,18 @@ export function instantOf(time: unknown): number | null {
 const timeText = (time: unknown): string | null => (typeof time === 'string' ? time : null);
 
 /** The job seeker's card: the CV draft, then the finished CV's next step, then a first CV. */
-export function jobSeekerCard(cvs: readonly HeroCv[], letters: readonly HeroLetter[], variant: number): HomeHero | null {
+export function jobSeekerCard(t: TFunction, cvs: readonly HeroCv[], letters: readonly HeroLetter[], variant: number): HomeHero | null {
   const draft = cvs.find((cv) => cv.status === 'draft');
   if (draft) {
     const profession = trimmedOrNull(draft.payload?.profession_label);
     return {
       persona: 'job_seeker',
       state: 'resume-draft',
-      eyebrow: heroText('cv_draft_eyebrow'),
-      titleLead: heroText('cv_draft_lead'),
+      eyebrow: heroText(t, 'cv_draft_eyebrow'),
+      titleLead: heroText(t, 'cv_draft_lead'),
       titleAccent: profession
-        ? i18n.t('home:cv_draft_accent_with_profession', { profession: profession.toLowerCase() })
-        : heroText('cv_draft_accent_default'),
+        ? t('home:cv_draft_accent_with_profession', { profession: profession.toLowerCase() })
+        : heroText(t, 'cv_draft_accent_default'),
       href: resumeCVPath({ ...draft, id: segment(draft.id) }),
       badgeIcon: 'cv',
       cvProgress: { current: cvStepCount(draft), total: CV_TOTAL_STEPS },
@@ -53,10 +54,10 @@ export function jobSeekerCard(cvs: readonly HeroCv[], letters: readonly HeroLett
       return {
         persona: 'job_seeker',
         state: 'just-finished',
-        eyebrow: heroText('cv_ready_eyebrow'),
-        titleLead: heroText('cv_ready_lead'),
-        titleAccent: heroText('cv_ready_accent'),
-        ctaLabel: heroText('cv_ready_cta'),
+        eyebrow: heroText(t, 'cv_ready_eyebrow'),
+        titleLead: heroText(t, 'cv_ready_lead'),
+        titleAccent: heroText(t, 'cv_ready_accent'),
+        ctaLabel: heroText(t, 'cv_ready_cta'),
         href: '/(app)/lettre',
         badgeIcon: 'letter',
         activityAt: timeText(final.updated_at),
@@ -66,10 +67,10 @@ export function jobSeekerCard(cvs: readonly HeroCv[], letters: readonly HeroLett
     return {
       persona: 'job_seeker',
       state: 'just-finished',
-      eyebrow: heroText('dossier_eyebrow'),
-      titleLead: heroText('dossier_lead'),
-      titleAccent: heroText('dossier_accent'),
-      ctaLabel: heroText('dossier_cta'),
+      eyebrow: heroText(t, 'dossier_eyebrow'),
+      titleLead: heroText(t, 'dossier_lead'),
+      titleAccent: heroText(t, 'dossier_accent'),
+      ctaLabel: heroText(t, 'dossier_cta'),
       href: '/(app)/whatsapp',
       badgeIcon: 'chat',
       activityAt: laterOf(final.updated_at, letter.updated_at),
@@ -77,7 +78,7 @@ export function jobSeekerCard(cvs: readonly HeroCv[], letters: readonly HeroLett
     };
   }
   if (cvs.length > 0) return null;
-  return { ...idleCard('job_seeker', 'idle_jobseeker', variant, 'cv'), href: '/cv-flow/new' };
+  return { ...idleCard(t, 'job_seeker', 'idle_jobseeker', variant, 'cv'), href: '/cv-flow/new' };
 }
 
 // The later of two times, the first on a tie; a time that cannot be read is skipped.
@@ -92,7 +93,7 @@ const DEVIS_KINDS = ['devis', 'facture', 'recu'] as const;
 const NEW_QUOTE_ROUTE = '/devis-flow/new?kind=devis';
 
 /** The freelancer's card: the billing draft, then a next quote after a finished one, then a first quote. */
-export function freelanceCard(devis: readonly HeroDevis[], variant: number): HomeHero {
+export function freelanceCard(t: TFunction, devis: readonly HeroDevis[], variant: number): HomeHero {
   const draft = devis.find((row) => row.status === 'brouillon');
   if (draft) {
     // A kind from another app version reads as a quote, so that no card shows a bare key.
@@ -103,11 +104,11 @@ export function freelanceCard(devis: readonly HeroDevis[], variant: number): Hom
     return {
       persona: 'freelance',
       state: 'resume-draft',
-      eyebrow: heroText(`devis_draft_eyebrow_${kind}`),
-      titleLead: heroText(`devis_draft_lead_${kind}`),
+      eyebrow: heroText(t, `devis_draft_eyebrow_${kind}`),
+      titleLead: heroText(t, `devis_draft_lead_${kind}`),
       titleAccent: client
-        ? i18n.t('home:devis_draft_accent_with_client', { client })
-        : i18n.t('home:devis_draft_accent_default', { number }),
+        ? t('home:devis_draft_accent_with_client', { client })
+        : t('home:devis_draft_accent_default', { number }),
       href: `/devis-flow/${segment(draft.id)}/apercu`,
       badgeIcon: 'devis',
       ...(typeof total === 'number' && total > 0 ? { devisAmount: total } : {}),
@@ -121,14 +122,14 @@ export function freelanceCard(devis: readonly HeroDevis[], variant: number): Hom
     return {
       persona: 'freelance',
       state: 'just-finished',
-      ...variantTexts('jf_freelance', variant),
+      ...variantTexts(t, 'jf_freelance', variant),
       href: NEW_QUOTE_ROUTE,
       badgeIcon: 'devis',
       activityAt: timeText(finished.updated_at),
       isDraft: false,
     };
   }
-  return { ...idleCard('freelance', 'idle_freelance', variant, 'devis'), href: NEW_QUOTE_ROUTE };
+  return { ...idleCard(t, 'freelance', 'idle_freelance', variant, 'devis'), href: NEW_QUOTE_ROUTE };
 }
 
 export type PublisherPersona = 'eglise' | 'commerce' | 'evenements';
@@ -145,6 +146,7 @@ export function isPublisherPersona(role: string): role is PublisherPersona {
 
 /** The page owner's card: the newest draft publication, then a next one after the live one, then the page. */
 export function publisherCard(
+  t: TFunction,
   persona: PublisherPersona,
   publishers: readonly HeroPublisher[],
   publications: readonly HeroPublication[],
@@ -171,15 +173,15 @@ export function publisherCard(
     return {
       persona,
       state: 'resume-draft',
-      eyebrow: heroText(`pub_${persona}_draft_eyebrow`),
-      titleLead: heroText(`pub_${persona}_draft_lead`),
+      eyebrow: heroText(t, `pub_${persona}_draft_eyebrow`),
+      titleLead: heroText(t, `pub_${persona}_draft_lead`),
       titleAccent:
         persona === 'eglise'
-          ? heroText('pub_eglise_draft_accent')
+          ? heroText(t, 'pub_eglise_draft_accent')
           : title
-            ? i18n.t('home:pub_with_title_accent', { title })
-            : heroText('pub_default_accent'),
-      ctaLabel: heroText('pub_draft_cta'),
+            ? t('home:pub_with_title_accent', { title })
+            : heroText(t, 'pub_default_accent'),
+      ctaLabel: heroText(t, 'pub_draft_cta'),
       href: `/${kind}/${segment(draft.id)}/edit`,
       badgeIcon: badge,
       activityAt: timeText(draft.updated_at),
@@ -190,21 +192,22 @@ export function publisherCard(
     return {
       persona,
       state: 'just-finished',
-      ...variantTexts(`jf_${persona}`, variant),
+      ...variantTexts(t, `jf_${persona}`, variant),
       href: persona === 'eglise' ? `/programme/create?from=${segment(live.id)}` : `/${kind}/create`,
       badgeIcon: badge,
       activityAt: timeText(live.updated_at),
       isDraft: false,
     };
   }
-  return { ...idleCard(persona, `idle_${persona}`, variant, badge), href: entryRouteFor(pageType) };
+  return { ...idleCard(t, persona, `idle_${persona}`, variant, badge), href: entryRouteFor(pageType) };
 }
 
 function idleCard(
+  t: TFunction,
   persona: HomeHero['persona'],
-  group: Parameters<typeof variantTexts>[0],
+  group: VariantGroup,
   variant: number,
   badgeIcon: HeroBadge,
 ): Omit<HomeHero, 'href'> {
-  return { persona, state: 'idle', ...variantTexts(group, variant), badgeIcon, activityAt: null, isDraft: false };
+  return { persona, state: 'idle', ...variantTexts(t, group, variant), badgeIcon, activityAt: null, isDraft: false };
 }

@@ -1,4 +1,6 @@
-import { i18n, type fr } from '@/foundation/texts';
+import type { TFunction } from 'i18next';
+
+import type { fr } from '@/foundation/texts';
 
 import type { HomeHero } from './hero-types';
 
@@ -22,19 +24,19 @@ type PlainTextName = Exclude<
 >;
 
 /** One text of the hero without placeholder, in the interface language of this moment. */
-export function heroText(name: PlainTextName): string {
-  return i18n.t(`home:${name}`);
+export function heroText(t: TFunction, name: PlainTextName): string {
+  return t(`home:${name}`);
 }
 
 export type CardTexts = Pick<HomeHero, 'eyebrow' | 'titleLead' | 'titleAccent' | 'ctaLabel'>;
 
 /** The four texts of a weekly variant. */
-export function variantTexts(group: VariantGroup, index: number): CardTexts {
+export function variantTexts(t: TFunction, group: VariantGroup, index: number): CardTexts {
   const name = (part: 'eyebrow' | 'lead' | 'accent' | 'cta') => `${group}_${index}_${part}` as PlainTextName;
   return {
-    eyebrow: heroText(name('eyebrow')),
-    titleLead: heroText(name('lead')),
-    titleAccent: heroText(name('accent')),
-    ctaLabel: heroText(name('cta')),
+    eyebrow: heroText(t, name('eyebrow')),
+    titleLead: heroText(t, name('lead')),
+    titleAccent: heroText(t, name('accent')),
+    ctaLabel: heroText(t, name('cta')),
   };
 }

@@ -315,6 +315,9 @@ const CASES: [string, HeroInput, Expected | null, Date?][] = [
   ['2 on 20 January', { personaRoles: ['freelance'] }, { titleLead: 'Devis, facture, reçu' }],
 ];
 
+// Reads the language of each call, as the home's own `t` does.
+const t = i18n.t.bind(i18n);
+
 describe('selectHero', () => {
   beforeAll(async () => {
     initI18n();
@@ -322,14 +325,14 @@ describe('selectHero', () => {
   });
 
   it.each(CASES)('%s', (_name, input, expected, now = NOW) => {
-    expect(picked(selectHero(input, now), expected)).toEqual(expected);
+    expect(picked(selectHero(input, t, now), expected)).toEqual(expected);
   });
 
   it('looks its texts up in the language of the moment', async () => {
     const input: HeroInput = { personaRoles: ['freelance'], devis: [devis({ client_name: '' })] };
     try {
       await i18n.changeLanguage('en');
-      expect(picked(selectHero(input, NOW), { eyebrow: '', titleLead: '', titleAccent: '' })).toEqual({
+      expect(picked(selectHero(input, t, NOW), { eyebrow: '', titleLead: '', titleAccent: '' })).toEqual({
         eyebrow: 'QUOTE IN PROGRESS · DRAFT',
         titleLead: 'Finish your quote',
         titleAccent: 'DV-014.',
@@ -337,6 +340,6 @@ describe('selectHero', () => {
     } finally {
       await i18n.changeLanguage('fr');
     }
-    expect(selectHero(input, NOW)?.titleLead).toBe('Termine ton devis');
+    expect(selectHero(input, t, NOW)?.titleLead).toBe('Termine ton devis');
   });
 });

@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import { freelanceCard, instantOf, isPublisherPersona, jobSeekerCard, publisherCard } from './hero-cards';
 import type { HeroInput, HomeHero } from './hero-types';
 import { weeklyVariantIndex } from './weekly-variant';
@@ -10,10 +12,11 @@ const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] => (Arr
 
 /**
  * The hero card of the home: at most one candidate per persona role, in role order; drafts
- * beat everything else, then the latest activity wins, then the earlier role. Texts are
- * looked up in the interface language of this call; `now` picks the weekly variant.
+ * beat everything else, then the latest activity wins, then the earlier role. Texts come from
+ * `t` as it answers during this call (the interface language of the moment); `now` picks the
+ * weekly variant.
  */
-export function selectHero(input: HeroInput, now: Date = new Date()): HomeHero | null {
+export function selectHero(input: HeroInput, t: TFunction, now: Date = new Date()): HomeHero | null {
   const roles = Array.isArray(input.personaRoles) && input.personaRoles.length > 0 ? input.personaRoles : DEFAULT_ROLES;
   const variant = weeklyVariantIndex(now);
   const cvs = listOf(input.cvs);
@@ -26,11 +29,11 @@ export function selectHero(input: HeroInput, now: Date = new Date()): HomeHero |
   for (const role of roles) {
     const card =
       role === 'job_seeker'
-        ? jobSeekerCard(cvs, letters, variant)
+        ? jobSeekerCard(t, cvs, letters, variant)
         : role === 'freelance'
-          ? freelanceCard(devis, variant)
+          ? freelanceCard(t, devis, variant)
           : isPublisherPersona(role)
-            ? publisherCard(role, publishers, publications, variant)
+            ? publisherCard(t, role, publishers, publications, variant)
             : null;
     if (card) candidates.push(card);
   }
