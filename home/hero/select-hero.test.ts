@@ -298,6 +298,15 @@ const CASES: [string, HeroInput, Expected | null, Date?][] = [
     { persona: 'eglise', titleLead: 'Termine le programme', titleAccent: 'de dimanche.', href: '/programme/prog/edit' },
   ],
   [
+    'two church drafts of the same instant: the first given',
+    {
+      personaRoles: ['eglise'],
+      publishers: [page('church', 'eglise')],
+      publications: [publication({ id: 'first', updated_at: TODAY }), publication({ id: 'second', updated_at: '2027-01-20T09:00:00+01:00' })],
+    },
+    { href: '/programme/first/edit' },
+  ],
+  [
     'the flyer draft alone',
     {
       personaRoles: ['evenements'],
