@@ -39,6 +39,7 @@ import { measureLogoUpload, measureQrScreen } from './publisher-media-bench';
 import { measurePhotoUpload, measureProgrammeHub } from './publications-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
+import { measureSelectHero } from './select-hero/measure-select-hero';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { measureExportShare, measureProfileInfoOpen } from './settings-bench';
@@ -84,6 +85,7 @@ const GOALS = {
   catalogSearchMs: 0.2,
   catalogSearchAllMs: 0.5,
   publishersActivityMs: 2,
+  selectHeroMs: 1,
   manageScreenMs: 300,
   profileInfoOpenMs: 300,
   exportShareMs: 1_500,
@@ -632,6 +634,15 @@ async function main(): Promise<void> {
     });
 
     summary.push(...dashboardRules());
+    console.log('\n7c. Home hero selection: 200 CVs, 200 billing documents, 50 letters, 3 pages of 100 publications');
+    const hero = measureSelectHero();
+    console.log(`  median per selection ${fineMs(hero.medianMs)} (every persona; chose ${hero.persona})`);
+    summary.push({
+      label: 'home hero selection, median',
+      value: fineMs(hero.medianMs),
+      goal: `${GOALS.selectHeroMs} ms`,
+      isOk: hero.medianMs <= GOALS.selectHeroMs,
+    });
 
     console.log('\n8. CV render model of a full CV (shapeCV)');
     const shaping = benchShapeCV();

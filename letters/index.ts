@@ -1,0 +1,2 @@
+// What other features use of the letters.
+export type { LetterRecord } from './letters-data';
