@@ -634,7 +634,7 @@ async function main(): Promise<void> {
     });
 
     summary.push(...dashboardRules());
-    console.log('\n7c. Home hero selection: 200 CVs, 200 billing documents, 50 letters, 3 pages of 100 publications');
+    console.log('\n7d. Home hero selection: 200 CVs, 200 billing documents, 50 letters, 3 pages of 100 publications');
     const hero = measureSelectHero();
     console.log(`  median per selection ${fineMs(hero.medianMs)} (every persona; chose ${hero.persona})`);
     summary.push({
