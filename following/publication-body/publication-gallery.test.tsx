@@ -51,6 +51,21 @@ describe('PublicationGallery', () => {
     expect(dots()).toEqual([true, false, false]);
   });
 
+  it('follows a scroller that stops on a page without a momentum end, as browsers do', async () => {
+    await renderWithApp(<PublicationGallery images={THREE} />);
+    const pageWidth = Dimensions.get('window').width - 40;
+    const scroll = (x: number) => fireEvent.scroll(screen.getByTestId('gallery-scroller'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    // Passing between two pages moves nothing; sitting on one (or a fraction short of it) does.
+    scroll(pageWidth * 0.7);
+    expect(dots()).toEqual([true, false, false]);
+    scroll(pageWidth - 0.5);
+    expect(dots()).toEqual([false, true, false]);
+    scroll(pageWidth * 1.6);
+    expect(dots()).toEqual([false, true, false]);
+    scroll(pageWidth * 2);
+    expect(dots()).toEqual([false, false, true]);
+  });
+
   it('starts again on the cover each time it is shown', async () => {
     const { unmount } = await renderWithApp(<PublicationGallery images={THREE} />);
     fireEvent(screen.getByTestId('gallery-scroller'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 9999, y: 0 } } });

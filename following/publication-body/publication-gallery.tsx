@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type NativeSc
 import type { PublicationImage } from '@/publications';
 import { usePalette } from '@/foundation/ui';
 
-import { pageAtOffset, sortedPhotos } from './gallery-pages';
+import { pageAtOffset, pageSittingAt, sortedPhotos } from './gallery-pages';
 import { CURRENT_DOT_WIDTH, DOT_SIZE, GALLERY_SIDE_MARGIN, publicationStyles } from './publication-styles';
 
 export type PublicationGalleryProps = {
@@ -49,6 +49,10 @@ function Carousel({ photos }: { photos: readonly PublicationImage[] }) {
   const [page, setPage] = useState(0);
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const sitting = pageSittingAt(event.nativeEvent.contentOffset.x, pageWidth);
+    if (sitting !== null) setPage(sitting);
+  };
   return (
     <View testID="gallery-carousel">
       <View style={[publicationStyles.galleryFrame, { width: pageWidth, backgroundColor: palette.surfaceAlt }]}>
@@ -58,6 +62,7 @@ function Carousel({ photos }: { photos: readonly PublicationImage[] }) {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onRest}
+          onScroll={onScroll}
         >
           {photos.map((photo) => (
             <Image
