@@ -1,0 +1,2 @@
+// What other features use of the letters and WhatsApp messages.
+export { whatsappCategories } from './whatsapp-templates';
