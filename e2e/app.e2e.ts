@@ -8,6 +8,7 @@ import { billingPrintsSuite } from './suites/billing-prints';
 import { billingFormSuite } from './suites/billing-form';
 import { assistantScreensSuite } from './suites/assistant-screens';
 import { billingTabSuite } from './suites/billing-tab';
+import { createToolsTabsSuite } from './suites/create-tools-tabs';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
@@ -69,6 +70,7 @@ const SIDE_BY_SIDE = [
   billingTabSuite,
   assistantScreensSuite,
   publisherDashboardSuite,
+  createToolsTabsSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
