@@ -8,6 +8,7 @@ import { billingPrintsSuite } from './suites/billing-prints';
 import { billingFormSuite } from './suites/billing-form';
 import { assistantScreensSuite } from './suites/assistant-screens';
 import { billingTabSuite } from './suites/billing-tab';
+import { createToolsTabsSuite } from './suites/create-tools-tabs';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
@@ -73,6 +74,7 @@ const SIDE_BY_SIDE = [
   publisherDashboardSuite,
   settingsScreensSuite,
   publicationsSuite,
+  createToolsTabsSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
