@@ -131,7 +131,7 @@ describe('VerifyChangeEmail, code view', () => {
     rest.answer({ '/api/me/email/confirm': [{ status: 200, body: { status: 'linked' } }] });
     const { client } = await openVerify();
     client.setQueryData(profileKey(USER_ID), { user_id: USER_ID });
-    expect(screen.getByTestId('verify-email-heading-title')).toHaveTextContent(`Code reçu\nà ${NEW_EMAIL} ?`);
+    expect(screen.getByTestId('verify-email-heading-title')).toHaveTextContent('Code reçu\nà awa@\u200Bexemple.cm ?');
     await entry.type('123456');
     expect(rest.sentTo('/api/me/email/confirm')).toEqual([{ new_email: NEW_EMAIL, code: '123456' }]);
     expect(refreshSession).toHaveBeenCalledTimes(1);

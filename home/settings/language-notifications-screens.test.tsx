@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
@@ -93,21 +93,23 @@ describe('LanguageSetting', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('says "Modification impossible" when the profile refuses, and the interface goes back to the profile’s language while the phone keeps the choice', async () => {
+  it.each([
+    ['after a while', true],
+    ['at once', false],
+  ])('says "Modification impossible" when the profile refuses %s, and the interface goes back to the profile’s language while the phone keeps the choice', async (_case, isHeld) => {
     const refusal = deferred();
-    upsertSteps.push({ wait: refusal.promise, error: { code: '42501', message: 'permission denied for table profiles' } });
+    upsertSteps.push({ wait: isHeld ? refusal.promise : undefined, error: { code: '42501', message: 'permission denied for table profiles' } });
     const { client } = await open({ language: 'fr' }, 'fr');
     await act(async () => {
       fireEvent.press(screen.getByTestId('language-setting-en'));
     });
-    expect(i18n.language).toBe('en');
     await act(async () => refusal.resolve());
     await untilCacheSettled(client);
     expect(fakeAlert.last()[0]).toBe('Modification impossible');
     expect(back).not.toHaveBeenCalled();
     expect(fakeAsyncStore.data.get(STORED_LANGUAGE)).toBe('en');
     expect(client.getQueryData<ProfileRecord>(['profile', USER])?.language).toBe('fr');
-    await act(async () => undefined);
+    await waitFor(() => expect(screen.getByTestId('language-setting-title')).toHaveTextContent('Langue'));
     expect(i18n.language).toBe('fr');
     expect(screen.getByTestId('language-setting-fr-check')).toBeTruthy();
   });

@@ -33,6 +33,9 @@ export function LanguageSetting() {
       await updateProfile.mutateAsync({ language: code });
       router.back();
     } catch (error) {
+      // The refused write took the profile back; an answer that came at once may reach the
+      // language follower together with the change it undoes, so the profile's language is put back here.
+      if (profile?.language) await i18n.changeLanguage(normalizeLanguage(profile.language));
       reportMutationError(error, t('settings:language.update_failed'));
     }
   };

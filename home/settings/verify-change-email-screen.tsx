@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { track } from '@/foundation/analytics/track';
 import { confirmEmailChange, mergeAccountByEmail, startEmailChange, type ConfirmEmailChangeAnswer } from '@/foundation/api/endpoints/account';
 import { failureMessage } from '@/foundation/errors/failure-message';
+import { breakableAddress } from '@/foundation/ui/address-break';
 import { showAlert } from '@/foundation/platform/alert';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 
@@ -99,7 +100,8 @@ export function VerifyChangeEmail() {
       testID={TEST_ID}
       eyebrow={t('settings:email.verify_eyebrow')}
       title={t('settings:email.verify_title_part1')}
-      accent={t('settings:email.verify_title_accent', { email: shownEmail })}
+      // A long address wraps before its domain rather than inside it.
+      accent={t('settings:email.verify_title_accent', { email: breakableAddress(shownEmail) })}
       subtitle={t('settings:email.verify_subtitle')}
     >
       <ChangeCodeEntry testID={TEST_ID} group="email" code={code} />
