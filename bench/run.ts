@@ -19,6 +19,7 @@ import { benchDevisIssue, benchDevisStats } from './billing-bench';
 import { measureBillingPreview, type BillingPreviewFigures } from './billing-preview-bench';
 import { measureBillingForm, type BillingFormFigures } from './billing-form-bench';
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
+import { measureCodeConfirm } from './code-confirm-bench';
 import { measureBillingTab, type BillingTabFigures } from './billing-tab-bench';
 import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
@@ -97,6 +98,7 @@ const GOALS = {
   formTypingMs: 16,
   billingListChangeMs: 5,
   billingTabMs: 800,
+  codeConfirmMs: 500,
 } as const;
 
 const COLD_LOADS = 20;
@@ -119,6 +121,7 @@ const FORM_SENDS = 5;
 const LOGO_RUNS = 10;
 const QR_RUNS = 10;
 const TYPING_KEYS = 50;
+const CODE_CONFIRM_RUNS = 10;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -186,6 +189,27 @@ async function onlyTyping(): Promise<void> {
   }
 }
 
+/** The e-mail change's sixth digit to its confirmation alert, in the web build against the stand-in. */
+async function codeConfirmFigure(h: Harness): Promise<SummaryLine> {
+  console.log(`\n6k. E-mail change, the sixth digit of the code to the confirmation alert (${CODE_CONFIRM_RUNS} codes)`);
+  const times = await measureCodeConfirm(h, CODE_CONFIRM_RUNS, (time, index) => {
+    console.log(`  code ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  const value = median(times);
+  console.log(`  code confirm median: ${ms(value)}`);
+  return { label: 'code to confirmation alert, median', value: ms(value), goal: `${GOALS.codeConfirmMs} ms`, isOk: value <= GOALS.codeConfirmMs };
+}
+
+/** `--only=code-confirm`: just the e-mail change's code confirm (a web build, the stand-in). */
+async function onlyCodeConfirm(): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary([await codeConfirmFigure(h)]);
+  } finally {
+    await h.close();
+  }
+}
+
 /** `--only=start`: just the start under the slower CPU (builds of its own, the stand-in). */
 async function onlyStart(otherProjects: readonly string[]): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
@@ -203,6 +227,7 @@ async function main(): Promise<void> {
   // --compare=<checkout> times another checkout's build beside this one, in the same run.
   const otherProjects = process.argv.filter((arg) => arg.startsWith('--compare=')).map((arg) => arg.slice('--compare='.length));
   if (process.argv.includes('--only=start')) return onlyStart(otherProjects);
+  if (process.argv.includes('--only=code-confirm')) return onlyCodeConfirm();
   if (process.argv.includes('--only=typing')) return onlyTyping();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
@@ -363,6 +388,7 @@ async function main(): Promise<void> {
       billingTab = await measureBillingTab(h, BILLING_TAB_ENTRIES, BILLING_TAB_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      summary.push(await codeConfirmFigure(h));
     } finally {
       await h.close();
     }

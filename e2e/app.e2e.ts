@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 import { after, before, describe } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { accountChangesSuite } from './suites/account-changes';
 import { accountHoldSuite } from './suites/account-hold';
 import { billingPreviewSuite } from './suites/billing-preview';
 import { billingPrintsSuite } from './suites/billing-prints';
@@ -65,6 +66,7 @@ const SIDE_BY_SIDE = [
   billingFormSuite,
   publisherMediaSuite,
   billingTabSuite,
+  accountChangesSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
