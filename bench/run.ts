@@ -9,6 +9,7 @@ import { benchShapeCV } from '@/cv/templates/shape-cv.bench';
 import { benchCatalogSearch } from '@/billing/catalogs/catalog-search.bench';
 import { BENCH_FORM_LINES, benchSheetPageRebuild } from '@/billing/form/devis-form.bench';
 import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
+import { benchDashboardRules } from '@/publisher/dashboard/dashboard-rules.bench';
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 import { benchSheetPage } from '@/billing/preview/devis-preview.bench';
 import { benchDevisListRules } from '@/billing/list/devis-list.bench';
@@ -20,7 +21,7 @@ import { measureBillingPreview, type BillingPreviewFigures } from './billing-pre
 import { measureBillingForm, type BillingFormFigures } from './billing-form-bench';
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
 import { measureCodeConfirm } from './code-confirm-bench';
-import { measureBillingTab, type BillingTabFigures } from './billing-tab-bench';
+import { measureBillingTab } from './billing-tab-bench';
 import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
 import { measureFolderScreen, type FolderScreenFigures } from './folder-screen-bench';
@@ -31,7 +32,9 @@ import { benchInlineRemoteImages } from './inline-images-bench';
 import { benchLetterComposition, benchWhatsAppFill } from './letters-bench';
 import { measureFormTyping } from './form-typing/measure-typing';
 import { measureManageScreen } from './publisher-manage-bench';
+import { measurePublisherDashboard, type DashboardFigures } from './publisher-dashboard-bench';
 import { measureLetterScreens, type LetterScreensFigures } from './letter-screens-bench';
+import { measureWhatsAppComposer, type ComposerFigures } from './whatsapp-composer-bench';
 import { measureLogoUpload, measureQrScreen } from './publisher-media-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
@@ -92,6 +95,8 @@ const GOALS = {
   letterKeystrokeMs: 50,
   letterPreviewMs: 1_000,
   letterLayoutTapMs: 300,
+  composerChipTapMs: 50,
+  composerKeystrokeMs: 30,
   billingFormKeyMs: 50,
   billingFormSheetMs: 5,
   billingSendMs: 1_500,
@@ -99,6 +104,9 @@ const GOALS = {
   billingListChangeMs: 5,
   billingTabMs: 800,
   codeConfirmMs: 500,
+  dashboardRulesMs: 0.02,
+  dashboardTabMs: 500,
+  dashboardSwitchMs: 200,
 } as const;
 
 const COLD_LOADS = 20;
@@ -116,12 +124,15 @@ const BILLING_PREVIEW_RUNS = 10;
 const BILLING_TAB_ENTRIES = 500;
 const BILLING_TAB_RUNS = 10;
 const LETTER_RUNS = { keystrokes: 20, previews: 10, taps: 10 } as const;
+const COMPOSER_RUNS = { taps: 20, keystrokes: 20 } as const;
 const FORM_KEYS = 20;
 const FORM_SENDS = 5;
 const LOGO_RUNS = 10;
 const QR_RUNS = 10;
 const TYPING_KEYS = 50;
 const CODE_CONFIRM_RUNS = 10;
+const DASHBOARD_PUBLICATIONS = 500;
+const DASHBOARD_RUNS = 10;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -179,6 +190,32 @@ async function formTyping(scratch: string): Promise<SummaryLine[]> {
   return [{ label: 'programme form keystroke, median', value: ms(typingMedian), goal: `${GOALS.formTypingMs} ms`, isOk: typingMedian <= GOALS.formTypingMs }];
 }
 
+/** Section 6j: the billing tab of many documents in the web build, and its summary line. */
+async function billingTabSection(h: Harness): Promise<SummaryLine> {
+  console.log(`\n6j. Billing tab of ${BILLING_TAB_ENTRIES} documents, navigation to the first rows drawn (${BILLING_TAB_RUNS} loads)`);
+  const { times, rowsInPage } = await measureBillingTab(h, BILLING_TAB_ENTRIES, BILLING_TAB_RUNS, (time, index) => {
+    console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  const tabMedian = median(times);
+  console.log(`  billing tab median: ${ms(tabMedian)}; rows in the page: ${rowsInPage} of ${BILLING_TAB_ENTRIES}`);
+  return {
+    label: 'billing tab, median',
+    value: `${(tabMedian / 1000).toFixed(2)} s`,
+    goal: `${(GOALS.billingTabMs / 1000).toFixed(2)} s`,
+    isOk: tabMedian <= GOALS.billingTabMs,
+  };
+}
+
+/** `--only=billing-tab`: just the billing tab's figure (the e2e harness's build, the stand-in). */
+async function onlyBillingTab(): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary([await billingTabSection(h)]);
+  } finally {
+    await h.close();
+  }
+}
+
 /** `--only=typing`: just the programme form's typing figure (a build of its own). */
 async function onlyTyping(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
@@ -191,7 +228,7 @@ async function onlyTyping(): Promise<void> {
 
 /** The e-mail change's sixth digit to its confirmation alert, in the web build against the stand-in. */
 async function codeConfirmFigure(h: Harness): Promise<SummaryLine> {
-  console.log(`\n6k. E-mail change, the sixth digit of the code to the confirmation alert (${CODE_CONFIRM_RUNS} codes)`);
+  console.log(`\n6m. E-mail change, the sixth digit of the code to the confirmation alert (${CODE_CONFIRM_RUNS} codes)`);
   const times = await measureCodeConfirm(h, CODE_CONFIRM_RUNS, (time, index) => {
     console.log(`  code ${String(index + 1).padStart(2)}: ${ms(time)}`);
   });
@@ -208,6 +245,39 @@ async function onlyCodeConfirm(): Promise<void> {
   } finally {
     await h.close();
   }
+}
+
+function dashboardRules(): SummaryLine[] {
+  console.log('\n7c. Dashboard rules: the sparkline and the weekly delta of 90 history points');
+  const rules = benchDashboardRules();
+  console.log(`  median per pair of calls ${fineMs(rules.medianMs)} (weekly delta ${rules.delta})`);
+  return [{ label: 'dashboard sparkline and delta, median', value: fineMs(rules.medianMs), goal: `${GOALS.dashboardRulesMs} ms`, isOk: rules.medianMs <= GOALS.dashboardRulesMs }];
+}
+
+function dashboardLines(figures: DashboardFigures): SummaryLine[] {
+  console.log(`  tab tap to owner view: ${figures.tabMs.map(ms).join(', ')}`);
+  console.log(`  page switch to owner view: ${figures.switchMs.map(ms).join(', ')}`);
+  const tab = median(figures.tabMs);
+  const change = median(figures.switchMs);
+  return [
+    { label: 'dashboard from the tab tap, median', value: ms(tab), goal: `${GOALS.dashboardTabMs} ms`, isOk: tab <= GOALS.dashboardTabMs },
+    { label: 'dashboard page switch, median', value: ms(change), goal: `${GOALS.dashboardSwitchMs} ms`, isOk: change <= GOALS.dashboardSwitchMs },
+  ];
+}
+
+const DASHBOARD_TITLE = `6l. Owner dashboard of a church page with ${DASHBOARD_PUBLICATIONS} publications and 90 days of followers and a shop page: the tab's tap to the owner view drawn, then chip taps between the pages (${DASHBOARD_RUNS} each)`;
+
+/** `--only=dashboard`: just the owner dashboard's figures (a build of its own, the stand-in). */
+async function onlyDashboard(): Promise<void> {
+  const summary = dashboardRules();
+  console.log(`\n${DASHBOARD_TITLE}`);
+  const h = await startHarness();
+  try {
+    summary.push(...dashboardLines(await measurePublisherDashboard(h, DASHBOARD_PUBLICATIONS, DASHBOARD_RUNS)));
+  } finally {
+    await h.close();
+  }
+  printSummary(summary);
 }
 
 /** `--only=start`: just the start under the slower CPU (builds of its own, the stand-in). */
@@ -229,6 +299,8 @@ async function main(): Promise<void> {
   if (process.argv.includes('--only=start')) return onlyStart(otherProjects);
   if (process.argv.includes('--only=code-confirm')) return onlyCodeConfirm();
   if (process.argv.includes('--only=typing')) return onlyTyping();
+  if (process.argv.includes('--only=billing-tab')) return onlyBillingTab();
+  if (process.argv.includes('--only=dashboard')) return onlyDashboard();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -335,10 +407,12 @@ async function main(): Promise<void> {
     let manage: number[];
     let billingPreview: BillingPreviewFigures;
     let letters: LetterScreensFigures;
+    let composer: ComposerFigures;
     let billingForm: BillingFormFigures;
     let logo: number[];
     let qr: number[];
-    let billingTab: BillingTabFigures;
+    let billingTab: SummaryLine;
+    let dashboard: DashboardFigures;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -384,10 +458,11 @@ async function main(): Promise<void> {
       qr = await measureQrScreen(h, QR_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
-      console.log(`\n6j. Billing tab of ${BILLING_TAB_ENTRIES} documents, navigation to the first rows drawn (${BILLING_TAB_RUNS} loads)`);
-      billingTab = await measureBillingTab(h, BILLING_TAB_ENTRIES, BILLING_TAB_RUNS, (time, index) => {
-        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
-      });
+      billingTab = await billingTabSection(h);
+      console.log(`\n6k. WhatsApp composer: a category chip tap to the bubble redrawn (${COMPOSER_RUNS.taps}), a keystroke in a detail to the bubble (${COMPOSER_RUNS.keystrokes})`);
+      composer = await measureWhatsAppComposer(h, COMPOSER_RUNS);
+      console.log(`\n${DASHBOARD_TITLE}`);
+      dashboard = await measurePublisherDashboard(h, DASHBOARD_PUBLICATIONS, DASHBOARD_RUNS);
       summary.push(await codeConfirmFigure(h));
     } finally {
       await h.close();
@@ -396,6 +471,8 @@ async function main(): Promise<void> {
       ['letter form keystroke, median', median(letters.keystrokeMs), GOALS.letterKeystrokeMs],
       ['letter preview opened, median', median(letters.previewMs), GOALS.letterPreviewMs],
       ['letter layout tap, median', median(letters.layoutTapMs), GOALS.letterLayoutTapMs],
+      ['WhatsApp composer chip tap, median', median(composer.chipTapMs), GOALS.composerChipTapMs],
+      ['WhatsApp composer keystroke, median', median(composer.keystrokeMs), GOALS.composerKeystrokeMs],
     ] as const;
     for (const [label, value, goal] of letterMedians) {
       console.log(`  ${label}: ${ms(value)}`);
@@ -426,14 +503,8 @@ async function main(): Promise<void> {
     const qrMedian = median(qr);
     console.log(`  QR screen median: ${ms(qrMedian)}`);
     summary.push({ label: 'page QR screen, median', value: ms(qrMedian), goal: `${GOALS.qrScreenMs} ms`, isOk: qrMedian <= GOALS.qrScreenMs });
-    const billingTabMedian = median(billingTab.times);
-    console.log(`  billing tab median: ${ms(billingTabMedian)}; rows in the page: ${billingTab.rowsInPage} of ${BILLING_TAB_ENTRIES}`);
-    summary.push({
-      label: 'billing tab, median',
-      value: `${(billingTabMedian / 1000).toFixed(2)} s`,
-      goal: `${(GOALS.billingTabMs / 1000).toFixed(2)} s`,
-      isOk: billingTabMedian <= GOALS.billingTabMs,
-    });
+    summary.push(billingTab);
+    summary.push(...dashboardLines(dashboard));
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',
@@ -498,6 +569,8 @@ async function main(): Promise<void> {
       goal: `${GOALS.publishersActivityMs} ms`,
       isOk: activity.medianMs <= GOALS.publishersActivityMs,
     });
+
+    summary.push(...dashboardRules());
 
     console.log('\n8. CV render model of a full CV (shapeCV)');
     const shaping = benchShapeCV();

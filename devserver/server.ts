@@ -15,6 +15,7 @@ import { ApiStore } from './api-store';
 import { handleAuthCodes, handleDevAuthCodes } from './auth-code-routes';
 import { AuthCodes, type SignInLimits } from './auth-codes';
 import { handleAuth } from './auth-routes';
+import { DashboardStore, handleDashboardApi, handleDashboardDev } from './dashboard-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
 import { handlePublicationApi, isPublicationPath } from './publication-routes';
@@ -128,6 +129,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const release: ReleaseState = { record: null };
   const store = new ApiStore();
   const images = new ImageStore();
+  const dashboard = new DashboardStore();
   const now = options.now ?? Date.now;
   const codes = new AuthCodes(now, options.signInLimits);
   const changes = new AccountChanges(now, options.accountChangeLimits);
@@ -176,6 +178,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (await handleLetterAiApi(ctx, { accounts, assistant })) return;
       if (await handlePrepareAiApi(ctx, { accounts, assistant, db })) return;
       if (await handlePublisherMediaApi(ctx, { accounts, release, store, images, origin: site.origin })) return;
+      if (await handleDashboardApi(ctx, { accounts, release, store, db, dashboard })) return;
       if (isPublisherPath(path)) return handlePublisherApi(ctx, { accounts, release, store });
       if (isPublicationPath(path)) return handlePublicationApi(ctx, { accounts, release, store });
       if (!(await handleImageApi(ctx, { accounts, db, images, origin: site.origin }))) {
@@ -187,6 +190,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const limit = path === '/storage-objects' ? BODY_LIMITS.devStorageObject : BODY_LIMITS.dev;
       const ctx = context(path, await readJsonText(req, res, limit));
       if (handleDevAccountChanges(ctx, changes)) return;
+      if (handleDashboardDev(ctx, dashboard)) return;
       if (!handleDevAuthCodes(ctx, codes)) await handleDev(ctx, { accounts, db, release, store, assistant });
     } else {
       sendJson(res, 404, { error: 'not_found' });

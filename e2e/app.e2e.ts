@@ -7,6 +7,7 @@ import { accountHoldSuite } from './suites/account-hold';
 import { billingPreviewSuite } from './suites/billing-preview';
 import { billingPrintsSuite } from './suites/billing-prints';
 import { billingFormSuite } from './suites/billing-form';
+import { assistantScreensSuite } from './suites/assistant-screens';
 import { billingTabSuite } from './suites/billing-tab';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
@@ -20,6 +21,7 @@ import { letterScreensSuite } from './suites/letter-screens';
 import { offlinePrintsSuite } from './suites/offline-prints';
 import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
+import { publisherDashboardSuite } from './suites/publisher-dashboard';
 import { publisherMediaSuite } from './suites/publisher-media';
 import { publisherPagesSuite } from './suites/publisher-pages';
 import { startSuite } from './suites/start';
@@ -67,6 +69,8 @@ const SIDE_BY_SIDE = [
   publisherMediaSuite,
   billingTabSuite,
   accountChangesSuite,
+  assistantScreensSuite,
+  publisherDashboardSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

@@ -23,6 +23,8 @@ export const DEVICE_KEYS = {
   releaseOptionalDismissedPrefix: 'release.optional_dismissed.v',
   /** Fast store: true once the trade banner of the new billing document form was closed; device-wide. */
   devisFormTradeBannerDismissed: 'devisFlow.new.tradeBannerDismissed',
+  /** Fast store: the page the owner dashboard shows; the user id follows. Kept at sign-out. */
+  selectedPublisherPrefix: 'mv.dashboard.selected_publisher.',
 } as const;
 
 /** Name of the fast store instance. */

@@ -74,8 +74,10 @@ describe('EditDevis', () => {
     expect(screen.getByTestId('edit-devis-doc-title').props.value).toBe('Mariage');
     expect(screen.getByTestId('edit-devis-client-name').props.value).toBe('Awa Ngono');
     expect(screen.getByTestId('edit-devis-notes').props.value).toBe('Sous 10 jours');
-    // No template strip in the editor.
+    // The new-document form's sections without its template strip and payment hint, the lines' placeholder the short one.
     expect(screen.queryByTestId('edit-devis-section-template')).toBeNull();
+    expect(screen.queryByTestId('edit-devis-momo-hint')).toBeNull();
+    expect(screen.getByTestId('edit-devis-lines-0-label').props.placeholder).toBe('Description');
 
     await type('edit-devis-lines-0-qty', '3');
     expect(screen.getByTestId('edit-devis-lines-total')).toHaveTextContent(/90.000/);

@@ -132,6 +132,7 @@ export function EditDevis() {
         deposit={deposit}
         onAddLine={() => setPickerOpen(true)}
         onValidityChange={() => setFilled((current) => ({ ...current, validityTouched: true }))}
+        isEditing
       />
 
       <MVLineItemPicker

@@ -27,6 +27,8 @@ export type DevisFormSectionsProps<Form extends DevisFormState> = {
   onValidityChange?: () => void;
   /** The template strip, drawn under the payment methods when given. */
   templateStrip?: ReactNode;
+  /** A stored document's editor: the lines' short placeholder and no payment hint. */
+  isEditing?: boolean;
   testID: string;
 };
 
@@ -38,6 +40,7 @@ export function DevisFormSections<Form extends DevisFormState>({
   onAddLine,
   onValidityChange,
   templateStrip,
+  isEditing = false,
   testID,
 }: DevisFormSectionsProps<Form>) {
   const { t } = useTranslation();
@@ -118,6 +121,7 @@ export function DevisFormSections<Form extends DevisFormState>({
             onAdd={onAddLine}
             onChange={changeLine}
             onRemove={removeLine}
+            isShortPlaceholder={isEditing}
           />
         </View>
 
@@ -127,6 +131,7 @@ export function DevisFormSections<Form extends DevisFormState>({
             testID={`${testID}-momo`}
             mtnOn={form.mtnOn}
             orangeOn={form.orangeOn}
+            hasHint={!isEditing}
             onToggle={(operator) => setForm((current) => (operator === 'mtn' ? { ...current, mtnOn: !current.mtnOn } : { ...current, orangeOn: !current.orangeOn }))}
           />
         </View>

@@ -13,6 +13,8 @@ export type DevisLinesEditorProps = {
   onChange: (line: LineItem) => void;
   onRemove: (id: string) => void;
   onAdd: () => void;
+  /** The plain "Description" placeholder instead of the one with an example. */
+  isShortPlaceholder?: boolean;
   testID?: string;
 };
 
@@ -21,7 +23,7 @@ export type DevisLinesEditorProps = {
  * document total. `onChange` and `onRemove` should keep their identity, so that a keystroke
  * redraws only its own line.
  */
-export function DevisLinesEditor({ lines, onChange, onRemove, onAdd, testID = 'devis-lines' }: DevisLinesEditorProps) {
+export function DevisLinesEditor({ lines, onChange, onRemove, onAdd, isShortPlaceholder = false, testID = 'devis-lines' }: DevisLinesEditorProps) {
   const { t } = useTranslation();
   const palette = usePalette();
   if (lines.length === 0) {
@@ -41,7 +43,15 @@ export function DevisLinesEditor({ lines, onChange, onRemove, onAdd, testID = 'd
   return (
     <MVCard testID={testID} padding={0}>
       {lines.map((line, index) => (
-        <DevisLineRow key={line.id} line={line} index={index} onChange={onChange} onRemove={onRemove} testID={testID} />
+        <DevisLineRow
+          key={line.id}
+          line={line}
+          index={index}
+          onChange={onChange}
+          onRemove={onRemove}
+          placeholderKey={isShortPlaceholder ? 'devis:line_description_short' : 'devis:line_description_placeholder'}
+          testID={testID}
+        />
       ))}
       <View style={[styles.totalRow, { backgroundColor: palette.primaryL }]}>
         <MVText variant="eyebrow" tone="primary">
@@ -58,11 +68,12 @@ type DevisLineRowProps = {
   index: number;
   onChange: (line: LineItem) => void;
   onRemove: (id: string) => void;
+  placeholderKey: 'devis:line_description_short' | 'devis:line_description_placeholder';
   testID: string;
 };
 
 /** One line: drawn again only when it, its place or the callbacks change, so a keystroke redraws one line. */
-const DevisLineRow = memo(function DevisLineRow({ line, index, onChange, onRemove, testID }: DevisLineRowProps) {
+const DevisLineRow = memo(function DevisLineRow({ line, index, onChange, onRemove, placeholderKey, testID }: DevisLineRowProps) {
   const { t } = useTranslation();
   const palette = usePalette();
   return (
@@ -77,8 +88,8 @@ const DevisLineRow = memo(function DevisLineRow({ line, index, onChange, onRemov
             inputKind="prose"
             value={line.label}
             onChangeText={(label) => onChange(editedLine(line, { label }))}
-            placeholder={t('devis:line_description_placeholder')}
-            accessibilityLabel={t('devis:line_description_placeholder')}
+            placeholder={t(placeholderKey)}
+            accessibilityLabel={t(placeholderKey)}
             leftAdornment={line.iconName ? <MVCatalogIcon name={line.iconName} size={16} color={palette.primary} /> : undefined}
           />
         </View>

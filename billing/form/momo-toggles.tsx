@@ -10,11 +10,13 @@ export type MomoTogglesProps = {
   mtnOn: boolean;
   orangeOn: boolean;
   onToggle: (operator: 'mtn' | 'orange') => void;
+  /** The line under the tiles on how the numbers are used. */
+  hasHint?: boolean;
   testID?: string;
 };
 
 /** The two tiles that decide whether the profile's MTN and Orange numbers go on the document. */
-export function MomoToggles({ mtnOn, orangeOn, onToggle, testID = 'devis-momo' }: MomoTogglesProps) {
+export function MomoToggles({ mtnOn, orangeOn, onToggle, hasHint = true, testID = 'devis-momo' }: MomoTogglesProps) {
   const { t } = useTranslation();
   const palette = usePalette();
   const tiles = [
@@ -47,9 +49,11 @@ export function MomoToggles({ mtnOn, orangeOn, onToggle, testID = 'devis-momo' }
           </Pressable>
         ))}
       </View>
-      <MVText variant="caption" tone="muted">
-        {t('devis:payment_hint')}
-      </MVText>
+      {hasHint ? (
+        <MVText testID={`${testID}-hint`} variant="caption" tone="muted">
+          {t('devis:payment_hint')}
+        </MVText>
+      ) : null}
     </View>
   );
 }

@@ -125,6 +125,8 @@ describe('NewDevis: the form by kind', () => {
     await addFreeLine('Pose', '1a2', '500');
     expect(link()).toBeEnabled();
     expect(screen.getByTestId('new-devis-lines-0-qty').props.value).toBe('12');
+    expect(screen.getByTestId('new-devis-lines-0-label').props.placeholder).toBe('Description (ex: Coiffure mariée + essai)');
+    expect(screen.getByTestId('new-devis-momo-hint')).toHaveTextContent(/^Vos numéros MoMo/);
     expect(screen.getByTestId('new-devis-lines-total')).toHaveTextContent('6\u202f000FCFA');
     await type('new-devis-client-name', 'Awa');
     expect(screen.getByTestId('new-devis-send')).toBeEnabled();

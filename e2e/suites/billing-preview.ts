@@ -3,32 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSignedInAt, seedQuote, type BillingClient } from '../billing-seed';
+import { PAPER_FRAME, pageText, previewShown, row } from '../billing-pages';
+import { openSignedInAt, seedQuote } from '../billing-seed';
 import { untilStill, type Harness } from '../harness';
 import { firstSharedFile, ownClipboard, until } from '../share-capture';
-
-const PAPER_FRAME = 'devis-apercu-paper-web-view-frame';
-
-async function row(client: BillingClient, id: string): Promise<Record<string, unknown>> {
-  const { data, error } = await client.from('devis').select('*').eq('id', id).single();
-  if (error) throw new Error(`reading ${id} failed: ${error.message}`);
-  return data as Record<string, unknown>;
-}
-
-/** The text of the page drawn in the preview's frame, once it holds the expected words. */
-async function pageText(page: Page, expected: RegExp): Promise<string> {
-  return until(async () => {
-    const text = (await page.frameLocator(`[data-testid="${PAPER_FRAME}"]`).locator('body').textContent({ timeout: 5_000 }).catch(() => '')) ?? '';
-    return expected.test(text) ? text : null;
-  }, `a page matching ${expected}`);
-}
-
-/** The preview of the document now in the route, drawn and still. */
-async function previewShown(page: Page, number: string): Promise<void> {
-  await until(async () => ((await page.getByTestId('devis-apercu-number').textContent()) === number ? true : null), `the preview of ${number}`);
-  await pageText(page, new RegExp(number));
-  await untilStill(page);
-}
 
 const currentId = (page: Page) => /\/devis-flow\/([^/]+)\/apercu/.exec(page.url())?.[1] ?? '';
 

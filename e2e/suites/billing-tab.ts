@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { signedIn } from '@/devserver/test-helpers';
 
+import { pageText, previewShown, row } from '../billing-pages';
 import { openSignedInAt } from '../billing-seed';
 import { untilStill, type Harness } from '../harness';
 import { until } from '../share-capture';
@@ -115,6 +116,64 @@ export function billingTabSuite(harness: () => Harness): void {
       await row.waitFor({ state: 'detached', timeout: 15_000 });
       const { data: rows } = await client.from('devis').select('id').eq('id', ids['DV-002']);
       assert.deepEqual(rows, []);
+      await context.close();
+    });
+
+    it('saves a draft quote with a changed quantity back to its preview, and sends the editor of a receipt back with its lock', async () => {
+      const h = harness();
+      const { session, client, ids } = await seedTen(h, 'awa.modifier@exemple.cm');
+      const quoteId = ids['DV-001'];
+      const { context, page } = await openSignedInAt(h, session, `/devis-flow/${quoteId}/apercu`);
+      await previewShown(page, 'DV-001');
+      // The edit button opens the editor only once the edit state is read as editable.
+      const edit = page.getByTestId('devis-apercu-edit');
+      await until(async () => ((await edit.getAttribute('aria-label')) === 'Modifier' ? true : null), 'the edit state read');
+      await edit.click();
+
+      const qty = page.getByTestId('edit-devis-lines-0-qty');
+      await qty.waitFor({ state: 'visible', timeout: 20_000 });
+      assert.equal(await text(page, 'edit-devis-title'), 'Modifier devis');
+      assert.equal(await text(page, 'edit-devis-number'), 'DV-001');
+      assert.equal(await page.getByTestId('edit-devis-client-name').inputValue(), 'Awa Ngono');
+      assert.equal(await page.getByTestId('edit-devis-doc-title').inputValue(), 'Coiffure mariée');
+      await untilStill(page);
+      await h.screenshot(page, 'billing-editor-quote');
+
+      await qty.fill('2');
+      await until(async () => ((await text(page, 'edit-devis-lines-0-total')) === '144\u202F000 FCFA' ? true : null), 'the line total');
+      assert.match(await text(page, 'edit-devis-lines-total'), /^144\u202F000/);
+      const save = page.getByTestId('edit-devis-save');
+      await until(async () => ((await save.getAttribute('aria-disabled')) !== 'true' ? true : null), 'save allowed');
+      await page.getByTestId('edit-devis-lines').scrollIntoViewIfNeeded();
+      await untilStill(page);
+      await h.screenshot(page, 'billing-editor-lines');
+      await page.getByTestId('edit-devis-notes').scrollIntoViewIfNeeded();
+      assert.deepEqual(await page.locator('[data-testid^="edit-devis-validity-"]').allTextContents(), ['1 mois', '3 mois', '6 mois']);
+      await untilStill(page);
+      await h.screenshot(page, 'billing-editor-payment-validity');
+      await save.click();
+
+      await page.waitForURL(new RegExp(`/devis-flow/${quoteId}/apercu`), { timeout: 20_000 });
+      await pageText(page, /144\u202F000/);
+      await previewShown(page, 'DV-001');
+      await h.screenshot(page, 'billing-editor-saved-preview');
+      const stored = await row(client, quoteId);
+      assert.deepEqual(
+        { total: stored.total_fcfa, number: stored.display_number, status: stored.status, lines: stored.line_items },
+        {
+          total: 144_000,
+          number: 'DV-001',
+          status: 'brouillon',
+          lines: [{ id: 'l1', label: 'Prestation', qty: 2, unit_price_fcfa: 72_000, total_fcfa: 144_000 }],
+        },
+      );
+
+      // A receipt is never editable: the editor's alert, and its OK back to the receipt's preview.
+      const asked = page.waitForEvent('dialog');
+      await page.goto(`${h.appUrl}/devis-flow/${ids['RC-001']}/edit`);
+      assert.equal((await asked).message(), 'Modification indisponible\n\nUn reçu ne peut pas être modifié.');
+      await page.waitForURL(new RegExp(`/devis-flow/${ids['RC-001']}/apercu`), { timeout: 20_000 });
+      await previewShown(page, 'RC-001');
       await context.close();
     });
   });

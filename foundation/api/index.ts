@@ -2,6 +2,7 @@ export * from './api-errors';
 export * from './call-api';
 export * from './endpoints/abuse-reports';
 export * from './endpoints/account';
+export * from './endpoints/activation-prompts';
 export * from './endpoints/ai';
 export * from './endpoints/auth-codes';
 export * from './endpoints/decouvrir';
