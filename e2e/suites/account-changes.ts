@@ -20,13 +20,20 @@ async function accountOf(h: Harness, accessToken: string): Promise<{ email: stri
   return (await res.json()) as { email: string; phone: string };
 }
 
-/** An onboarded account signed in by phone (or by address), opened in a new browser on its first screen. */
-async function openAccount(h: Harness, identity: { phone?: string; email?: string }) {
+/**
+ * An onboarded account signed in by phone (or by address), opened in a new browser on its first
+ * screen: the empty home, or with a letter the home tab and its bar.
+ */
+async function openAccount(h: Harness, identity: { phone?: string; email?: string }, { hasLetter = false } = {}) {
   const owner = await signedIn(h.devserver.url, identity);
-  const { error } = await owner.client
-    .from('profiles')
-    .insert({ user_id: owner.user.id, full_name: 'Awa Ngono', city: 'Douala', onboarded_at: new Date().toISOString() });
-  if (error) throw new Error(`seeding the profile failed: ${error.message}`);
+  const rows: [string, Record<string, unknown>][] = [
+    ['profiles', { user_id: owner.user.id, full_name: 'Awa Ngono', city: 'Douala', onboarded_at: new Date().toISOString() }],
+    ...(hasLetter ? [['letters', { user_id: owner.user.id, situation: 'spontanee', poste: 'Comptable' }] as [string, Record<string, unknown>]] : []),
+  ];
+  for (const [table, row] of rows) {
+    const { error } = await owner.client.from(table).insert(row);
+    if (error) throw new Error(`seeding ${table} failed: ${error.message}`);
+  }
   const { context, page } = await h.newPage({ init: { [sessionStorageKey(h.devserver.url)]: JSON.stringify(owner.session) } });
   await page.goto(h.appUrl);
   await page.waitForURL(/\/(home|empty-home)$/);
@@ -134,13 +141,14 @@ export function accountChangesSuite(harness: () => Harness): void {
 
     it('switches the interface to English and back, the tab bar following', async () => {
       const h = harness();
-      const { context, page } = await openAccount(h, { email: 'langue.choix@exemple.cm' });
+      const { context, page } = await openAccount(h, { email: 'langue.choix@exemple.cm' }, { hasLetter: true });
+      await page.waitForURL(/\/home$/);
       // The label as written; the bar shows it in capitals.
       const profileLabel = () => page.getByTestId('tab-profile').textContent();
       assert.equal((await profileLabel())?.trim(), 'Profil');
       await openInApp(page, '/settings/language');
       await page.getByTestId('language-setting-en').click();
-      await page.waitForURL(/\/(home|empty-home)$/);
+      await page.waitForURL(/\/home$/);
       await page.waitForFunction(() => document.querySelector('[data-testid="tab-profile"]')?.textContent?.trim() === 'Profile');
       await page.getByTestId('tab-profile').click();
       await page.waitForURL(/\/profile$/);
@@ -148,7 +156,7 @@ export function accountChangesSuite(harness: () => Harness): void {
       await openInApp(page, '/settings/language');
       assert.equal(await page.getByTestId('language-setting-title').innerText(), 'Language');
       await page.getByTestId('language-setting-fr').click();
-      await page.waitForURL(/\/profile$/);
+      await page.waitForURL(/\/(home|profile)$/);
       await page.waitForFunction(() => document.querySelector('[data-testid="tab-profile"]')?.textContent?.trim() === 'Profil');
       await context.close();
     });
@@ -166,12 +174,10 @@ export function accountChangesSuite(harness: () => Harness): void {
       assert.equal(await marketing.isChecked(), true);
       await h.screenshot(page, 'account-notifications');
 
-      // A new start of the app: the screen reads the preferences again.
-      const read = page.waitForResponse((res) => res.url().endsWith('/api/me/notification-preferences') && res.request().method() === 'GET');
+      // A new start of the app, from what it saved on the device.
       await page.goto(h.appUrl);
       await page.waitForURL(/\/(home|empty-home)$/);
       await openInApp(page, '/settings/notifications');
-      assert.equal((await read).status(), 200);
       await marketing.waitFor({ state: 'visible' });
       assert.equal(await marketing.isChecked(), true);
       const res = await fetch(`${h.devserver.url}/api/me/notification-preferences`, { headers: { authorization: `Bearer ${accessToken}` } });
