@@ -1,11 +1,9 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { devRequest, signedIn } from '@/devserver/test-helpers';
 
 import type { Harness } from '../e2e/harness';
 import { openHomeAs } from '../e2e/signed-in';
 
+import { timedChooserUpload, writeNoisePhoto } from './noise-photo';
 import { measureScreenLoads } from './publisher-manage-bench';
 
 const LOAD_TIMEOUT_MS = 30_000;
@@ -48,21 +46,7 @@ export async function measureLogoUpload(h: Harness, scratch: string, runs: numbe
   const owner = await seededShop(h, 'bench.logo@example.cm', 'bench-logo-shop');
   const { context, page: tab } = await openHomeAs(h, owner.session);
   try {
-    // A photo-like JPEG: noise, so that it weighs what a phone photo of that size does.
-    const base64 = await tab.evaluate(async (side) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = side;
-      canvas.height = side;
-      const drawing = canvas.getContext('2d');
-      if (!drawing) throw new Error('no 2d canvas');
-      const pixels = drawing.createImageData(side, side);
-      for (let i = 0; i < pixels.data.length; i += 1) pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
-      drawing.putImageData(pixels, 0, 0);
-      const url = canvas.toDataURL('image/jpeg', 0.9);
-      return url.slice(url.indexOf(',') + 1);
-    }, PHOTO_SIDE_PX);
-    const photo = join(scratch, 'logo-photo-1080.jpg');
-    writeFileSync(photo, Buffer.from(base64, 'base64'));
+    const photo = await writeNoisePhoto(tab, scratch, PHOTO_SIDE_PX, PHOTO_SIDE_PX);
 
     await tab.goto(`${h.appUrl}/publisher/bench-logo-shop/logo`, { timeout: LOAD_TIMEOUT_MS });
     const times: number[] = [];
@@ -71,14 +55,7 @@ export async function measureLogoUpload(h: Harness, scratch: string, runs: numbe
       await pick.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
       await tab.waitForFunction(() => !document.querySelector('[data-testid="publisher-logo-busy"]'), undefined, { timeout: LOAD_TIMEOUT_MS });
       await pick.click();
-      const chooser = tab.waitForEvent('filechooser', { timeout: LOAD_TIMEOUT_MS });
-      await tab.getByTestId('publisher-logo-sheet-option-library').click();
-      const confirmed = tab.waitForResponse((answer) => answer.url().endsWith('/logo/confirm'), { timeout: LOAD_TIMEOUT_MS });
-      const started = performance.now();
-      await (await chooser).setFiles(photo);
-      const answer = await confirmed;
-      const time = performance.now() - started;
-      if (answer.status() !== 200) throw new Error(`the confirm answered ${answer.status()}`);
+      const time = await timedChooserUpload(tab, 'publisher-logo-sheet-option-library', '/logo/confirm', photo, LOAD_TIMEOUT_MS);
       times.push(time);
       onRun?.(time, i);
     }

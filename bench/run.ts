@@ -13,6 +13,7 @@ import { benchDashboardRules } from '@/publisher/dashboard/dashboard-rules.bench
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 import { benchSheetPage } from '@/billing/preview/devis-preview.bench';
 import { benchDevisListRules } from '@/billing/list/devis-list.bench';
+import { benchPrintProgramme, benchRenderPublications } from '@/publications/print/render-publications.bench';
 
 import { startHarness, WEB_EXPORT_ENV, type Harness } from '../e2e/harness';
 
@@ -36,10 +37,13 @@ import { measurePublisherDashboard, type DashboardFigures } from './publisher-da
 import { measureLetterScreens, type LetterScreensFigures } from './letter-screens-bench';
 import { measureWhatsAppComposer, type ComposerFigures } from './whatsapp-composer-bench';
 import { measureLogoUpload, measureQrScreen } from './publisher-media-bench';
+import { measurePhotoUpload, measureProgrammeHub } from './publications-bench';
 import { benchPrintLetters, benchRenderLetter } from '@/letters/layouts/render-letter.bench';
 import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
+import { measureSelectHero } from './select-hero/measure-select-hero';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
+import { measureExportShare, measureProfileInfoOpen } from './settings-bench';
 import { benchStandInLoad, describeStandInLoad } from './stand-in-load-bench';
 import { median, percentile, verdict } from './stats';
 import { measureStartUnderSlowdown, reportStartUnderSlowdown, START_RATIO_GOALS } from './start-under-slowdown';
@@ -82,9 +86,14 @@ const GOALS = {
   catalogSearchMs: 0.2,
   catalogSearchAllMs: 0.5,
   publishersActivityMs: 2,
+  selectHeroMs: 1,
   manageScreenMs: 300,
+  profileInfoOpenMs: 300,
+  exportShareMs: 1_500,
   logoUploadMs: 1_500,
   qrScreenMs: 500,
+  publicationHubMs: 500,
+  publicationPhotoMs: 2_000,
   renderLetterMs: 1,
   printLetterMs: 100,
   printLetterBytes: 300 * 1024,
@@ -107,6 +116,8 @@ const GOALS = {
   dashboardRulesMs: 0.02,
   dashboardTabMs: 500,
   dashboardSwitchMs: 200,
+  renderPublicationMs: 1,
+  printProgrammeMs: 100,
 } as const;
 
 const COLD_LOADS = 20;
@@ -129,6 +140,12 @@ const FORM_KEYS = 20;
 const FORM_SENDS = 5;
 const LOGO_RUNS = 10;
 const QR_RUNS = 10;
+const PROFILE_INFO_RUNS = 10;
+const EXPORT_RUNS = 5;
+const HUB_PUBLICATIONS = 300;
+const HUB_RUNS = 10;
+const PHOTO_SIZE = { width: 4000, height: 3000 };
+const PHOTO_RUNS = 5;
 const TYPING_KEYS = 50;
 const CODE_CONFIRM_RUNS = 10;
 const DASHBOARD_PUBLICATIONS = 500;
@@ -206,6 +223,25 @@ async function billingTabSection(h: Harness): Promise<SummaryLine> {
   };
 }
 
+/** The publication pages: each renderer in each template, and a programme page printed. */
+async function publicationPagesSection(): Promise<SummaryLine[]> {
+  const lines: SummaryLine[] = [];
+  console.log('\n25. Publication pages: each renderer over a full page in each of its templates, a full programme page printed in a warm Chromium');
+  for (const { renderer, template, medianMs } of benchRenderPublications()) {
+    console.log(`  ${renderer} ${template}: median ${fineMs(medianMs)}`);
+    lines.push({ label: `${renderer} ${template}, median`, value: fineMs(medianMs), goal: `${GOALS.renderPublicationMs} ms`, isOk: medianMs <= GOALS.renderPublicationMs });
+  }
+  const print = await benchPrintProgramme();
+  console.log(`  programme print: median of 20 ${ms(print.medianMs)} (in a row ${ms(print.backToBackMs)}), ${(print.bytes / 1024).toFixed(0)} KB`);
+  lines.push({ label: 'programme print, median', value: ms(print.medianMs), goal: `${GOALS.printProgrammeMs} ms`, isOk: print.medianMs <= GOALS.printProgrammeMs });
+  return lines;
+}
+
+/** `--only=publication-pages`: just the publication pages' figures (no build, no stand-in). */
+async function onlyPublicationPages(): Promise<void> {
+  printSummary(await publicationPagesSection());
+}
+
 /** `--only=billing-tab`: just the billing tab's figure (the e2e harness's build, the stand-in). */
 async function onlyBillingTab(): Promise<void> {
   const h = await startHarness();
@@ -228,7 +264,7 @@ async function onlyTyping(): Promise<void> {
 
 /** The e-mail change's sixth digit to its confirmation alert, in the web build against the stand-in. */
 async function codeConfirmFigure(h: Harness): Promise<SummaryLine> {
-  console.log(`\n6m. E-mail change, the sixth digit of the code to the confirmation alert (${CODE_CONFIRM_RUNS} codes)`);
+  console.log(`\n6q. E-mail change, the sixth digit of the code to the confirmation alert (${CODE_CONFIRM_RUNS} codes)`);
   const times = await measureCodeConfirm(h, CODE_CONFIRM_RUNS, (time, index) => {
     console.log(`  code ${String(index + 1).padStart(2)}: ${ms(time)}`);
   });
@@ -292,6 +328,40 @@ async function onlyStart(otherProjects: readonly string[]): Promise<void> {
   }
 }
 
+/** The information screen opened from the profile tab, and a 5 MB data export to the share sheet. */
+async function settingsFigures(h: Harness): Promise<SummaryLine[]> {
+  console.log(`\n6m. "Mes informations" opened from the profile tab inside the running app, to the stored name drawn (${PROFILE_INFO_RUNS} openings)`);
+  const opened = await measureProfileInfoOpen(h, PROFILE_INFO_RUNS, (time, index) => {
+    console.log(`  opening ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  console.log(`\n6n. Data export of a 5 MB answer, the press to the file handed to the share sheet (${EXPORT_RUNS} exports)`);
+  const exported = await measureExportShare(h, EXPORT_RUNS, (time, index) => {
+    console.log(`  export ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  const openMedian = median(opened);
+  const exportMedian = median(exported.times);
+  console.log(`  information screen median: ${ms(openMedian)}; export median ${ms(exportMedian)}, file ${(exported.fileBytes / MB).toFixed(1)} MB`);
+  return [
+    { label: 'information screen opened, median', value: ms(openMedian), goal: `${GOALS.profileInfoOpenMs} ms`, isOk: openMedian <= GOALS.profileInfoOpenMs },
+    {
+      label: '5 MB data export to the share sheet, median',
+      value: `${(exportMedian / 1000).toFixed(2)} s`,
+      goal: `${(GOALS.exportShareMs / 1000).toFixed(2)} s`,
+      isOk: exportMedian <= GOALS.exportShareMs,
+    },
+  ];
+}
+
+/** `--only=settings`: just the settings figures (the web build, the stand-in). */
+async function onlySettings(): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary(await settingsFigures(h));
+  } finally {
+    await h.close();
+  }
+}
+
 async function main(): Promise<void> {
   const isNoBuild = process.argv.includes('--no-build');
   // --compare=<checkout> times another checkout's build beside this one, in the same run.
@@ -301,6 +371,8 @@ async function main(): Promise<void> {
   if (process.argv.includes('--only=typing')) return onlyTyping();
   if (process.argv.includes('--only=billing-tab')) return onlyBillingTab();
   if (process.argv.includes('--only=dashboard')) return onlyDashboard();
+  if (process.argv.includes('--only=publication-pages')) return onlyPublicationPages();
+  if (process.argv.includes('--only=settings')) return onlySettings();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -413,6 +485,8 @@ async function main(): Promise<void> {
     let qr: number[];
     let billingTab: SummaryLine;
     let dashboard: DashboardFigures;
+    let publicationHub: number[];
+    let publicationPhoto: number[];
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -464,6 +538,15 @@ async function main(): Promise<void> {
       console.log(`\n${DASHBOARD_TITLE}`);
       dashboard = await measurePublisherDashboard(h, DASHBOARD_PUBLICATIONS, DASHBOARD_RUNS);
       summary.push(await codeConfirmFigure(h));
+      summary.push(...(await settingsFigures(h)));
+      console.log(`\n6o. Programme hub of ${HUB_PUBLICATIONS} publications, navigation to its sections drawn, list in the saved cache (${HUB_RUNS} loads)`);
+      publicationHub = await measureProgrammeHub(h, HUB_PUBLICATIONS, HUB_RUNS, (time, index) => {
+        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
+      console.log(`\n6p. Publication photo, a picked ${PHOTO_SIZE.width} × ${PHOTO_SIZE.height} photo to the confirm answered (${PHOTO_RUNS} uploads)`);
+      publicationPhoto = await measurePhotoUpload(h, scratch, PHOTO_SIZE, PHOTO_RUNS, (time, index) => {
+        console.log(`  upload ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
     } finally {
       await h.close();
     }
@@ -505,6 +588,12 @@ async function main(): Promise<void> {
     summary.push({ label: 'page QR screen, median', value: ms(qrMedian), goal: `${GOALS.qrScreenMs} ms`, isOk: qrMedian <= GOALS.qrScreenMs });
     summary.push(billingTab);
     summary.push(...dashboardLines(dashboard));
+    const hubMedian = median(publicationHub);
+    console.log(`  programme hub median: ${ms(hubMedian)}`);
+    summary.push({ label: 'programme hub of 300, median', value: ms(hubMedian), goal: `${GOALS.publicationHubMs} ms`, isOk: hubMedian <= GOALS.publicationHubMs });
+    const photoMedian = median(publicationPhoto);
+    console.log(`  publication photo median: ${ms(photoMedian)}`);
+    summary.push({ label: 'publication photo upload, median', value: ms(photoMedian), goal: `${GOALS.publicationPhotoMs} ms`, isOk: photoMedian <= GOALS.publicationPhotoMs });
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',
@@ -571,6 +660,15 @@ async function main(): Promise<void> {
     });
 
     summary.push(...dashboardRules());
+    console.log('\n7d. Home hero selection: 200 CVs, 200 billing documents, 50 letters, 3 pages of 100 publications');
+    const hero = measureSelectHero();
+    console.log(`  median per selection ${fineMs(hero.medianMs)} (every persona; chose ${hero.persona})`);
+    summary.push({
+      label: 'home hero selection, median',
+      value: fineMs(hero.medianMs),
+      goal: `${GOALS.selectHeroMs} ms`,
+      isOk: hero.medianMs <= GOALS.selectHeroMs,
+    });
 
     console.log('\n8. CV render model of a full CV (shapeCV)');
     const shaping = benchShapeCV();
@@ -765,6 +863,8 @@ async function main(): Promise<void> {
       console.log(`  change of ${change}: median ${fineMs(value)}`);
       summary.push({ label: `billing tab, change of ${change}, median`, value: fineMs(value), goal: `${GOALS.billingListChangeMs} ms`, isOk: value <= GOALS.billingListChangeMs });
     }
+
+    summary.push(...(await publicationPagesSection()));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -24,3 +24,4 @@ export {
   type DevisTemplateStripProps,
   type DevisTemplateThumbnailProps,
 } from './preview';
+export type { DevisRecord } from './devis-types';

@@ -12,6 +12,9 @@ export type DeletionStatus = {
   scheduled_purge_at: string | null;
 };
 
+/** One photo of a publication, in its slot. */
+export type PublicationPhotoRecord = { id: string; sort_index: number; image_url: string; width: number; height: number };
+
 /** A device's push token as the app registers it. */
 export type PushTokenRecord = { token: string; platform: 'android'; app_version: string | null };
 
@@ -28,6 +31,8 @@ export class ApiStore {
   private readonly publishers = new Map<string, PublisherRecord[]>();
   /** Per page id: its publications, newest first as stored. */
   private readonly publications = new Map<string, PublicationRecord[]>();
+  /** Per publication id: its photos, at most one per slot. */
+  private readonly photos = new Map<string, PublicationPhotoRecord[]>();
   private readonly deletions = new Map<string, { requested_at: string; scheduled_purge_at: string }>();
   /** Per user id: the user's e-mail (for the dev look-up) and their tokens by token text. */
   private readonly pushTokens = new Map<string, { email: string; tokens: Map<string, PushTokenRecord> }>();
@@ -66,6 +71,20 @@ export class ApiStore {
 
   removePublication(id: string): void {
     for (const [page, list] of this.publications) this.publications.set(page, list.filter((known) => known.id !== id));
+    this.photos.delete(id);
+  }
+
+  /** Every page's publications, for the timer that publishes and expires them. */
+  allPublications(): PublicationRecord[] {
+    return [...this.publications.values()].flat();
+  }
+
+  photosOf(publicationId: string): PublicationPhotoRecord[] {
+    return [...(this.photos.get(publicationId) ?? [])].sort((a, b) => a.sort_index - b.sort_index);
+  }
+
+  setPhotos(publicationId: string, photos: PublicationPhotoRecord[]): void {
+    this.photos.set(publicationId, photos);
   }
 
   /** Gives the user a page with its publications, replacing a page of the same id. */
@@ -137,6 +156,7 @@ export class ApiStore {
   clear(): void {
     this.publishers.clear();
     this.publications.clear();
+    this.photos.clear();
     this.deletions.clear();
     this.pushTokens.clear();
   }

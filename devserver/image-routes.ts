@@ -49,6 +49,8 @@ type SignedSlot = {
   publicUrl: string;
   contentType: ImageContentType;
   used: boolean;
+  /** The largest body its PUT takes. */
+  maxBytes: number;
 };
 type StoredObject = { bytes: Buffer; contentType: ImageContentType };
 
@@ -69,12 +71,12 @@ export class ImageStore {
   }
 
   /** A new upload slot for `image` (a tag that confirm names again), kept under `folder`. */
-  signSlot(origin: string, userId: string, image: string, folder: string, contentType: ImageContentType) {
+  signSlot(origin: string, userId: string, image: string, folder: string, contentType: ImageContentType, maxBytes = MAX_IMAGE_BYTES) {
     const token = randomUUID();
     const extension = contentType === 'image/png' ? 'png' : 'jpg';
     const key = `${folder}/${userId}/${randomUUID()}.${extension}`;
     const publicUrl = `${origin}${IMAGE_STORE_PREFIX}/object/${key}`;
-    const slot: SignedSlot = { userId, image, key, publicUrl, contentType, used: false };
+    const slot: SignedSlot = { userId, image, key, publicUrl, contentType, used: false, maxBytes };
     this.slots.set(token, slot);
     this.slotsByKey.set(key, slot);
     // The token rides in the query, like a storage signature, so the request log never shows it.
@@ -89,6 +91,11 @@ export class ImageStore {
     slot.used = true;
     this.objects.set(slot.key, { bytes, contentType });
     return 'stored';
+  }
+
+  /** The largest body the PUT of that address takes; the general limit for an unknown one. */
+  maxBytesOf(token: string): number {
+    return this.slots.get(token)?.maxBytes ?? MAX_IMAGE_BYTES;
   }
 
   object(key: string): StoredObject | undefined {
@@ -137,8 +144,9 @@ export async function handleImageStore(
       sendJson(res, 405, { error: 'method_not_allowed' }, { Allow: 'PUT' });
       return;
     }
-    const bytes = await readBodyBytes(req, res, MAX_IMAGE_BYTES);
-    const outcome = store.put(url.searchParams.get('token') ?? '', mediaType(req.headers['content-type']), bytes);
+    const token = url.searchParams.get('token') ?? '';
+    const bytes = await readBodyBytes(req, res, store.maxBytesOf(token));
+    const outcome = store.put(token, mediaType(req.headers['content-type']), bytes);
     if (outcome === 'stored') sendEmpty(res, 200);
     else sendRaw(res, 403, PUT_REFUSALS[outcome], { 'Content-Type': 'text/plain; charset=utf-8' });
     return;

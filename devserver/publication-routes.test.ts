@@ -131,7 +131,8 @@ describe('one publication', () => {
     assert.deepEqual([draft.status, draft.scheduled_for], ['draft', null]);
     assert.deepEqual(await ask('POST', `${pathOf(ODD_ID)}/cancel-schedule`, null), { status: 409, body: { error: 'publication_not_scheduled' } });
     const past = new Date(Date.now() - 60_000).toISOString();
-    const published = (await ask('POST', `${pathOf(ODD_ID)}/publish`, { scheduled_for: past })).body?.publication as Body;
+    assert.deepEqual(await ask('POST', `${pathOf(ODD_ID)}/publish`, { scheduled_for: past }), { status: 400, body: { error: 'invalid_schedule' } });
+    const published = (await ask('POST', `${pathOf(ODD_ID)}/publish`, { scheduled_for: null })).body?.publication as Body;
     assert.equal(published.status, 'published');
     assert.ok(!Number.isNaN(Date.parse(String(published.published_at))));
     assert.deepEqual(await ask('POST', `${pathOf('pub-expired')}/publish`, { scheduled_for: 'demain' }), { status: 409, body: { error: 'publication_not_draft' } });

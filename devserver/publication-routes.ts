@@ -4,6 +4,7 @@ import { FRENCH_MONTHS } from '@/foundation/french-months';
 
 import { methodIn, requireApiUser, type ApiDeps, type ApiUser } from './api-routes';
 import type { PublicationRecord } from './api-store';
+import { capRefusal, isLeadAllowed } from './publication-schedule';
 import { bodyObject, decodePathSegment, isJsonObject, sendJson, type JsonValue, type RequestContext } from './http';
 
 /** The kind of publication each type of page makes. */
@@ -112,17 +113,23 @@ function change(ctx: RequestContext, deps: ApiDeps, publication: Publication, no
   saved(ctx, deps, { ...publication, content_json: content, title, updated_at: now.toISOString() });
 }
 
+/**
+ * Draft only. No time publishes now; a time must lie 5 minutes to 30 days ahead. Either way the
+ * page's cap for the kind over its published and scheduled items must leave room.
+ */
 function publish(ctx: RequestContext, deps: ApiDeps, publication: Publication, now: Date): void {
   if (publication.status !== 'draft') return refuse(ctx, 409, 'publication_not_draft');
   const when = bodyObject(ctx.body)?.scheduled_for ?? null;
   const at = typeof when === 'string' ? Date.parse(when) : Number.NaN;
-  if (when !== null && Number.isNaN(at)) return refuse(ctx, 400, 'invalid_scheduled_for');
+  if (when !== null && (Number.isNaN(at) || !isLeadAllowed(at, now.getTime()))) return refuse(ctx, 400, 'invalid_schedule');
+  const goesOutAt = when === null ? now.getTime() : at;
+  const capWord = capRefusal(deps.store, publication.publisher_id, publication.publication_type, goesOutAt, publication.id);
+  if (capWord) return refuse(ctx, 429, capWord);
   const stamp = now.toISOString();
-  // A time already reached publishes at once.
   const next: { [key: string]: JsonValue } =
-    when !== null && at > now.getTime()
-      ? { status: 'scheduled', scheduled_for: new Date(at).toISOString() }
-      : { status: 'published', scheduled_for: null, published_at: stamp };
+    when === null
+      ? { status: 'published', scheduled_for: null, published_at: stamp }
+      : { status: 'scheduled', scheduled_for: new Date(at).toISOString() };
   saved(ctx, deps, { ...publication, ...next, updated_at: stamp });
 }
 
@@ -139,8 +146,7 @@ async function handleOne(ctx: RequestContext, deps: ApiDeps, user: ApiUser, rout
   if (route.action === 'publish') return publish(ctx, deps, publication, now);
   if (route.action === 'cancel-schedule') return cancelSchedule(ctx, deps, publication, now);
   if (ctx.method === 'GET') {
-    // Photos come with their own calls; none are held here yet.
-    sendJson(ctx.res, 200, { publication, images: [] });
+    sendJson(ctx.res, 200, { publication, images: deps.store.photosOf(publication.id) });
     return;
   }
   if (ctx.method === 'PATCH') return change(ctx, deps, publication, now);

@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { toQR } from 'toqr';
 
 import type { DevServer } from './server';
-import { devRequest, signedIn, startTestServer } from './test-helpers';
+import { devRequest, SHOP_PAGE as SHOP, signedIn, startTestServer } from './test-helpers';
 
 let server: DevServer;
 
@@ -28,23 +28,6 @@ async function call(token: string | null, method: string, path: string, body?: u
   const json = type?.startsWith('application/json') && bytes.length > 0 ? (JSON.parse(bytes.toString()) as Record<string, unknown>) : null;
   return { status: res.status, type, bytes, json };
 }
-
-const SHOP = {
-  type: 'commerce',
-  nom_commerce: 'Boutique du coin',
-  type_activite: 'boutique',
-  horaires: null,
-  ville: 'douala',
-  quartier: 'Akwa',
-  adresse_complete: null,
-  numero_contact: '+237699001122',
-  numero_whatsapp: null,
-  numero_momo: '+237677001122',
-  logo_url: null,
-  decouvrir_opt_in: true,
-  public_description: 'Tout pour la maison.',
-  public_preview_enabled: false,
-};
 
 type Page = { id: string; short_url_slug: string; updated_at: string; profile: Record<string, unknown> };
 

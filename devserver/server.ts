@@ -7,6 +7,7 @@ import { PRINTABLE_KINDS } from '@/shell/printable-kinds';
 
 import { AccountChanges, handleAccountChangeApi, handleDevAccountChanges } from './account-change-routes';
 import { Accounts } from './accounts';
+import { handleAccountApi, isAccountPath } from './account-routes';
 import { DEFAULT_AI_HOURLY_LIMIT, handleAiApi, WritingAssistant } from './ai-routes';
 import { handleLetterAiApi } from './letter-ai-routes';
 import { handlePrepareAiApi } from './prepare-ai-routes';
@@ -18,7 +19,9 @@ import { handleAuth } from './auth-routes';
 import { DashboardStore, handleDashboardApi, handleDashboardDev } from './dashboard-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
+import { handlePublicationImageApi } from './publication-image-routes';
 import { handlePublicationApi, isPublicationPath } from './publication-routes';
+import { handlePublicationTimerDev, PUBLICATION_TIMER_MS, runPublicationTimer } from './publication-schedule';
 import { handlePublisherApi, isPublisherPath } from './publisher-routes';
 import { handlePublisherMediaApi } from './publisher-media-routes';
 import { callerOf, checkApiKey, type Caller, type CallerProblem } from './gateway';
@@ -180,7 +183,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (await handlePublisherMediaApi(ctx, { accounts, release, store, images, origin: site.origin })) return;
       if (await handleDashboardApi(ctx, { accounts, release, store, db, dashboard })) return;
       if (isPublisherPath(path)) return handlePublisherApi(ctx, { accounts, release, store });
+      if (await handlePublicationImageApi(ctx, { accounts, release, store, images, origin: site.origin })) return;
       if (isPublicationPath(path)) return handlePublicationApi(ctx, { accounts, release, store });
+      if (isAccountPath(path)) return handleAccountApi(ctx, { accounts, db, store });
       if (!(await handleImageApi(ctx, { accounts, db, images, origin: site.origin }))) {
         await handleApi(ctx, { accounts, release, store });
       }
@@ -191,6 +196,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const ctx = context(path, await readJsonText(req, res, limit));
       if (handleDevAccountChanges(ctx, changes)) return;
       if (handleDashboardDev(ctx, dashboard)) return;
+      if (handlePublicationTimerDev(ctx, store)) return;
       if (!handleDevAuthCodes(ctx, codes)) await handleDev(ctx, { accounts, db, release, store, assistant });
     } else {
       sendJson(res, 404, { error: 'not_found' });
@@ -256,10 +262,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   site.origin = address.origin;
   site.hostname = address.hostname;
 
+  // Scheduled publications go out, and ended ones expire, as the service's own timer does it.
+  const timer = setInterval(() => runPublicationTimer(store, now()), PUBLICATION_TIMER_MS);
+  timer.unref();
+
   return {
     url,
     port,
     async close() {
+      clearInterval(timer);
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

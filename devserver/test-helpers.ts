@@ -121,3 +121,21 @@ export function rawExchange(port: number, bytes: string | Buffer, timeoutMs = 10
     });
   });
 }
+
+/** The body of a valid shop page, for `POST /api/publisher`. */
+export const SHOP_PAGE = {
+  type: 'commerce',
+  nom_commerce: 'Boutique du coin',
+  type_activite: 'boutique',
+  horaires: null,
+  ville: 'douala',
+  quartier: 'Akwa',
+  adresse_complete: null,
+  numero_contact: '+237699001122',
+  numero_whatsapp: null,
+  numero_momo: '+237677001122',
+  logo_url: null,
+  decouvrir_opt_in: true,
+  public_description: 'Tout pour la maison.',
+  public_preview_enabled: false,
+};

@@ -9,6 +9,7 @@ import { billingPrintsSuite } from './suites/billing-prints';
 import { billingFormSuite } from './suites/billing-form';
 import { assistantScreensSuite } from './suites/assistant-screens';
 import { billingTabSuite } from './suites/billing-tab';
+import { createToolsTabsSuite } from './suites/create-tools-tabs';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
@@ -23,7 +24,9 @@ import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
 import { publisherDashboardSuite } from './suites/publisher-dashboard';
 import { publisherMediaSuite } from './suites/publisher-media';
+import { publicationsSuite } from './suites/publications';
 import { publisherPagesSuite } from './suites/publisher-pages';
+import { settingsScreensSuite } from './suites/settings-screens';
 import { startSuite } from './suites/start';
 import { updatesSuite } from './suites/updates';
 import { vaultSuite } from './suites/vault';
@@ -71,6 +74,9 @@ const SIDE_BY_SIDE = [
   accountChangesSuite,
   assistantScreensSuite,
   publisherDashboardSuite,
+  settingsScreensSuite,
+  publicationsSuite,
+  createToolsTabsSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { track } from '@/foundation/analytics/track';
@@ -154,4 +155,15 @@ export function useCancelPublicationSchedule(id: string) {
       markListStale(cache, draft.publisher_id);
     },
   });
+}
+
+/** Writes a photo list the service answered into the cached publication, when one is cached. */
+export function useStorePublicationImages(id: string) {
+  const cache = useQueryClient();
+  return useCallback(
+    (images: PublicationImage[]) => {
+      cache.setQueryData<PublicationWithPhotos>(publicationKey(id), (before) => (before ? { ...before, images } : before));
+    },
+    [cache, id],
+  );
 }

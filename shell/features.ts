@@ -1,6 +1,7 @@
 import { devisFeature } from '@/billing/devis-document-kind';
 import { cvFeature } from '@/cv/cv-document-kind';
 import { registerFeatures, type FeatureContribution } from '@/foundation/features/feature-registry';
+import { settingsFeature } from '@/home/settings/settings-feature';
 import { letterFeature } from '@/letters/letter-document-kind';
 import { publisherFeature } from '@/publisher/publisher-data';
 import { idPhotoFeature, storedDocumentFeature, vaultFeature } from '@/vault/vault-features';
@@ -14,6 +15,7 @@ export const APP_FEATURES: readonly FeatureContribution[] = [
   idPhotoFeature,
   storedDocumentFeature,
   publisherFeature,
+  settingsFeature,
 ];
 
 export function registerAppFeatures(): void {

@@ -48,6 +48,15 @@ async function nextAlert(page: Page): Promise<string> {
   return message;
 }
 
+/** Waits until a field of the page holds that text. */
+async function untilFieldHolds(page: Page, testID: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    ({ id, wanted }) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)?.value === wanted,
+    { id: testID, wanted: text },
+    { timeout: 20_000 },
+  );
+}
+
 async function typeCode(page: Page, prefix: string, code: string) {
   for (const [index, digit] of [...code].entries()) await page.getByTestId(`${prefix}-${index}`).fill(digit);
 }
@@ -82,9 +91,8 @@ export function accountChangesSuite(harness: () => Harness): void {
       await page.waitForURL(/\/settings\/info$/);
       assert.equal((await accountOf(h, accessToken)).email, 'ajout.email@exemple.cm');
 
-      // The refreshed session carries the address: the change screen now shows it as the current one.
-      await openInApp(page, '/settings/email/change');
-      assert.equal(await page.getByTestId('change-email-current-value').innerText(), 'ajout.email@exemple.cm');
+      // The refreshed session carries the address: "Mes informations" shows it.
+      await untilFieldHolds(page, 'profile-info-email', 'ajout.email@exemple.cm');
       await context.close();
     });
 
@@ -136,6 +144,7 @@ export function accountChangesSuite(harness: () => Harness): void {
       assert.match(await alert, /^Numéro mis à jour/);
       await page.waitForURL(/\/settings\/info$/);
       assert.equal((await accountOf(h, accessToken)).phone, '237233540003');
+      await untilFieldHolds(page, 'profile-info-phone', '+237233540003');
       await context.close();
     });
 

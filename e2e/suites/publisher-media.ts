@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { signedIn } from '@/devserver/test-helpers';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 
 import { ROOT, type Harness } from '../harness';
+import { acceptDialogs, shown } from '../page-dialogs';
 import { CAPTURE_SHARES, firstSharedFile, ownClipboard, until } from '../share-capture';
 import { openHomeAs, openInApp } from '../signed-in';
 
@@ -33,17 +32,6 @@ const SHOP = {
   public_preview_enabled: false,
 };
 
-/** The one drawn on screen: a stack keeps the screens under the top one in the page. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 export function publisherMediaSuite(harness: () => Harness): void {
   describe('publisher logo, QR code and owner preview', () => {

@@ -8,6 +8,7 @@ import { signedIn } from '@/devserver/test-helpers';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 
 import { untilStill, type Harness } from '../harness';
+import { acceptDialogs } from '../page-dialogs';
 import { devCall, openHomeAs, openInApp } from '../signed-in';
 import { ownClipboard } from '../share-capture';
 
@@ -56,16 +57,6 @@ async function untilSavedListHolds(page: Page, userId: string, pageId: string): 
   );
 }
 
-/** The browser dialogs shown, in order; each is accepted. */
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
 async function saveSheet(page: Page, row: string, text: string): Promise<void> {
   await page.getByTestId(`manage-row-${row}`).click();
   await page.getByTestId('text-sheet-input').fill(text);
@@ -98,7 +89,7 @@ export function publisherPagesSuite(harness: () => Harness): void {
       await page.getByTestId('create-listed').click();
       await page.getByTestId('create-submit').click();
       await page.waitForURL(/\/programme$/);
-      await page.getByTestId('publication-hub-name').waitFor({ state: 'visible' });
+      await page.getByTestId('publisher-identity-card-name').waitFor({ state: 'visible' });
       const [created] = await heldPages(h, userId);
       assert.deepEqual(
         [created.profile.nom_eglise, created.profile.numero_contact, created.profile.numero_whatsapp, created.decouvrir_opt_in],
@@ -109,13 +100,13 @@ export function publisherPagesSuite(harness: () => Harness): void {
       // the app rebuilt from that copy must not take its older list for the account's pages.
       await openInApp(page, '/publisher/eglise');
       await page.waitForURL(/\/programme$/);
-      await page.getByTestId('publication-hub-name').waitFor({ state: 'visible' });
+      await page.getByTestId('publisher-identity-card-name').waitFor({ state: 'visible' });
 
       // And on a new start, once the saved copy holds the new page.
       await untilSavedListHolds(page, userId, created.id);
       await page.goto(`${h.appUrl}/publisher/eglise`);
       await page.waitForURL(/\/programme$/);
-      await page.getByTestId('publication-hub-name').waitFor({ state: 'visible' });
+      await page.getByTestId('publisher-identity-card-name').waitFor({ state: 'visible' });
 
       await openInApp(page, `/publisher/${encodeURIComponent(created.id)}/edit`);
       await page.getByTestId('manage-row-pasteur_principal').waitFor({ state: 'visible' });

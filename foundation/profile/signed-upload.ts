@@ -18,7 +18,8 @@ export const UPLOAD_FAILED_PREFIX = 'upload_failed: ';
 /** A stalled PUT is given up after this, so that a screen never stays busy for ever. */
 export const UPLOAD_PUT_TIMEOUT_MS = 60_000;
 
-async function putBytes(uploadUrl: string, image: PreparedImage, body: Blob): Promise<void> {
+/** PUTs the bytes to a signed address; a refusal fails with its status and the start of its answer, a stall with a TimeoutError. */
+export async function putBytes(uploadUrl: string, image: PreparedImage, body: Blob): Promise<void> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), UPLOAD_PUT_TIMEOUT_MS);
   try {

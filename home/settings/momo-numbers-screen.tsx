@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ const TEST_ID = 'momo-numbers';
 
 // A stored number is shown as stored; it is cleaned only once the user edits it.
 const storedNumbers = (profile: ProfileRecord | null): MomoTexts => ({ mtn: profile?.momo_mtn ?? '', orange: profile?.momo_orange ?? '' });
+const NO_NUMBERS: MomoTexts = { mtn: '', orange: '' };
 
 /** The user's own MTN and Orange receiving numbers, printed on their billing documents. */
 export function MomoNumbers() {
@@ -22,18 +22,16 @@ export function MomoNumbers() {
   const palette = usePalette();
   const { data: profile } = useProfile();
   const { save, isSaving } = useProfileSave(() => t('settings:momo.save_failed'));
-  const [texts, setTexts] = useState<MomoTexts>({ mtn: '', orange: '' });
-  useStoredFields(profile, storedNumbers, setTexts, isSaving);
+  const [texts, edit] = useStoredFields(profile, storedNumbers, NO_NUMBERS);
   const errors = momoFieldErrors(texts);
   const patch = momoNumbersPatch(texts);
-
 
   const field = (operator: keyof MomoTexts, badge: { label: string; background: string; ink: string }) => (
     <MVInput
       testID={`${TEST_ID}-${operator}`}
       inputKind="phone"
       value={texts[operator]}
-      onChangeText={(text) => setTexts((current) => ({ ...current, [operator]: cleanMomoInput(text) }))}
+      onChangeText={(text) => edit(operator, cleanMomoInput(text))}
       placeholder={t('settings:momo.placeholder')}
       accessibilityLabel={t(operator === 'mtn' ? 'settings:momo.mtn_label' : 'settings:momo.orange_label')}
       error={errors[operator]}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,17 +16,14 @@ const storedIds = (profile: ProfileRecord | null): BusinessIdTexts => ({
   rccm: profile?.rccm ?? '',
   bp: profile?.bp ?? '',
 });
+const NO_IDS: BusinessIdTexts = { niu: '', rccm: '', bp: '' };
 
 /** The business's tax identifier, trade-register number and post-office box, as printed on its documents. */
 export function NiuRccm() {
   const { t } = useTranslation();
   const { data: profile } = useProfile();
   const { save, isSaving } = useProfileSave(() => t('settings:niu_rccm.save_failed'));
-  const [texts, setTexts] = useState<BusinessIdTexts>({ niu: '', rccm: '', bp: '' });
-  useStoredFields(profile, storedIds, setTexts, isSaving);
-
-
-  const edit = (key: keyof BusinessIdTexts) => (text: string) => setTexts((current) => ({ ...current, [key]: text }));
+  const [texts, edit] = useStoredFields(profile, storedIds, NO_IDS);
   const identifierKeyboard = { autoCapitalize: 'characters', autoCorrect: false, spellCheck: false } as const;
 
   return (
@@ -46,7 +42,7 @@ export function NiuRccm() {
           label={t('settings:niu_rccm.niu_label')}
           placeholder={t('settings:niu_rccm.niu_placeholder')}
           value={texts.niu}
-          onChangeText={edit('niu')}
+          onChangeText={(text) => edit('niu', text)}
         />
         <MVInput
           testID={`${TEST_ID}-rccm`}
@@ -54,7 +50,7 @@ export function NiuRccm() {
           label={t('settings:niu_rccm.rccm_label')}
           placeholder={t('settings:niu_rccm.rccm_placeholder')}
           value={texts.rccm}
-          onChangeText={edit('rccm')}
+          onChangeText={(text) => edit('rccm', text)}
         />
         <MVInput
           testID={`${TEST_ID}-bp`}
@@ -62,7 +58,7 @@ export function NiuRccm() {
           label={t('settings:niu_rccm.bp_label')}
           placeholder={t('settings:niu_rccm.bp_placeholder')}
           value={texts.bp}
-          onChangeText={edit('bp')}
+          onChangeText={(text) => edit('bp', text)}
         />
       </View>
     </SettingsFormFrame>

@@ -1,6 +1,7 @@
 // What the settings screens write to the profile from their typed texts.
 import { normalizeMomo, validateMomo, type MomoOperator } from '@/billing';
 import type { ProfilePatch } from '@/foundation/profile/profile-data';
+import { cleanName } from '@/foundation/person-name';
 import { trimWhiteSpace } from '@/foundation/text-trim';
 
 /** An empty field removes the value; anything else is stored as typed. */
@@ -32,9 +33,12 @@ export function businessIdsPatch(texts: BusinessIdTexts): ProfilePatch {
 
 export type IdentityTexts = { fullName: string; city: string };
 
-/** Name and town trimmed, a blank town as the empty text; null while the name is blank. */
+/**
+ * The name through the app's name rule (no invisible or direction-changing characters, its length
+ * bounded), the town trimmed, a blank town as the empty text; null while the name is blank.
+ */
 export function identityPatch(texts: IdentityTexts): ProfilePatch | null {
-  const fullName = trimWhiteSpace(texts.fullName);
+  const fullName = cleanName(texts.fullName);
   if (fullName === '') return null;
   return { full_name: fullName, city: trimWhiteSpace(texts.city) };
 }

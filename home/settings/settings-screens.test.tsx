@@ -108,14 +108,15 @@ describe('MomoNumbers', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it('takes the stored numbers again when the profile changes while the screen is open', async () => {
-    await open(<MomoNumbers />, { momo_mtn: '650000000' });
+  it('takes a changed profile into the untouched field only, keeping what the user typed', async () => {
+    await open(<MomoNumbers />, { momo_mtn: '650000000', momo_orange: '690000000' });
     await type('momo-numbers-mtn', '67');
     await act(async () => {
-      shown.client.setQueryData(['profile', USER], profileRow({ momo_mtn: '680000000' }));
+      shown.client.setQueryData(['profile', USER], profileRow({ momo_mtn: '680000000', momo_orange: '655000000' }));
     });
     await untilCacheSettled(shown.client);
-    expect(value('momo-numbers-mtn')).toBe('680000000');
+    expect(value('momo-numbers-mtn')).toBe('67');
+    expect(value('momo-numbers-orange')).toBe('655000000');
   });
 });
 

@@ -2,25 +2,9 @@ import { i18n, type TextKey } from '@/foundation/texts';
 
 import { formatLongDate } from '../date-texts';
 import { calendarDayStart, DAY_MS, inCameroon, isClockTime, toYyyyMmDd } from './calendar-days';
+import type { FlyerType } from './flyer-type-labels';
 
-// Stored content: French whatever the interface language.
-export const FLYER_TYPE_LABEL = {
-  concert: 'Concert',
-  mariage: 'Mariage',
-  funerailles: 'Funérailles',
-  conference: 'Conférence',
-  convention: 'Convention',
-  collecte: 'Collecte',
-  soiree: 'Soirée',
-  sport: 'Sport',
-  spectacle: 'Spectacle',
-  lancement: 'Lancement',
-  humanitaire: 'Humanitaire / sanitaire',
-  autre: 'Autre',
-} as const;
-
-export type FlyerType = keyof typeof FLYER_TYPE_LABEL;
-export const FLYER_TYPES = Object.keys(FLYER_TYPE_LABEL) as FlyerType[];
+export { FLYER_TYPE_LABEL, FLYER_TYPES, type FlyerType } from './flyer-type-labels';
 
 export type FlyerProgrammeEntry = { heure: string; description: string };
 export type FlyerContact = { nom: string; telephone: string };

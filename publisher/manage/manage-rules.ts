@@ -49,11 +49,7 @@ export function shortUrlFor(
   return `${origin}/${LINK_LETTERS[pageKindOf(page.publisher_type)]}/${slug}`;
 }
 
-/** A logo address versioned by the page's last change, so a new logo is never taken from a cache. */
-export function cacheBust(url: string, version: string | null | undefined): string {
-  if (!version) return url;
-  return `${url}${url.includes('?') ? '&' : '?'}v=${encodeURIComponent(version)}`;
-}
+export { cacheBust } from '@/foundation/profile/cache-bust';
 
 export type TextKind = 'name' | 'place' | 'prose' | 'phone';
 

@@ -1,1 +1,1 @@
-export { FlowLayout as default } from '@/shell/group-layouts';
+export { SettingsLayout as default } from '@/home/settings/settings-layout';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { SettingsIndex as default } from '@/home/settings/settings-index';

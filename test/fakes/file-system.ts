@@ -21,6 +21,8 @@ export const fakeFileSystem = {
   files: new Map<string, number>(),
   /** Base64 bodies of files that tests read back; a file without one reads as empty. */
   contents: new Map<string, string>(),
+  /** What `writeText` wrote, by file. */
+  texts: new Map<string, string>(),
   folders: new Set<string>([DOCUMENT_DIRECTORY, CACHE_DIRECTORY]),
   answers: new Map<string, Answer>(),
   hasCacheDirectory: true,
@@ -33,6 +35,7 @@ export const fakeFileSystem = {
   reset() {
     this.files.clear();
     this.contents.clear();
+    this.texts.clear();
     this.folders = new Set([DOCUMENT_DIRECTORY, CACHE_DIRECTORY]);
     this.answers.clear();
     this.hasCacheDirectory = true;
@@ -90,6 +93,31 @@ export const fileSystem: FileSystem = {
     record('deleteFile', uri);
     fakeFileSystem.files.delete(uri);
     fakeFileSystem.contents.delete(uri);
+    fakeFileSystem.texts.delete(uri);
+  },
+  async deleteFolder(uri) {
+    record('deleteFolder', uri);
+    const folder = withSlash(uri);
+    for (const kept of [...fakeFileSystem.folders]) if (kept.startsWith(folder)) fakeFileSystem.folders.delete(kept);
+    for (const file of [...fakeFileSystem.files.keys()]) {
+      if (!file.startsWith(folder)) continue;
+      fakeFileSystem.files.delete(file);
+      fakeFileSystem.contents.delete(file);
+      fakeFileSystem.texts.delete(file);
+    }
+  },
+  async writeText(uri, text) {
+    record('writeText', uri);
+    checkFolderOf(uri);
+    fakeFileSystem.files.set(uri, new TextEncoder().encode(text).length);
+    fakeFileSystem.texts.set(uri, text);
+  },
+  async listFolder(uri) {
+    record('listFolder', uri);
+    const folder = withSlash(uri);
+    if (!fakeFileSystem.folders.has(folder)) return [];
+    const inside = [...fakeFileSystem.files.keys(), ...fakeFileSystem.folders].filter((path) => path.startsWith(folder) && path !== folder);
+    return [...new Set(inside.map((path) => path.slice(folder.length).split('/')[0]))];
   },
   async copyFile(from, to) {
     record('copyFile', from, to);

@@ -5,11 +5,14 @@ export const fakeLinks = {
   isOpenable: (_url: string): boolean => true,
   checked: [] as string[],
   opened: [] as string[],
+  /** How many times the app's page in the system settings was opened. */
+  settingsOpened: 0,
   failures: { canOpen: false, open: false },
   reset() {
     this.isOpenable = () => true;
     this.checked.length = 0;
     this.opened.length = 0;
+    this.settingsOpened = 0;
     this.failures.canOpen = this.failures.open = false;
   },
 };
@@ -23,5 +26,8 @@ export const links: Links = {
   async open(url) {
     if (fakeLinks.failures.open) throw new Error('openURL failed');
     fakeLinks.opened.push(url);
+  },
+  async openAppSettings() {
+    fakeLinks.settingsOpened += 1;
   },
 };

@@ -1,5 +1,5 @@
 import type { ApiPayload } from '../api-errors';
-import { callApi } from '../call-api';
+import { callApi, LONG_CALL_TIMEOUT_MS } from '../call-api';
 import type { OtpChannel } from './auth-codes';
 import type { SignedUploadAnswer } from './uploads';
 
@@ -20,7 +20,8 @@ export type AccountDeletionStatusAnswer = {
   scheduled_purge_at?: string | null;
 };
 
-export type ExportAnswer = { exported_at: string; [field: string]: unknown };
+/** The service's whole answer; only `exported_at` is read, and it may be missing or of another type. */
+export type ExportAnswer = { exported_at?: unknown; [field: string]: unknown };
 
 export function startEmailChange(new_email: string): Promise<ApiPayload> {
   return callApi('/api/me/email/start', { new_email }, authed);
@@ -42,8 +43,9 @@ export function confirmPhoneChange(new_phone: string, code: string): Promise<Api
   return callApi('/api/me/phone/confirm', { new_phone, code }, authed);
 }
 
+/** Every record of the user: the service gathers it while the call waits, so it has the long time-out. */
 export function exportMyData(): Promise<ExportAnswer> {
-  return callApi('/api/me/export', undefined, { authed: true, method: 'GET' });
+  return callApi('/api/me/export', undefined, { authed: true, method: 'GET', timeoutMs: LONG_CALL_TIMEOUT_MS });
 }
 
 export function deleteMyAccount(): Promise<ApiPayload> {

@@ -20,6 +20,19 @@ export const fileSystem: FileSystem = {
     const file = new File(uri);
     if (file.exists) file.delete();
   },
+  async deleteFolder(uri) {
+    const folder = new Directory(uri);
+    if (folder.exists) folder.delete();
+  },
+  async writeText(uri, text) {
+    const file = new File(uri);
+    if (!file.exists) file.create();
+    file.write(text);
+  },
+  async listFolder(uri) {
+    const folder = new Directory(uri);
+    return folder.exists ? folder.list().map((entry) => entry.name) : [];
+  },
   async copyFile(from, to) {
     await new File(from).copy(new File(to));
   },

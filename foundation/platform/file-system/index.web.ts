@@ -33,6 +33,19 @@ export const fileSystem: FileSystem = {
     files.delete(uri);
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
+  async deleteFolder(uri) {
+    const folder = uri.endsWith('/') ? uri : `${uri}/`;
+    for (const kept of [...files.keys()]) if (kept.startsWith(folder)) files.delete(kept);
+  },
+  async writeText(uri, text) {
+    files.set(uri, new Blob([text], { type: 'text/plain;charset=utf-8' }));
+  },
+  // Folders are not kept: a folder is what the names of its files begin with.
+  async listFolder(uri) {
+    const folder = uri.endsWith('/') ? uri : `${uri}/`;
+    const names = [...files.keys()].filter((kept) => kept.startsWith(folder)).map((kept) => kept.slice(folder.length).split('/')[0]);
+    return [...new Set(names)];
+  },
   async copyFile(from, to) {
     if (files.has(to)) throw new Error(`A file already exists at ${to}`);
     files.set(to, await readWebFile(from));

@@ -28,6 +28,12 @@ export type FileSystem = {
   getInfo(uri: string): Promise<FileInfo>;
   /** No error when there is no file. */
   deleteFile(uri: string): Promise<void>;
+  /** Removes the folder and everything in it; no error when there is none. */
+  deleteFolder(uri: string): Promise<void>;
+  /** Writes `text` in UTF-8 into an existing folder, replacing a file of that name. */
+  writeText(uri: string, text: string): Promise<void>;
+  /** The names of the files and folders in the folder; none when it does not exist. */
+  listFolder(uri: string): Promise<string[]>;
   /** Fails when a file is already at `to`. */
   copyFile(from: string, to: string): Promise<void>;
   /** Moves the file to `to`; fails when a file is already there. */

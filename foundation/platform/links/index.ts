@@ -1,12 +1,13 @@
 import * as ExpoLinking from 'expo-linking';
 
+import { expoLinks } from './expo-links';
 import type { Links } from './types';
 
 export type { Links } from './types';
 
 export const links: Links = {
-  canOpen: (url) => ExpoLinking.canOpenURL(url),
-  async open(url) {
-    await ExpoLinking.openURL(url);
+  ...expoLinks,
+  async openAppSettings() {
+    await ExpoLinking.openSettings();
   },
 };

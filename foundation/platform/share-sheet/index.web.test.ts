@@ -69,6 +69,16 @@ describe('shareFile where the browser shares files', () => {
     expect(clicks).toEqual([]);
   });
 
+  test('names a file that is no PDF by its own name, not by the title', async () => {
+    browser(() => true);
+    const exportUri = 'file:///web/cache/mv-export/mivoro-export-2026-05-10.json';
+    await fileSystem.writeText(exportUri, '{\n  "exported_at": "2026-05-10"\n}');
+    await shareSheet.shareFile(exportUri, { mimeType: 'application/json', dialogTitle: 'Mes données Mivoro', uti: 'public.json' });
+    const file = sharedFile();
+    expect([file.name, file.type, await file.text()]).toEqual(['mivoro-export-2026-05-10.json', 'application/json', '{\n  "exported_at": "2026-05-10"\n}']);
+    expect(share).toHaveBeenCalledWith({ files: [file], title: 'Mes données Mivoro' });
+  });
+
   test('a share the user cancels is no error; any other refusal reaches the caller', async () => {
     browser(() => true);
     share.mockRejectedValueOnce(new DOMException('Share canceled', 'AbortError'));

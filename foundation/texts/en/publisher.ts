@@ -213,6 +213,11 @@ export const publisher: TextTree<typeof fr> = {
     err_invalid_input: 'Some information is invalid. Check the form.',
     err_unauthorized: 'Session expired. Sign in again.',
   },
+  publication_reads: {
+    pages_failed: "Couldn't read your pages right now.",
+    list_failed: "Couldn't read your publications right now.",
+    publication_failed: "Couldn't read this publication right now.",
+  },
   reach_label: 'Seen by ~{{count}}',
   reach_label_zero: 'No followers yet',
   programme_hub: {

@@ -213,6 +213,11 @@ export const publisher = {
     err_invalid_input: 'Certaines informations sont invalides. Vérifie le formulaire.',
     err_unauthorized: 'Session expirée. Reconnecte-toi.',
   },
+  publication_reads: {
+    pages_failed: 'Impossible de lire tes pages pour le moment.',
+    list_failed: 'Impossible de lire tes publications pour le moment.',
+    publication_failed: 'Impossible de lire cette publication pour le moment.',
+  },
   reach_label: 'Vu par ~{{count}}',
   reach_label_zero: "Pas encore d'abonnés",
   programme_hub: {
