@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 import { after, before, describe } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { accountChangesSuite } from './suites/account-changes';
 import { accountHoldSuite } from './suites/account-hold';
 import { billingPreviewSuite } from './suites/billing-preview';
 import { billingPrintsSuite } from './suites/billing-prints';
@@ -70,6 +71,7 @@ const SIDE_BY_SIDE = [
   billingFormSuite,
   publisherMediaSuite,
   billingTabSuite,
+  accountChangesSuite,
   assistantScreensSuite,
   publisherDashboardSuite,
   settingsScreensSuite,
