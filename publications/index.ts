@@ -26,3 +26,4 @@ export type { FlyerContent, FlyerType, FlyerContact, FlyerProgrammeEntry } from 
 export { MVProgrammeForm, type MVProgrammeFormProps } from './forms/programme-form';
 export { MVPromoForm, type MVPromoFormProps } from './forms/promo-form';
 export { MVFlyerForm, type MVFlyerFormProps } from './forms/flyer-form';
+export { getPublicationShareUrl, getShareCaption, getShareUrl, pageLinkLetter } from './share-links';
