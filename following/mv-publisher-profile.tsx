@@ -8,7 +8,7 @@ import { MVButton, MVCard, MVIcon, MVScreen, MVSectionLabel, MVText, MVTopBar, O
 import { callPhone, openWhatsApp } from './contact-actions';
 import { followerCountText, knownType, placeLine, textField } from './follow-rules';
 import type { PublisherPublicProfile } from './following-types';
-import { PageLogo } from './page-logo';
+import { PageLogo, ReportProfileButton } from './page-parts';
 
 export type MVPublisherProfileProps = {
   publisher: PublisherPublicProfile;
@@ -173,9 +173,7 @@ export function MVPublisherProfile({
         </>
       )}
       {!isOwnerView && (
-        <MVButton testID={`${testID}-report`} variant="ghost" size="sm" style={styles.report} onPress={onReport}>
-          {t('common:publisher_report_profile')}
-        </MVButton>
+        <ReportProfileButton testID={`${testID}-report`} onPress={onReport} />
       )}
     </MVScreen>
   );
@@ -188,5 +186,4 @@ const styles = StyleSheet.create({
   infoRow: { gap: 2 },
   contact: { flexDirection: 'row', alignItems: 'center', gap: space[2], paddingHorizontal: space[3], paddingVertical: space[2] },
   contactText: { flex: 1, gap: 2 },
-  report: { alignSelf: 'center' },
 });

@@ -8,7 +8,7 @@ import type { PagePreview } from './follow-data';
 import { publicationPreviewRoute } from './follow-routes';
 import { kindLine, knownType, placeLine, publicationPill, textField, typeIcon } from './follow-rules';
 import type { PublisherPublicProfile } from './following-types';
-import { PageLogo } from './page-logo';
+import { PageLogo, ReportProfileButton } from './page-parts';
 import { publishedRelative } from './published-relative';
 
 export type MVSubscribeConfirmProps = {
@@ -113,9 +113,7 @@ export function MVSubscribeConfirm({ publisher, preview, loading = false, onConf
         <MVText variant="body">{`${t('common:subscribe_privacy_intro')} ${publisher.display_name} ${t(`common:subscribe_privacy_${type}`)}`}</MVText>
       </MVCard>
       {onReport && (
-        <MVButton testID={`${TEST_ID}-report`} variant="ghost" size="sm" style={styles.report} onPress={onReport}>
-          {t('common:publisher_report_profile')}
-        </MVButton>
+        <ReportProfileButton testID={`${TEST_ID}-report`} onPress={onReport} />
       )}
     </MVScreen>
   );
@@ -130,5 +128,4 @@ const styles = StyleSheet.create({
   thumb: { width: THUMB, height: THUMB, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   thumbImage: { width: THUMB, height: THUMB },
   previewText: { flex: 1, gap: 4, alignItems: 'flex-start' },
-  report: { alignSelf: 'center' },
 });

@@ -1,6 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { MVIcon, usePalette } from '@/foundation/ui';
+import { MVButton, MVIcon, usePalette } from '@/foundation/ui';
 
 import { textField, typeIcon } from './follow-rules';
 import type { PublisherPublicProfile } from './following-types';
@@ -22,7 +23,18 @@ export function PageLogo({ page, testID }: { page: PublisherPublicProfile; testI
   );
 }
 
+/** The small plain button that opens the abuse report on a page. */
+export function ReportProfileButton({ onPress, testID }: { onPress?: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <MVButton testID={testID} variant="ghost" size="sm" style={styles.report} onPress={onPress}>
+      {t('common:publisher_report_profile')}
+    </MVButton>
+  );
+}
+
 const styles = StyleSheet.create({
+  report: { alignSelf: 'center' },
   logo: {
     alignSelf: 'center',
     width: LOGO,
