@@ -16,6 +16,7 @@ import { AuthCodes, type SignInLimits } from './auth-codes';
 import { handleAuth } from './auth-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
+import { handleFollowApi } from './follow-routes';
 import { handlePublicationApi, isPublicationPath } from './publication-routes';
 import { handlePublisherApi, isPublisherPath } from './publisher-routes';
 import { handlePublisherMediaApi } from './publisher-media-routes';
@@ -170,6 +171,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (await handleAiApi(ctx, { accounts, assistant })) return;
       if (await handleLetterAiApi(ctx, { accounts, assistant })) return;
       if (await handlePrepareAiApi(ctx, { accounts, assistant, db })) return;
+      if (await handleFollowApi(ctx, { accounts, release, store })) return;
       if (await handlePublisherMediaApi(ctx, { accounts, release, store, images, origin: site.origin })) return;
       if (isPublisherPath(path)) return handlePublisherApi(ctx, { accounts, release, store });
       if (isPublicationPath(path)) return handlePublicationApi(ctx, { accounts, release, store });
