@@ -23,6 +23,7 @@ import { measureBillingTab, type BillingTabFigures } from './billing-tab-bench';
 import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
 import { measureFolderScreen, type FolderScreenFigures } from './folder-screen-bench';
+import { measureFollowConfirm } from './follow-entry-bench';
 import { measureGateStart } from './gate-start';
 import { benchIdPhotoSheet } from './id-photo-sheet-bench';
 import { measureCvPreview, measureDevisPipeline, measurePdfPipeline } from './pdf-pipeline-bench';
@@ -97,6 +98,7 @@ const GOALS = {
   formTypingMs: 16,
   billingListChangeMs: 5,
   billingTabMs: 800,
+  followConfirmMs: 500,
 } as const;
 
 const COLD_LOADS = 20;
@@ -118,6 +120,7 @@ const FORM_KEYS = 20;
 const FORM_SENDS = 5;
 const LOGO_RUNS = 10;
 const QR_RUNS = 10;
+const FOLLOW_RUNS = 10;
 const TYPING_KEYS = 50;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
@@ -314,6 +317,7 @@ async function main(): Promise<void> {
     let logo: number[];
     let qr: number[];
     let billingTab: BillingTabFigures;
+    let followConfirm: number[];
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -363,6 +367,10 @@ async function main(): Promise<void> {
       billingTab = await measureBillingTab(h, BILLING_TAB_ENTRIES, BILLING_TAB_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      console.log(`\n6k. A page link opened by a member who does not follow it, navigation to the follow confirmation drawn, reads in the saved cache (${FOLLOW_RUNS} loads)`);
+      followConfirm = await measureFollowConfirm(h, FOLLOW_RUNS, (time, index) => {
+        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+      });
     } finally {
       await h.close();
     }
@@ -408,6 +416,9 @@ async function main(): Promise<void> {
       goal: `${(GOALS.billingTabMs / 1000).toFixed(2)} s`,
       isOk: billingTabMedian <= GOALS.billingTabMs,
     });
+    const followMedian = median(followConfirm);
+    console.log(`  follow confirmation median: ${ms(followMedian)}`);
+    summary.push({ label: 'page link to follow confirmation, median', value: ms(followMedian), goal: `${GOALS.followConfirmMs} ms`, isOk: followMedian <= GOALS.followConfirmMs });
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',

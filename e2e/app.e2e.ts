@@ -9,6 +9,7 @@ import { billingFormSuite } from './suites/billing-form';
 import { billingTabSuite } from './suites/billing-tab';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
+import { followPageSuite } from './suites/follow-page';
 import { frontDoorSuite } from './suites/front-door';
 import { gateSuite } from './suites/gate';
 import { guardedRoutesSuite } from './suites/guarded-routes';
@@ -65,6 +66,7 @@ const SIDE_BY_SIDE = [
   billingFormSuite,
   publisherMediaSuite,
   billingTabSuite,
+  followPageSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
