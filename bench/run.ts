@@ -201,12 +201,34 @@ async function onlyStart(otherProjects: readonly string[]): Promise<void> {
   }
 }
 
+/** Section 6k's figure and its summary line. */
+async function followConfirmFigure(h: Harness): Promise<SummaryLine> {
+  console.log(`\n6k. A page link opened by a member who does not follow it, navigation to the follow confirmation drawn, reads in the saved cache (${FOLLOW_RUNS} loads)`);
+  const times = await measureFollowConfirm(h, FOLLOW_RUNS, (time, index) => {
+    console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  const followMedian = median(times);
+  console.log(`  follow confirmation median: ${ms(followMedian)}`);
+  return { label: 'page link to follow confirmation, median', value: ms(followMedian), goal: `${GOALS.followConfirmMs} ms`, isOk: followMedian <= GOALS.followConfirmMs };
+}
+
+/** `--only=follow`: just the page link's follow confirmation (a build of its own, the stand-in). */
+async function onlyFollow(): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary([await followConfirmFigure(h)]);
+  } finally {
+    await h.close();
+  }
+}
+
 async function main(): Promise<void> {
   const isNoBuild = process.argv.includes('--no-build');
   // --compare=<checkout> times another checkout's build beside this one, in the same run.
   const otherProjects = process.argv.filter((arg) => arg.startsWith('--compare=')).map((arg) => arg.slice('--compare='.length));
   if (process.argv.includes('--only=start')) return onlyStart(otherProjects);
   if (process.argv.includes('--only=typing')) return onlyTyping();
+  if (process.argv.includes('--only=follow')) return onlyFollow();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -317,7 +339,7 @@ async function main(): Promise<void> {
     let logo: number[];
     let qr: number[];
     let billingTab: BillingTabFigures;
-    let followConfirm: number[];
+    let followConfirm: SummaryLine;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -367,10 +389,7 @@ async function main(): Promise<void> {
       billingTab = await measureBillingTab(h, BILLING_TAB_ENTRIES, BILLING_TAB_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
-      console.log(`\n6k. A page link opened by a member who does not follow it, navigation to the follow confirmation drawn, reads in the saved cache (${FOLLOW_RUNS} loads)`);
-      followConfirm = await measureFollowConfirm(h, FOLLOW_RUNS, (time, index) => {
-        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
-      });
+      followConfirm = await followConfirmFigure(h);
     } finally {
       await h.close();
     }
@@ -416,9 +435,7 @@ async function main(): Promise<void> {
       goal: `${(GOALS.billingTabMs / 1000).toFixed(2)} s`,
       isOk: billingTabMedian <= GOALS.billingTabMs,
     });
-    const followMedian = median(followConfirm);
-    console.log(`  follow confirmation median: ${ms(followMedian)}`);
-    summary.push({ label: 'page link to follow confirmation, median', value: ms(followMedian), goal: `${GOALS.followConfirmMs} ms`, isOk: followMedian <= GOALS.followConfirmMs });
+    summary.push(followConfirm);
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',

@@ -1,5 +1,6 @@
 // What other features use of the follower side.
 export { MVPublisherProfile, type MVPublisherProfileProps } from './mv-publisher-profile';
+export { MVReportSheet, type MVReportSheetProps } from './mv-report-sheet';
 export {
   followOf,
   PUBLISHER_PROFILE_STALE_MS,
