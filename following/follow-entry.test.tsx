@@ -55,11 +55,12 @@ const PROFILE_FORM = {
   eglise: { denomination: 'Baptiste', pasteur_principal: 'Pasteur Ndi' },
 };
 
-type Who = { follows?: unknown[] | 'pending'; pages?: unknown[] };
+type Reply = { status: number; body: unknown };
+type Who = { follows?: unknown[] | Promise<Reply>; pages?: unknown[] };
 
 async function open(params: Record<string, string>, who: Who = {}) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
-  restStandIn.reply(SUBSCRIPTIONS, who.follows === 'pending' ? new Promise(() => undefined) : { status: 200, body: { subscriptions: who.follows ?? [] } });
+  restStandIn.reply(SUBSCRIPTIONS, who.follows instanceof Promise ? who.follows : { status: 200, body: { subscriptions: who.follows ?? [] } });
   restStandIn.reply(PAGES, { status: 200, body: { publishers: who.pages ?? [] } });
   const client = makeTestQueryClient();
   const rendered = await renderWithApp(<FollowEntry />, { client });
@@ -191,6 +192,22 @@ describe('the follow route', () => {
     expect(router.replace).toHaveBeenLastCalledWith('/(app)/(tabs)/publishers');
   });
 
+  it('after a follow here, the link opened again shows the follower view', async () => {
+    restStandIn.reply(LOOKUP, FOUND);
+    restStandIn.reply('POST /api/publisher-subscriptions', { status: 201, body: { deduped: false, subscription: { ...FOLLOW, status: 'active' } } });
+    restStandIn.reply(PROFILE, { status: 200, body: { publisher: PROFILE_FORM } });
+    const { client, unmount } = await open({ type: 'e', slug: 'bethel' });
+    await shown('subscribe-confirm');
+    restStandIn.replies.set(SUBSCRIPTIONS, [{ status: 200, body: { subscriptions: [FOLLOW] } }]);
+    await press('subscribe-confirm-follow');
+    await shown('subscribe-success');
+    await untilCacheSettled(client);
+    unmount();
+    await renderWithApp(<FollowEntry />, { client });
+    expect(await shown('follow-entry-profile')).toBeTruthy();
+    await untilCacheSettled(client);
+  });
+
   it.each([
     [undefined, undefined, { subscription_source: 'publisher_qr' }],
     ['inconnu', undefined, { subscription_source: 'publisher_qr' }],
@@ -222,10 +239,15 @@ describe('the follow route', () => {
     await untilCacheSettled(client);
   });
 
-  it('a follower first sees the confirmation while the list loads', async () => {
+  it('a follower first sees the confirmation while the list loads, then the profile', async () => {
     restStandIn.reply(LOOKUP, FOUND);
-    await open({ type: 'e', slug: 'bethel' }, { follows: 'pending' });
+    restStandIn.reply(PROFILE, { status: 200, body: { publisher: PROFILE_FORM } });
+    let answer: (reply: Reply) => void = () => undefined;
+    const { client } = await open({ type: 'e', slug: 'bethel' }, { follows: new Promise((resolve) => (answer = resolve)) });
     expect(await shown('subscribe-confirm')).toBeTruthy();
+    await act(async () => answer({ status: 200, body: { subscriptions: [FOLLOW] } }));
+    expect(await shown('follow-entry-profile')).toBeTruthy();
+    await untilCacheSettled(client);
   });
 
   it('a follower whose profile fails sees the retry, then the profile, unfollows after the dialog and goes back', async () => {
