@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signedIn } from '@/devserver/test-helpers';
+import { DEVICE_KEYS } from '@/foundation/device-keys';
 
 import type { Harness } from '../harness';
 import { until } from '../share-capture';
@@ -60,7 +61,7 @@ async function recordOpenedLinks(page: Page): Promise<string[]> {
 
 export function followPageSuite(harness: () => Harness): void {
   describe('following a page from its link', () => {
-    it('a visitor is sent to the welcome screen; a member reports and follows the page; the owner shares it', async () => {
+    it('a visitor is sent to the welcome screen; a member follows, sees the profile, reports and unfollows; the owner shares', async () => {
       const h = harness();
       const owner = await member(h, 'follow.owner@example.cm', ['eglise']);
       const church = (await owner.api('POST', '/publisher', CHURCH)).publisher as Held;
@@ -80,6 +81,11 @@ export function followPageSuite(harness: () => Harness): void {
       // A member opens the link shared from the publication: the confirmation with the last publication.
       const follower = await member(h, 'follow.member@example.cm', ['particulier']);
       const { context, page } = await openHomeAs(h, follower.session);
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
       await openInApp(page, `/e/${slug}?source=shared_publication&foo=1&from_publication=${encodeURIComponent(String(made.id))}`);
       await shown(page, 'subscribe-confirm-preview').waitFor({ state: 'visible' });
       assert.equal(await shown(page, 'subscribe-confirm-name').innerText(), 'Église Béthel Bonabéri');
@@ -88,8 +94,37 @@ export function followPageSuite(harness: () => Harness): void {
       assert.match(await shown(page, 'subscribe-confirm-preview').innerText(), /PROGRAMME[\s\S]*Programme du 27 décembre 2026[\s\S]*à l'instant/);
       await h.screenshot(page, 'follow-confirm');
 
-      // A report on the page from the confirmation, thanked and held by the stand-in.
-      await shown(page, 'subscribe-confirm-report').click();
+      // "Suivre": the success screen, and the stand-in holds the follow with its source and publication.
+      await shown(page, 'subscribe-confirm-follow').click();
+      await shown(page, 'subscribe-success-see').waitFor({ state: 'visible' });
+      assert.equal(await shown(page, 'subscribe-success-name').innerText(), 'Église Béthel Bonabéri');
+      await h.screenshot(page, 'follow-success');
+      const held = (await devGet(h, `/subscriptions?user=${follower.user.id}`)).subscriptions as Held[];
+      assert.deepEqual(
+        held.map(({ publisher_id, subscription_source, from_publication_id }) => ({ publisher_id, subscription_source, from_publication_id })),
+        [{ publisher_id: pageId, subscription_source: 'shared_publication', from_publication_id: made.id }],
+      );
+
+      // The link opened again on a new start, once the saved cache holds the refreshed follow list:
+      // the follower's profile, with its contacts and the follow counted.
+      await page.waitForFunction(
+        ({ cacheKey, followId }) => {
+          const key = Object.keys(localStorage).find((k) => k.endsWith(cacheKey));
+          return key !== undefined && (localStorage.getItem(key) ?? '').includes(followId);
+        },
+        { cacheKey: DEVICE_KEYS.queryCache, followId: String(held[0].id) },
+        { timeout: 20_000 },
+      );
+      await page.goto(`${h.appUrl}/e/${slug}`);
+      await shown(page, 'follow-entry-profile-unsubscribe').waitFor({ state: 'visible' });
+      assert.equal(await shown(page, 'follow-entry-profile-type').innerText(), 'ÉGLISE · BONABÉRI · DOUALA');
+      assert.equal(await shown(page, 'follow-entry-profile-count').innerText(), '1 abonné');
+      assert.match(await shown(page, 'follow-entry-profile-info').innerText(), /PASTEUR PRINCIPAL\s+Pasteur Ndi/);
+      await page.getByRole('button', { name: 'Téléphone · +237699001122' }).waitFor({ state: 'visible' });
+      await h.screenshot(page, 'follow-follower-profile');
+
+      // A report on the page, thanked and held by the stand-in.
+      await shown(page, 'follow-entry-profile-report').click();
       await shown(page, 'report-sheet-reason-spam').click();
       await shown(page, 'report-sheet-details').fill('  Des messages en boucle chaque nuit.  ');
       await h.screenshot(page, 'follow-report-sheet');
@@ -102,16 +137,11 @@ export function followPageSuite(harness: () => Harness): void {
         [{ target_type: 'publisher', target_id: pageId, reason: 'spam', details: 'Des messages en boucle chaque nuit.' }],
       );
 
-      // "Suivre": the success screen, and the stand-in holds the follow with its source and publication.
-      await shown(page, 'subscribe-confirm-follow').click();
-      await shown(page, 'subscribe-success-see').waitFor({ state: 'visible' });
-      assert.equal(await shown(page, 'subscribe-success-name').innerText(), 'Église Béthel Bonabéri');
-      await h.screenshot(page, 'follow-success');
-      const held = (await devGet(h, `/subscriptions?user=${follower.user.id}`)).subscriptions as Held[];
-      assert.deepEqual(
-        held.map(({ publisher_id, subscription_source, from_publication_id }) => ({ publisher_id, subscription_source, from_publication_id })),
-        [{ publisher_id: pageId, subscription_source: 'shared_publication', from_publication_id: made.id }],
-      );
+      // Unfollowing after the confirmation leaves the profile, and the stand-in holds no follow.
+      await shown(page, 'follow-entry-profile-unsubscribe').click();
+      await shown(page, 'follow-entry-profile').waitFor({ state: 'hidden' });
+      assert.ok(dialogs.some((message) => message.startsWith('Se désabonner de Église Béthel Bonabéri ?')), dialogs.join(' | '));
+      await until(async () => (((await devGet(h, `/subscriptions?user=${follower.user.id}`)).subscriptions as Held[]).length === 0 ? true : null), 'the removed follow');
       await context.close();
 
       // The owner opening the link sees the owner view and shares it on WhatsApp.
