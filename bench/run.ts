@@ -26,6 +26,7 @@ import { measureBillingTab } from './billing-tab-bench';
 import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
 import { measureFolderScreen, type FolderScreenFigures } from './folder-screen-bench';
+import { measureFollowConfirm } from './follow-entry-bench';
 import { measureGateStart } from './gate-start';
 import { benchIdPhotoSheet } from './id-photo-sheet-bench';
 import { measureCvPreview, measureDevisPipeline, measurePdfPipeline } from './pdf-pipeline-bench';
@@ -118,6 +119,7 @@ const GOALS = {
   dashboardSwitchMs: 200,
   renderPublicationMs: 1,
   printProgrammeMs: 100,
+  followConfirmMs: 500,
 } as const;
 
 const COLD_LOADS = 20;
@@ -146,6 +148,7 @@ const HUB_PUBLICATIONS = 300;
 const HUB_RUNS = 10;
 const PHOTO_SIZE = { width: 4000, height: 3000 };
 const PHOTO_RUNS = 5;
+const FOLLOW_RUNS = 10;
 const TYPING_KEYS = 50;
 const CODE_CONFIRM_RUNS = 10;
 const DASHBOARD_PUBLICATIONS = 500;
@@ -362,6 +365,27 @@ async function onlySettings(): Promise<void> {
   }
 }
 
+/** Section 6r's figure and its summary line. */
+async function followConfirmFigure(h: Harness): Promise<SummaryLine> {
+  console.log(`\n6r. A page link opened by a member who does not follow it, navigation to the follow confirmation drawn, reads in the saved cache (${FOLLOW_RUNS} loads)`);
+  const times = await measureFollowConfirm(h, FOLLOW_RUNS, (time, index) => {
+    console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  const followMedian = median(times);
+  console.log(`  follow confirmation median: ${ms(followMedian)}`);
+  return { label: 'page link to follow confirmation, median', value: ms(followMedian), goal: `${GOALS.followConfirmMs} ms`, isOk: followMedian <= GOALS.followConfirmMs };
+}
+
+/** `--only=follow`: just the page link's follow confirmation (a build of its own, the stand-in). */
+async function onlyFollow(): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary([await followConfirmFigure(h)]);
+  } finally {
+    await h.close();
+  }
+}
+
 async function main(): Promise<void> {
   const isNoBuild = process.argv.includes('--no-build');
   // --compare=<checkout> times another checkout's build beside this one, in the same run.
@@ -373,6 +397,7 @@ async function main(): Promise<void> {
   if (process.argv.includes('--only=dashboard')) return onlyDashboard();
   if (process.argv.includes('--only=publication-pages')) return onlyPublicationPages();
   if (process.argv.includes('--only=settings')) return onlySettings();
+  if (process.argv.includes('--only=follow')) return onlyFollow();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -487,6 +512,7 @@ async function main(): Promise<void> {
     let dashboard: DashboardFigures;
     let publicationHub: number[];
     let publicationPhoto: number[];
+    let followConfirm: SummaryLine;
     try {
       gate = await measureGateStart(h, COLD_LOADS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -547,6 +573,7 @@ async function main(): Promise<void> {
       publicationPhoto = await measurePhotoUpload(h, scratch, PHOTO_SIZE, PHOTO_RUNS, (time, index) => {
         console.log(`  upload ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
+      followConfirm = await followConfirmFigure(h);
     } finally {
       await h.close();
     }
@@ -594,6 +621,7 @@ async function main(): Promise<void> {
     const photoMedian = median(publicationPhoto);
     console.log(`  publication photo median: ${ms(photoMedian)}`);
     summary.push({ label: 'publication photo upload, median', value: ms(photoMedian), goal: `${GOALS.publicationPhotoMs} ms`, isOk: photoMedian <= GOALS.publicationPhotoMs });
+    summary.push(followConfirm);
     const gateMedian = median(gate);
     summary.push({
       label: 'home from saved cache, median',

@@ -27,13 +27,15 @@ async function userWithRecords(name: string) {
   for (const { error } of inserts) assert.equal(error, null);
   const page = await apiCall(server.url, token, 'POST', '/publisher', { ...SHOP_PAGE, nom_commerce: `Boutique de ${name}` });
   assert.equal(page.status, 201);
-  return { id, token };
+  return { id, token, pageId: String((page.body?.publisher as { id: string }).id) };
 }
 
 describe('GET /api/me/export', () => {
   it("gives the caller's own records, and nobody else's, with the moment of the export", async () => {
     const awa = await userWithRecords('Awa');
-    await userWithRecords('Bruno');
+    const bruno = await userWithRecords('Bruno');
+    const followed = await apiCall(server.url, awa.token, 'POST', '/publisher-subscriptions', { publisher_id: bruno.pageId });
+    assert.equal(followed.status, 201);
     const before = Date.now();
     const answer = await apiCall(server.url, awa.token, 'GET', '/me/export');
     assert.equal(answer.status, 200);
@@ -47,7 +49,8 @@ describe('GET /api/me/export', () => {
     assert.deepEqual(titles('cvs', 'title'), ['CV de Awa']);
     assert.deepEqual(titles('billing_documents', 'client_name'), ['Client de Awa']);
     assert.deepEqual(titles('letters', 'name'), ['Lettre de Awa']);
-    assert.deepEqual([body.documents, body.id_photos, body.publications, body.follows], [[], [], [], []]);
+    assert.deepEqual([body.documents, body.id_photos, body.publications], [[], [], []]);
+    assert.deepEqual(titles('follows', 'publisher_id'), [bruno.pageId]);
     assert.deepEqual(
       (body.pages as { profile: { nom_commerce: string } }[]).map((page) => page.profile.nom_commerce),
       ['Boutique de Awa'],

@@ -18,8 +18,6 @@ export type AccountRoutesDeps = {
   db: Database;
   store: ApiStore;
   now?: () => Date;
-  /** The pages the user follows, where the stand-in keeps follows. */
-  followsOf?: (userId: string) => unknown[];
 };
 
 const ACCOUNT_PATHS = new Set(['/me/export', '/me/account']);
@@ -47,7 +45,7 @@ async function exportOf(userId: string, deps: AccountRoutesDeps): Promise<Record
     ...Object.fromEntries(tables),
     pages,
     publications: pages.flatMap((page) => (typeof page.id === 'string' ? deps.store.publicationsOf(page.id) : [])),
-    follows: deps.followsOf?.(userId) ?? [],
+    follows: deps.store.follows.followsOf(userId),
   };
 }
 

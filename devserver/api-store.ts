@@ -1,3 +1,4 @@
+import { FollowStore } from './follow-store';
 import type { JsonValue } from './http';
 
 /** A publisher page as the REST service answers it. */
@@ -36,6 +37,8 @@ export class ApiStore {
   private readonly deletions = new Map<string, { requested_at: string; scheduled_purge_at: string }>();
   /** Per user id: the user's e-mail (for the dev look-up) and their tokens by token text. */
   private readonly pushTokens = new Map<string, { email: string; tokens: Map<string, PushTokenRecord> }>();
+  /** Users' follows of pages and their abuse reports. */
+  readonly follows = new FollowStore();
 
   publishersOf(userId: string): PublisherRecord[] {
     return this.publishers.get(userId) ?? [];
@@ -106,6 +109,11 @@ export class ApiStore {
     return null;
   }
 
+  /** Every user's pages, in no particular order. */
+  allPublishers(): PublisherRecord[] {
+    return [...this.publishers.values()].flat();
+  }
+
   /** Every user's pages' slugs: one link names one page. */
   slugsTaken(): Set<string> {
     const slugs = new Set<string>();
@@ -159,5 +167,6 @@ export class ApiStore {
     this.photos.clear();
     this.deletions.clear();
     this.pushTokens.clear();
+    this.follows.clear();
   }
 }

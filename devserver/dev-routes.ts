@@ -5,6 +5,7 @@ import type { ApiStore } from './api-store';
 import { seedDevisRows } from './billing-dev-routes';
 import type { Database } from './db';
 import { bodyObject, isJsonObject, parseJson, sendEmpty, sendJson, type RequestContext } from './http';
+import { handleFollowDev } from './follow-routes';
 import { readPages, seedFollowers } from './publisher-routes';
 import { parseObjectName, storeAsService, uploadProblem } from './storage-objects';
 
@@ -154,6 +155,7 @@ export async function handleDev(ctx: RequestContext, deps: DevDeps): Promise<voi
     sendEmpty(ctx.res, 204);
     return;
   }
+  if (handleFollowDev(ctx, deps.store)) return;
   if (route === 'POST /reset') {
     await deps.db.reset();
     deps.release.record = null;

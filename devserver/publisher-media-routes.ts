@@ -9,17 +9,14 @@ export type PublisherMediaDeps = ApiDeps & { images: ImageStore; origin: string 
 
 const LOGO_FOLDER = 'publisher-logos';
 const LINK_LETTERS: Record<string, string> = { eglise: 'e', commerce: 'c', organisateur: 'o' };
-const NAME_FIELDS: Record<string, string> = { eglise: 'nom_eglise', commerce: 'nom_commerce', organisateur: 'nom_organisation' };
 const QR_CELL_PX = 8;
 const QR_MARGIN_CELLS = 4;
-/** What the follower side shows of a page's profile, besides its name. */
-const PUBLIC_FIELDS = ['logo_url', 'ville', 'quartier', 'adresse_complete', 'numero_contact', 'numero_whatsapp'];
 
 type Profile = { [field: string]: JsonValue };
 
-/** The logo, QR and public profile paths of one page: its decoded id and what follows it. */
+/** The logo and QR paths of one page: its decoded id and what follows it. */
 function mediaPathOf(path: string): { id: string | null; rest: string } | null {
-  const match = /^\/publisher\/([^/]+)(\/logo(?:\/sign|\/confirm)?|\/qr|\/profile)$/.exec(path);
+  const match = /^\/publisher\/([^/]+)(\/logo(?:\/sign|\/confirm)?|\/qr)$/.exec(path);
   return match ? { id: decodePathSegment(match[1]), rest: match[2] } : null;
 }
 
@@ -44,8 +41,8 @@ function wrongMethod(ctx: RequestContext, allowed: string): true {
 
 /**
  * A page's logo steps (POST ".../logo/sign" PNG or JPEG only, POST ".../logo/confirm" with a key
- * uploaded for this page, DELETE ".../logo"), its QR image (GET ".../qr", the owner only) and the
- * page as followers see it (GET ".../profile"). Returns false for any other path.
+ * uploaded for this page, DELETE ".../logo") and its QR image (GET ".../qr", the owner only).
+ * Returns false for any other path.
  */
 export async function handlePublisherMediaApi(ctx: RequestContext, deps: PublisherMediaDeps, now: Date = new Date()): Promise<boolean> {
   const path = mediaPathOf(ctx.path);
@@ -53,28 +50,10 @@ export async function handlePublisherMediaApi(ctx: RequestContext, deps: Publish
   const { id, rest } = path;
   if (id === null) return notFound(ctx);
   const target = { id, rest };
-  const allowed = target.rest === '/logo' ? 'DELETE' : target.rest === '/qr' || target.rest === '/profile' ? 'GET' : 'POST';
+  const allowed = target.rest === '/logo' ? 'DELETE' : target.rest === '/qr' ? 'GET' : 'POST';
   if (ctx.method !== allowed) return wrongMethod(ctx, allowed);
   const user = await requireApiUser(ctx, deps.accounts);
   if (!user) return true;
-
-  if (target.rest === '/profile') {
-    const owner = deps.store.ownerOf(target.id);
-    const page = owner === null ? undefined : deps.store.publishersOf(owner).find((known) => known.id === target.id);
-    if (!page || page.status === 'paused') return notFound(ctx);
-    const profile = profileOf(page);
-    const shown: Profile = {
-      id: target.id,
-      publisher_type: page.publisher_type,
-      display_name: profile[NAME_FIELDS[String(page.publisher_type)] ?? ''] ?? '',
-      short_url_slug: page.short_url_slug ?? '',
-      subscriber_count: page.subscriber_count ?? 0,
-      public_description: page.public_description ?? null,
-    };
-    for (const field of PUBLIC_FIELDS) shown[field] = profile[field] ?? null;
-    sendJson(ctx.res, 200, { publisher: shown });
-    return true;
-  }
 
   // Every other step is the owner's; another user's page answers as a missing one.
   const page = deps.store.publishersOf(user.userId).find((known) => known.id === target.id);

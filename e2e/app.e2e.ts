@@ -12,6 +12,7 @@ import { billingTabSuite } from './suites/billing-tab';
 import { createToolsTabsSuite } from './suites/create-tools-tabs';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
+import { followPageSuite } from './suites/follow-page';
 import { frontDoorSuite } from './suites/front-door';
 import { gateSuite } from './suites/gate';
 import { guardedRoutesSuite } from './suites/guarded-routes';
@@ -77,6 +78,7 @@ const SIDE_BY_SIDE = [
   settingsScreensSuite,
   publicationsSuite,
   createToolsTabsSuite,
+  followPageSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

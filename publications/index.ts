@@ -27,3 +27,4 @@ export { MVProgrammeForm, type MVProgrammeFormProps } from './forms/programme-fo
 export { MVPromoForm, type MVPromoFormProps } from './forms/promo-form';
 export { MVFlyerForm, type MVFlyerFormProps } from './forms/flyer-form';
 export * from './print';
+export { getPublicationShareUrl, getShareCaption, getShareUrl, pageLinkLetter } from './share-links';

@@ -55,13 +55,16 @@ describe('navigation', () => {
     expect(router.getPathname()).toBe('/splash');
   });
 
-  it.each(['/auth', '/onboarding', '/c/eglise-bonaberi', '/p/5d7c9a52-0000-4000-8000-0000000000bb'])(
-    'lets a visitor without an account open %s',
-    async (url) => {
-      const router = await open(url);
-      expect(router.getPathname()).toBe(url);
-    },
-  );
+  it.each([
+    ['/auth', '/auth'],
+    ['/onboarding', '/onboarding'],
+    // A page link forwards to the page's follow route.
+    ['/c/eglise-bonaberi', '/follow/c/eglise-bonaberi'],
+    ['/p/5d7c9a52-0000-4000-8000-0000000000bb', '/p/5d7c9a52-0000-4000-8000-0000000000bb'],
+  ])('lets a visitor without an account open %s', async (url, landing) => {
+    const router = await open(url);
+    expect(router.getPathname()).toBe(landing);
+  });
 
   it.each(['/auth', '/verify?phone=%2B237699001122&channel=whatsapp', '/verify', '/splash'])(
     'sends a signed-in user who comes back to %s on to the root route, which picks their screen',

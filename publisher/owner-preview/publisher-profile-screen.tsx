@@ -34,7 +34,7 @@ export function PublisherProfileScreen() {
       const url = ownerPreviewLink(shown, settings.publicSiteOrigin);
       void shareWhatsAppText({ message: t('publisher:profile_screen.share_message', { name: shown.display_name, url }) });
     };
-    return <MVPublisherProfile testID="owner-preview-profile" profile={shown} onBack={goBack} owner={{ onShare: share }} />;
+    return <MVPublisherProfile testID="owner-preview-profile" publisher={shown} onBack={goBack} ownerView={{ onShareProfile: share }} />;
   }
 
   const failure = (body: string, retry: () => void) => (

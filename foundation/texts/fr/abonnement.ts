@@ -1,1 +1,52 @@
-export const abonnement = {} as const;
+/** The follower's screens: the follow notification controls and the screen right after a follow. */
+export const abonnement = {
+  notifications: {
+    eyebrow: 'NOTIFICATIONS',
+    title_part1: 'Gérer mes',
+    title_part2: 'abonnements.',
+    section_summary: 'RÉSUMÉ',
+    summary_active: '{{count}} abonnement actif',
+    summary_active_plural: '{{count}} abonnements actifs',
+    summary_push: '{{count}} avec notifications push',
+    section_options: 'OPTIONS',
+    all_off_title: 'Couper toutes les notifications',
+    all_off_body: 'Garde tes abonnements et continue à voir les publications dans Mes abonnements, mais sans notification push.',
+    all_off_button: 'Tout couper',
+    all_off_silent: 'Déjà silencieux',
+    all_off_confirm_title: 'Couper toutes les notifications ?',
+    all_off_confirm_body: "Tu continueras à voir les nouvelles publications dans Mes abonnements, mais tu n'auras plus de notifications push.",
+    all_off_done_title: 'Notifications coupées',
+    all_off_done_body_one: '{{count}} abonnement en silence.',
+    all_off_done_body_many: '{{count}} abonnements en silence.',
+    all_off_none: 'Aucune notification active à couper.',
+    unsub_all_title: 'Désabonner de tout',
+    unsub_all_body:
+      'Retire tous tes abonnements en un geste. Tu pourras te ré-abonner à tout moment en scannant un QR ou en suivant un lien.',
+    unsub_all_button: 'Désabonner de tout',
+    unsub_all_none: 'Aucun abonnement',
+    unsub_all_confirm_title: 'Te désabonner de tous tes publishers ?',
+    unsub_all_confirm_body:
+      'Action irréversible. Les publications déjà téléchargées restent sur ton appareil. Tu peux te ré-abonner via leur QR ou leur lien.',
+    unsub_all_done_title: 'Désabonné',
+    unsub_all_done_body_one: '{{count}} abonnement retiré.',
+    unsub_all_done_body_many: '{{count}} abonnements retirés.',
+    reminders_title: 'Rappels de publication',
+    reminders_body:
+      'Si tu as créé un profil publisher mais que tu ne veux pas recevoir nos rappels pour publier, tu peux les couper ici.',
+    reminders_resume: 'Réactiver les rappels',
+    reminders_mute: 'Couper les rappels',
+    action_failed: 'Action impossible',
+    generic_error: 'Erreur',
+  },
+  subscribe_success: {
+    eyebrow_following: 'TU SUIS MAINTENANT',
+    hook_eglise: 'Tu recevras le programme du dimanche et les annonces directement dans ton Mivoro.',
+    hook_commerce: 'Tu recevras les promos et nouveautés directement dans ton Mivoro.',
+    hook_organisateur: 'Tu recevras les prochains événements directement dans ton Mivoro.',
+    tip_prefix: 'Tu peux couper les notifications ou te désabonner à tout moment depuis',
+    tip_section_my_subscriptions: 'Mes abonnements',
+    tip_suffix: '.',
+    cta_see: 'Voir mes abonnements',
+    cta_continue: 'Continuer à découvrir',
+  },
+} as const;
