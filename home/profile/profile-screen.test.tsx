@@ -53,10 +53,10 @@ describe('Profile', () => {
     fakeHostedDb.setRows('devis', [
       devisRow({ id: 'd1', kind: 'devis', status: 'brouillon' }),
       devisRow({ id: 'd2', kind: 'devis', status: 'envoye', shared_to_wa_at: SHARED }),
-      devisRow({ id: 'd3', kind: 'devis', status: 'accepte' }),
-      devisRow({ id: 'f1', kind: 'facture', status: 'payee' }),
-      devisRow({ id: 'r1', kind: 'recu', status: 'emis' }),
-      devisRow({ id: 'r2', kind: 'recu', status: 'emis', shared_to_wa_at: SHARED }),
+      devisRow({ id: 'd3', kind: 'devis', status: 'vu' }),
+      devisRow({ id: 'f1', kind: 'facture', status: 'paye' }),
+      devisRow({ id: 'r1', kind: 'recu', status: 'impaye' }),
+      devisRow({ id: 'r2', kind: 'recu', status: 'en_attente', shared_to_wa_at: SHARED }),
     ]);
     fakeHostedDb.setRows('cvs', [cvRow({ id: 'c1' }), cvRow({ id: 'c2', status: 'draft' })]);
     fakeHostedDb.setRows('letters', [letterRow()]);
