@@ -22,6 +22,7 @@ import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
 import { publisherDashboardSuite } from './suites/publisher-dashboard';
 import { publisherMediaSuite } from './suites/publisher-media';
+import { profileTabSuite } from './suites/profile-tab';
 import { publicationsSuite } from './suites/publications';
 import { publisherPagesSuite } from './suites/publisher-pages';
 import { settingsScreensSuite } from './suites/settings-screens';
@@ -73,6 +74,7 @@ const SIDE_BY_SIDE = [
   publisherDashboardSuite,
   settingsScreensSuite,
   publicationsSuite,
+  profileTabSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
