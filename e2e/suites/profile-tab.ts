@@ -71,6 +71,8 @@ export function profileTabSuite(harness: () => Harness): void {
         const { data } = await owner.client.from('profiles').select('trade').eq('user_id', userId).single();
         return (data as { trade?: unknown } | null)?.trade === 'coiffure' ? true : null;
       }, 'the stored trade');
+      await untilStill(page);
+      await h.screenshot(page, 'profile-tab-trade');
 
       // "Mes informations" and back.
       await shown(page, 'profile-entry-info').click();
