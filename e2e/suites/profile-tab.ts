@@ -9,7 +9,6 @@ import { FAST_STORE_ID } from '@/foundation/device-keys';
 import { sessionStorageKey, untilStill, type Harness } from '../harness';
 import { shown } from '../page-dialogs';
 import { until } from '../share-capture';
-import { openInApp } from '../signed-in';
 
 // The web build's fast store keeps each key in local storage behind its store id and a backslash.
 const fastStoreKey = (key: string) => `${FAST_STORE_ID}\\${key}`;
@@ -46,9 +45,10 @@ export function profileTabSuite(harness: () => Harness): void {
         void (answers.shift() ?? ((d: Dialog) => d.dismiss()))(dialog);
       });
       await page.goto(h.appUrl);
-      await page.waitForURL(/\/(home|empty-home)$/);
-
-      await openInApp(page, '/profile');
+      // Stored documents: the signed-in home with its tab bar.
+      await page.waitForURL(/\/home$/);
+      await shown(page, 'tab-profile').click();
+      await page.waitForURL(/\/profile$/);
       const stat = (name: string) => shown(page, `profile-stat-${name}-value`).innerText();
       await until(async () => ((await stat('devis')) === '3' && (await stat('cv')) === '1' && (await stat('shares')) === '1' ? true : null), 'the three counts');
       assert.equal(await shown(page, 'profile-name').innerText(), 'Awa Ngono Mbarga');
