@@ -71,6 +71,7 @@ export function profileTabSuite(harness: () => Harness): void {
         const { data } = await owner.client.from('profiles').select('trade').eq('user_id', userId).single();
         return (data as { trade?: unknown } | null)?.trade === 'coiffure' ? true : null;
       }, 'the stored trade');
+      await shown(page, 'trade-picker').waitFor({ state: 'hidden' });
       await untilStill(page);
       await h.screenshot(page, 'profile-tab-trade');
 

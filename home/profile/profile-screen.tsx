@@ -71,7 +71,7 @@ export function Profile() {
         sub={t(trade ? 'trades:profile_row_sub_with' : 'trades:profile_row_sub_none')}
         onPress={() => setPickerOpen(true)}
       />
-      <MVSectionLabel testID="profile-section-account">{t('tabs:profile.section_account')}</MVSectionLabel>
+      <MVSectionLabel testID="profile-section-account" style={styles.sectionLabel}>{t('tabs:profile.section_account')}</MVSectionLabel>
       <View style={styles.list}>
         {ACCOUNT_ENTRIES.map((entry) => (
           <ProfileRowCard
@@ -99,6 +99,8 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   content: { gap: space[4] },
+  // The screen's margins already hold the label.
+  sectionLabel: { paddingHorizontal: 0, paddingBottom: 0 },
   list: { gap: space[2] },
   signOut: { alignItems: 'center', paddingVertical: space[4] },
   footer: { textAlign: 'center' },
