@@ -27,3 +27,20 @@ export async function writeNoisePhoto(tab: Page, folder: string, width: number, 
   writeFileSync(file, Buffer.from(base64, 'base64'));
   return file;
 }
+
+/**
+ * Picks `photo` through the file chooser that the sheet option `optionTestId` opens, and times
+ * from the file given to the chooser to the answer of the confirm whose address ends in
+ * `confirmSuffix` (shrinking, sign, PUT, confirm).
+ */
+export async function timedChooserUpload(tab: Page, optionTestId: string, confirmSuffix: string, photo: string, timeoutMs: number): Promise<number> {
+  const chooser = tab.waitForEvent('filechooser', { timeout: timeoutMs });
+  await tab.getByTestId(optionTestId).click();
+  const confirmed = tab.waitForResponse((answer) => answer.url().endsWith(confirmSuffix), { timeout: timeoutMs });
+  const started = performance.now();
+  await (await chooser).setFiles(photo);
+  const answer = await confirmed;
+  const time = performance.now() - started;
+  if (answer.status() !== 200) throw new Error(`the confirm answered ${answer.status()}`);
+  return time;
+}

@@ -3,7 +3,7 @@ import { devRequest, signedIn } from '@/devserver/test-helpers';
 import type { Harness } from '../e2e/harness';
 import { openHomeAs } from '../e2e/signed-in';
 
-import { writeNoisePhoto } from './noise-photo';
+import { timedChooserUpload, writeNoisePhoto } from './noise-photo';
 import { measureScreenLoads } from './publisher-manage-bench';
 
 const LOAD_TIMEOUT_MS = 60_000;
@@ -73,14 +73,7 @@ export async function measurePhotoUpload(
       await tab.waitForFunction(() => !document.querySelector('[data-testid="image-slot-0-busy"]'), undefined, { timeout: LOAD_TIMEOUT_MS });
       await cover.click();
       if (i > 0) await tab.getByTestId('image-manage-sheet-option-replace').click();
-      const chooser = tab.waitForEvent('filechooser', { timeout: LOAD_TIMEOUT_MS });
-      await tab.getByTestId('image-add-sheet-option-library').click();
-      const confirmed = tab.waitForResponse((answer) => answer.url().endsWith('/images/confirm'), { timeout: LOAD_TIMEOUT_MS });
-      const started = performance.now();
-      await (await chooser).setFiles(photo);
-      const answer = await confirmed;
-      const time = performance.now() - started;
-      if (answer.status() !== 200) throw new Error(`the confirm answered ${answer.status()}`);
+      const time = await timedChooserUpload(tab, 'image-add-sheet-option-library', '/images/confirm', photo, LOAD_TIMEOUT_MS);
       times.push(time);
       onRun?.(time, i);
     }

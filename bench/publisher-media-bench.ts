@@ -3,7 +3,7 @@ import { devRequest, signedIn } from '@/devserver/test-helpers';
 import type { Harness } from '../e2e/harness';
 import { openHomeAs } from '../e2e/signed-in';
 
-import { writeNoisePhoto } from './noise-photo';
+import { timedChooserUpload, writeNoisePhoto } from './noise-photo';
 import { measureScreenLoads } from './publisher-manage-bench';
 
 const LOAD_TIMEOUT_MS = 30_000;
@@ -55,14 +55,7 @@ export async function measureLogoUpload(h: Harness, scratch: string, runs: numbe
       await pick.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
       await tab.waitForFunction(() => !document.querySelector('[data-testid="publisher-logo-busy"]'), undefined, { timeout: LOAD_TIMEOUT_MS });
       await pick.click();
-      const chooser = tab.waitForEvent('filechooser', { timeout: LOAD_TIMEOUT_MS });
-      await tab.getByTestId('publisher-logo-sheet-option-library').click();
-      const confirmed = tab.waitForResponse((answer) => answer.url().endsWith('/logo/confirm'), { timeout: LOAD_TIMEOUT_MS });
-      const started = performance.now();
-      await (await chooser).setFiles(photo);
-      const answer = await confirmed;
-      const time = performance.now() - started;
-      if (answer.status() !== 200) throw new Error(`the confirm answered ${answer.status()}`);
+      const time = await timedChooserUpload(tab, 'publisher-logo-sheet-option-library', '/logo/confirm', photo, LOAD_TIMEOUT_MS);
       times.push(time);
       onRun?.(time, i);
     }

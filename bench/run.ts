@@ -21,6 +21,7 @@ import { benchDevisIssue, benchDevisStats } from './billing-bench';
 import { measureBillingPreview, type BillingPreviewFigures } from './billing-preview-bench';
 import { measureBillingForm, type BillingFormFigures } from './billing-form-bench';
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
+import { measureCodeConfirm } from './code-confirm-bench';
 import { measureBillingTab } from './billing-tab-bench';
 import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
@@ -111,6 +112,7 @@ const GOALS = {
   formTypingMs: 16,
   billingListChangeMs: 5,
   billingTabMs: 800,
+  codeConfirmMs: 500,
   dashboardRulesMs: 0.02,
   dashboardTabMs: 500,
   dashboardSwitchMs: 200,
@@ -145,6 +147,7 @@ const HUB_RUNS = 10;
 const PHOTO_SIZE = { width: 4000, height: 3000 };
 const PHOTO_RUNS = 5;
 const TYPING_KEYS = 50;
+const CODE_CONFIRM_RUNS = 10;
 const DASHBOARD_PUBLICATIONS = 500;
 const DASHBOARD_RUNS = 10;
 
@@ -259,6 +262,27 @@ async function onlyTyping(): Promise<void> {
   }
 }
 
+/** The e-mail change's sixth digit to its confirmation alert, in the web build against the stand-in. */
+async function codeConfirmFigure(h: Harness): Promise<SummaryLine> {
+  console.log(`\n6q. E-mail change, the sixth digit of the code to the confirmation alert (${CODE_CONFIRM_RUNS} codes)`);
+  const times = await measureCodeConfirm(h, CODE_CONFIRM_RUNS, (time, index) => {
+    console.log(`  code ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  const value = median(times);
+  console.log(`  code confirm median: ${ms(value)}`);
+  return { label: 'code to confirmation alert, median', value: ms(value), goal: `${GOALS.codeConfirmMs} ms`, isOk: value <= GOALS.codeConfirmMs };
+}
+
+/** `--only=code-confirm`: just the e-mail change's code confirm (a web build, the stand-in). */
+async function onlyCodeConfirm(): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary([await codeConfirmFigure(h)]);
+  } finally {
+    await h.close();
+  }
+}
+
 function dashboardRules(): SummaryLine[] {
   console.log('\n7c. Dashboard rules: the sparkline and the weekly delta of 90 history points');
   const rules = benchDashboardRules();
@@ -343,6 +367,7 @@ async function main(): Promise<void> {
   // --compare=<checkout> times another checkout's build beside this one, in the same run.
   const otherProjects = process.argv.filter((arg) => arg.startsWith('--compare=')).map((arg) => arg.slice('--compare='.length));
   if (process.argv.includes('--only=start')) return onlyStart(otherProjects);
+  if (process.argv.includes('--only=code-confirm')) return onlyCodeConfirm();
   if (process.argv.includes('--only=typing')) return onlyTyping();
   if (process.argv.includes('--only=billing-tab')) return onlyBillingTab();
   if (process.argv.includes('--only=dashboard')) return onlyDashboard();
@@ -512,6 +537,7 @@ async function main(): Promise<void> {
       composer = await measureWhatsAppComposer(h, COMPOSER_RUNS);
       console.log(`\n${DASHBOARD_TITLE}`);
       dashboard = await measurePublisherDashboard(h, DASHBOARD_PUBLICATIONS, DASHBOARD_RUNS);
+      summary.push(await codeConfirmFigure(h));
       summary.push(...(await settingsFigures(h)));
       console.log(`\n6o. Programme hub of ${HUB_PUBLICATIONS} publications, navigation to its sections drawn, list in the saved cache (${HUB_RUNS} loads)`);
       publicationHub = await measureProgrammeHub(h, HUB_PUBLICATIONS, HUB_RUNS, (time, index) => {

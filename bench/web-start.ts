@@ -16,10 +16,11 @@ const LOAD_TIMEOUT_MS = 30_000;
 
 /**
  * Runs in the page before its own scripts: notes performance.now() (milliseconds since
- * navigation start) the first time the selector matches an element that has a box and is
- * not hidden, checked after every DOM change and at every animation frame. Plain script text:
- * a function handed over from here would carry the TypeScript runner's helpers, which do not
- * exist in the page. With `pauseAtMark`, the page stops in the debugger at the mark (for a
+ * navigation start) the first time the selector matches an element that has a box in the
+ * window, is not hidden and is not covered by another (a layer that lets touches through, such
+ * as the logo overlay, does not count), checked after every DOM change and at every animation
+ * frame. Plain script text: a function handed over from here would carry the TypeScript
+ * runner's helpers, which do not exist in the page. With `pauseAtMark`, the page stops in the debugger at the mark (for a
  * debugger client to look at it as it is then).
  */
 export function firstRouteWatcher(selector: string, { pauseAtMark = false } = {}): string {
@@ -29,7 +30,15 @@ export function firstRouteWatcher(selector: string, { pauseAtMark = false } = {}
     const element = document.querySelector(selector);
     if (!element) return false;
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    if (box.width <= 0 || box.height <= 0 || getComputedStyle(element).visibility === 'hidden') return false;
+    // Nothing drawn over it: the topmost element at the middle of its part in the window is its own.
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (right <= left || bottom <= top) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && element.contains(hit);
   };
   let observer = null;
   const check = () => {

@@ -5,6 +5,7 @@ import type { Duplex } from 'node:stream';
 import type { PrintableKind } from '@/foundation/features/printable-kind';
 import { PRINTABLE_KINDS } from '@/shell/printable-kinds';
 
+import { AccountChanges, handleAccountChangeApi, handleDevAccountChanges } from './account-change-routes';
 import { Accounts } from './accounts';
 import { handleAccountApi, isAccountPath } from './account-routes';
 import { DEFAULT_AI_HOURLY_LIMIT, handleAiApi, WritingAssistant } from './ai-routes';
@@ -57,6 +58,8 @@ export type DevServerOptions = {
   printableKinds?: readonly PrintableKind[];
   /** Rewrites of the writing assistant per user within an hour (`DEFAULT_AI_HOURLY_LIMIT`). */
   aiHourlyLimit?: number;
+  /** The limits of the codes that prove a new e-mail address or phone number. */
+  accountChangeLimits?: Partial<SignInLimits>;
 };
 
 export type DevServer = {
@@ -132,6 +135,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const dashboard = new DashboardStore();
   const now = options.now ?? Date.now;
   const codes = new AuthCodes(now, options.signInLimits);
+  const changes = new AccountChanges(now, options.accountChangeLimits);
   const storage: StorageDeps = { db, secret, now };
   const printer = options.printer ?? chromiumPdfPrinter();
   const printableKinds = options.printableKinds ?? PRINTABLE_KINDS;
@@ -172,6 +176,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const limit = path.startsWith('/auth/') ? BODY_LIMITS.signInCodes : BODY_LIMITS.api;
       const ctx = context(path, await readJsonText(req, res, limit));
       if (await handleAuthCodes(ctx, { accounts, codes, log })) return;
+      if (await handleAccountChangeApi(ctx, { accounts, db, changes, log })) return;
       if (await handleAiApi(ctx, { accounts, assistant })) return;
       if (await handleLetterAiApi(ctx, { accounts, assistant })) return;
       if (await handlePrepareAiApi(ctx, { accounts, assistant, db })) return;
@@ -189,6 +194,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (path === '/print') return handleDevPrint(req, res, { printer, log });
       const limit = path === '/storage-objects' ? BODY_LIMITS.devStorageObject : BODY_LIMITS.dev;
       const ctx = context(path, await readJsonText(req, res, limit));
+      if (handleDevAccountChanges(ctx, changes)) return;
       if (handleDashboardDev(ctx, dashboard)) return;
       if (handlePublicationTimerDev(ctx, store)) return;
       if (!handleDevAuthCodes(ctx, codes)) await handleDev(ctx, { accounts, db, release, store, assistant });

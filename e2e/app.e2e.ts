@@ -2,12 +2,14 @@ import { availableParallelism } from 'node:os';
 import { after, before, describe } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { accountChangesSuite } from './suites/account-changes';
 import { accountHoldSuite } from './suites/account-hold';
 import { billingPreviewSuite } from './suites/billing-preview';
 import { billingPrintsSuite } from './suites/billing-prints';
 import { billingFormSuite } from './suites/billing-form';
 import { assistantScreensSuite } from './suites/assistant-screens';
 import { billingTabSuite } from './suites/billing-tab';
+import { createToolsTabsSuite } from './suites/create-tools-tabs';
 import { cvFlowSuite } from './suites/cv-flow';
 import { emptyHomeSuite } from './suites/empty-home';
 import { frontDoorSuite } from './suites/front-door';
@@ -70,10 +72,12 @@ const SIDE_BY_SIDE = [
   billingFormSuite,
   publisherMediaSuite,
   billingTabSuite,
+  accountChangesSuite,
   assistantScreensSuite,
   publisherDashboardSuite,
   settingsScreensSuite,
   publicationsSuite,
+  createToolsTabsSuite,
   profileTabSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));

@@ -5,6 +5,7 @@ import { StorageClient } from '@supabase/storage-js';
 import { settings } from '@/foundation/config';
 import { logger } from '@/foundation/logger';
 import { asyncStore } from '@/foundation/platform/async-store';
+import { sessionStorageKey } from '@/foundation/session/session-key';
 
 export type AuthSession = Session;
 
@@ -25,12 +26,12 @@ const clientFetch: typeof fetch = (input, init) => {
 const baseUrl = new URL(settings.supabaseUrl.endsWith('/') ? settings.supabaseUrl : `${settings.supabaseUrl}/`);
 const publicKey = settings.supabaseAnonKey;
 
-// The client's own sessions: kept in the async store under the key the full client library uses
-// ("sb-" and the first label of the host), so that a signed-in user stays signed in.
+// The client's own sessions: kept in the async store under the key the full client library uses,
+// so that a signed-in user stays signed in.
 const auth = new AuthClient({
   url: new URL('auth/v1', baseUrl).href,
   headers: { apikey: publicKey, Authorization: `Bearer ${publicKey}` },
-  storageKey: `sb-${baseUrl.hostname.split('.')[0]}-auth-token`,
+  storageKey: sessionStorageKey,
   storage: asyncStore,
   autoRefreshToken: true,
   persistSession: true,

@@ -30,6 +30,9 @@ jest.mock('@/foundation/hosted-client', () => ({
   revokeSessionOnServer: jest.fn(async () => undefined),
 }));
 
+const mockSessionAbsent = jest.fn(() => false);
+jest.mock('@/foundation/session/session-key', () => ({ isSessionSurelyAbsent: () => mockSessionAbsent() }));
+
 function Probe() {
   const { session, loading } = useAuth();
   return <Text testID="probe">{loading ? 'loading' : (session?.user.id ?? 'none')}</Text>;
@@ -47,6 +50,7 @@ const session = { access_token: 'tok', user: { id: 'u1', email: 'a@b.cm' } };
 
 beforeEach(() => {
   mockListeners.length = 0;
+  mockSessionAbsent.mockReturnValue(false);
   fakeCrashReporter.reset();
 });
 
@@ -70,6 +74,19 @@ describe('useAuth', () => {
     expect(fakeCrashReporter.users).toEqual([null, 'u1']);
     unmount();
     expect(mockUnsubscribe).toHaveBeenCalled();
+  });
+
+  it('knows a visitor from the first drawing when the device surely keeps no session, then follows the events', () => {
+    mockSessionAbsent.mockReturnValue(true);
+    const { unmount } = render(
+      <SessionTree>
+        <Probe />
+      </SessionTree>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('none');
+    act(() => mockListeners[0]('SIGNED_IN', session));
+    expect(screen.getByTestId('probe')).toHaveTextContent('u1');
+    unmount();
   });
 
   it('signs out on the device even when the server is out of reach', async () => {

@@ -11,6 +11,7 @@ import { useCacheControl } from '@/foundation/query/account-cache-provider';
 import { discardCache, persister } from '@/foundation/query/query-client';
 import { registeredFeatures } from '@/foundation/features/feature-registry';
 import { handleSessionEvent } from '@/foundation/session/session-events';
+import { isSessionSurelyAbsent } from '@/foundation/session/session-key';
 import { runSignOut } from '@/foundation/session/sign-out';
 import { clearSnapshots } from '@/foundation/snapshots/snapshots';
 
@@ -30,7 +31,8 @@ export type AuthProviderProps = {
 
 export function AuthProvider({ children, onSessionOpened }: AuthProviderProps) {
   const [session, setSession] = useState<AuthSession | null>(null);
-  const [loading, setLoading] = useState(true);
+  // A device that surely keeps no session has a visitor: nothing to wait for before the first screen.
+  const [loading, setLoading] = useState(() => !isSessionSurelyAbsent());
   const current = useRef<AuthSession | null>(null);
   const cache = useQueryClient();
   const { startFreshCache } = useCacheControl();

@@ -83,3 +83,22 @@ export function confirmMeBusinessLogoUpload(key: string): Promise<ApiPayload> {
 export function deleteMeBusinessLogo(): Promise<ApiPayload> {
   return callApi('/api/me/business-logo', undefined, { authed: true, method: 'DELETE' });
 }
+
+/** The channels through which the service may reach the user. */
+export type NotificationPreferences = {
+  whatsapp_enabled: boolean;
+  sms_enabled: boolean;
+  push_enabled: boolean;
+  marketing_enabled: boolean;
+};
+
+export type NotificationChannel = keyof NotificationPreferences;
+
+export function getNotificationPreferences(): Promise<{ preferences?: Partial<NotificationPreferences> | null }> {
+  return callApi('/api/me/notification-preferences', undefined, { authed: true, method: 'GET' });
+}
+
+/** Sends the one changed channel, never the four. */
+export function updateNotificationPreference(channel: NotificationChannel, value: boolean): Promise<ApiPayload> {
+  return callApi('/api/me/notification-preferences', { [channel]: value }, { authed: true, method: 'PATCH' });
+}

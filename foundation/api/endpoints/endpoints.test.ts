@@ -2,7 +2,7 @@ import { i18n, initI18n } from '@/foundation/texts';
 
 import { ApiError, OfflineError } from '../api-errors';
 import { getApiBaseUrl } from '../call-api';
-import { cancelAccountDeletion, getAccountDeletionStatus } from './account';
+import { cancelAccountDeletion, getAccountDeletionStatus, updateNotificationPreference } from './account';
 import { aiImproveCV, aiImproveLetter } from './ai';
 import { submitAbuseReport } from './abuse-reports';
 import { sendEmailOtp, verifyPhoneOtp } from './auth-codes';
@@ -60,6 +60,11 @@ describe('endpoint wire', () => {
     ],
     ['getAccountDeletionStatus', getAccountDeletionStatus, { method: 'GET', path: '/api/me/account/deletion-status', body: undefined, token: true }],
     ['cancelAccountDeletion sends null', cancelAccountDeletion, { method: 'POST', path: '/api/me/account/cancel-deletion', body: 'null', token: true }],
+    [
+      'updateNotificationPreference sends the one channel',
+      () => updateNotificationPreference('sms_enabled', false),
+      { method: 'PATCH', path: '/api/me/notification-preferences', body: '{"sms_enabled":false}', token: true },
+    ],
     ['getInbox archived', () => getInbox('archived'), { method: 'GET', path: '/api/me/inbox?view=archived', body: undefined, token: true }],
     ['getInbox default view', () => getInbox(), { method: 'GET', path: '/api/me/inbox', body: undefined, token: true }],
     ['markInboxSeen sends {}', markInboxSeen, { method: 'POST', path: '/api/me/inbox/seen', body: '{}', token: true }],
