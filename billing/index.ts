@@ -14,6 +14,7 @@ export {
   type MVTradePickerSheetProps,
   type TradeId,
 } from './catalogs';
+export { useDevisList } from './devis-data';
 export { normalizeMomo, validateMomo, type MomoOperator } from './momo';
 export {
   DevisPreviewModal,

@@ -25,6 +25,7 @@ import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
 import { publisherDashboardSuite } from './suites/publisher-dashboard';
 import { publisherMediaSuite } from './suites/publisher-media';
+import { profileTabSuite } from './suites/profile-tab';
 import { publicationsSuite } from './suites/publications';
 import { publisherPagesSuite } from './suites/publisher-pages';
 import { settingsScreensSuite } from './suites/settings-screens';
@@ -79,6 +80,7 @@ const SIDE_BY_SIDE = [
   publicationsSuite,
   createToolsTabsSuite,
   followPageSuite,
+  profileTabSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

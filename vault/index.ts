@@ -1,7 +1,7 @@
 // What other features use of the vault.
 export { useDeleteDocument } from './list/document-deletion';
 export { StoredDocumentOnlyError, useUpdateDocument, type DocumentUpdate } from './list/document-update';
-export { invalidateDocuments } from './list/documents-data';
+export { invalidateDocuments, useDocuments } from './list/documents-data';
 export {
   generateAndSharePdf,
   prepareLocalPdfFile,

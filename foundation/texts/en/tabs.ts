@@ -310,6 +310,11 @@ export const tabs = {
       language_label: 'Language',
     },
     sign_out: 'Sign out',
+    // Our own question before sign-out, which removes what only this phone holds.
+    sign_out_confirm_title: 'Sign out?',
+    sign_out_confirm_body: 'You can sign back in at any time with your number or your e-mail.',
+    sign_out_confirm_body_drafts_one: '{{count}} draft (CV, letter or quote) kept only on this phone will be lost.',
+    sign_out_confirm_body_drafts_other: '{{count}} drafts (CVs, letters or quotes) kept only on this phone will be lost.',
     app_footer: 'MIVORO · v0.1 · MIVORO SARL',
   },
   not_found: {

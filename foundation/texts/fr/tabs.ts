@@ -312,6 +312,11 @@ export const tabs = {
       language_label: 'Langue',
     },
     sign_out: 'Se déconnecter',
+    // Our own question before sign-out, which removes what only this phone holds.
+    sign_out_confirm_title: 'Se déconnecter\u00a0?',
+    sign_out_confirm_body: 'Tu pourras te reconnecter à tout moment avec ton numéro ou ton e-mail.',
+    sign_out_confirm_body_drafts_one: '{{count}} brouillon (CV, lettre ou devis) gardé seulement sur ce téléphone sera perdu.',
+    sign_out_confirm_body_drafts_other: '{{count}} brouillons (CV, lettres ou devis) gardés seulement sur ce téléphone seront perdus.',
     app_footer: 'MIVORO · v0.1 · MIVORO SARL',
   },
   // The screen of a route the app does not know.
