@@ -10,6 +10,7 @@ import { benchCatalogSearch } from '@/billing/catalogs/catalog-search.bench';
 import { BENCH_FORM_LINES, benchSheetPageRebuild } from '@/billing/form/devis-form.bench';
 import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
 import { benchDashboardRules } from '@/publisher/dashboard/dashboard-rules.bench';
+import { benchGroupByRecency } from '@/following/inbox/inbox-rules.bench';
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 import { benchSheetPage } from '@/billing/preview/devis-preview.bench';
 import { benchDevisListRules } from '@/billing/list/devis-list.bench';
@@ -110,6 +111,7 @@ const GOALS = {
   billingListChangeMs: 5,
   billingTabMs: 800,
   dashboardRulesMs: 0.02,
+  inboxGroupingMs: 1,
   dashboardTabMs: 500,
   dashboardSwitchMs: 200,
   renderPublicationMs: 1,
@@ -262,6 +264,13 @@ function dashboardRules(): SummaryLine[] {
   const rules = benchDashboardRules();
   console.log(`  median per pair of calls ${fineMs(rules.medianMs)} (weekly delta ${rules.delta})`);
   return [{ label: 'dashboard sparkline and delta, median', value: fineMs(rules.medianMs), goal: `${GOALS.dashboardRulesMs} ms`, isOk: rules.medianMs <= GOALS.dashboardRulesMs }];
+}
+
+function inboxGrouping(): SummaryLine[] {
+  console.log('\n7d. Inbox grouping: 1,000 received items into today, this week and older');
+  const grouping = benchGroupByRecency();
+  console.log(`  median per call ${fineMs(grouping.medianMs)} (${grouping.counts.join(' / ')})`);
+  return [{ label: 'inbox recency grouping, median', value: fineMs(grouping.medianMs), goal: `${GOALS.inboxGroupingMs} ms`, isOk: grouping.medianMs <= GOALS.inboxGroupingMs }];
 }
 
 function dashboardLines(figures: DashboardFigures): SummaryLine[] {
@@ -632,6 +641,7 @@ async function main(): Promise<void> {
     });
 
     summary.push(...dashboardRules());
+    summary.push(...inboxGrouping());
 
     console.log('\n8. CV render model of a full CV (shapeCV)');
     const shaping = benchShapeCV();
