@@ -92,7 +92,7 @@ describe('Inbox', () => {
     expect(drawn).toEqual(['inbox-bucket-today', 'publication-row-new', 'inbox-bucket-week', 'publication-row-mid', 'inbox-bucket-older', 'publication-row-old']);
     expect([text('publication-row-new-age'), text('publication-row-mid-age')]).toEqual(['IL Y A 2 H', 'IL Y A 1 J']);
     expect(screen.getByTestId('inbox-bucket-today')).toHaveTextContent("AUJOURD'HUI");
-    fireEvent.press(screen.getByTestId('publication-row-mid'));
+    fireEvent.press(screen.getByTestId('inbox-swipe-mid'));
     expect(router.push).toHaveBeenCalledWith('/documents/abonnements/page-1/mid');
   });
 

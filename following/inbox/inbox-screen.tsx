@@ -1,3 +1,4 @@
+import { router, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -13,6 +14,7 @@ import {
   TYPE_FILTERS,
   filterPublications,
   groupPublicationsByRecency,
+  publicationHref,
   publicationsCountText,
   recencyBucketLabel,
   unreadSum,
@@ -80,9 +82,10 @@ export function Inbox() {
       ) : (
         <MVSwipeableRow
           testID={`inbox-swipe-${entry.item.id}`}
+          onPress={() => router.push(publicationHref(entry.item) as Href)}
           action={{ label: swipe.label, icon: swipe.icon, tone: swipe.tone, confirm: false, errorLabel: swipe.errorLabel, onAction: () => swipe.run(entry.item.id) }}
         >
-          <MVPublicationRow item={entry.item} />
+          <MVPublicationRow item={entry.item} isTappable={false} />
         </MVSwipeableRow>
       ),
     [t, swipe],

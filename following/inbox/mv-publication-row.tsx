@@ -18,10 +18,12 @@ export type MVPublicationRowProps = {
   onPress?: () => void;
   /** "Now" of the screen's draw; rows never redraw on a timer. */
   now?: number;
+  /** False inside a row that takes the taps itself (a swipe row): the card is drawn without its own press. */
+  isTappable?: boolean;
 };
 
 /** One received publication: page avatar, name, title, type and age, cover photo and arrow. */
-export const MVPublicationRow = memo(function MVPublicationRow({ item, onPress, now }: MVPublicationRowProps) {
+export const MVPublicationRow = memo(function MVPublicationRow({ item, onPress, now, isTappable = true }: MVPublicationRowProps) {
   const { t } = useTranslation();
   const palette = usePalette();
   const testID = `publication-row-${item.id}`;
@@ -32,7 +34,8 @@ export const MVPublicationRow = memo(function MVPublicationRow({ item, onPress, 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={isTappable ? 'button' : undefined}
+      disabled={!isTappable}
       onPress={open}
       style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.line }]}
     >
