@@ -23,6 +23,7 @@ import { pdfPreviewSuite } from './suites/pdf-preview';
 import { publisherDashboardSuite } from './suites/publisher-dashboard';
 import { publisherMediaSuite } from './suites/publisher-media';
 import { publicationsSuite } from './suites/publications';
+import { inboxSuite } from './suites/inbox';
 import { publisherPagesSuite } from './suites/publisher-pages';
 import { settingsScreensSuite } from './suites/settings-screens';
 import { startSuite } from './suites/start';
@@ -73,6 +74,7 @@ const SIDE_BY_SIDE = [
   publisherDashboardSuite,
   settingsScreensSuite,
   publicationsSuite,
+  inboxSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
