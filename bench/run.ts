@@ -43,6 +43,7 @@ import { measureListLetterDrafts } from './letter-drafts/measure-list-drafts';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { measureExportShare, measureProfileInfoOpen } from './settings-bench';
+import { measureInbox } from './inbox-bench';
 import { benchStandInLoad, describeStandInLoad } from './stand-in-load-bench';
 import { median, percentile, verdict } from './stats';
 import { measureStartUnderSlowdown, reportStartUnderSlowdown, START_RATIO_GOALS } from './start-under-slowdown';
@@ -112,6 +113,8 @@ const GOALS = {
   billingTabMs: 800,
   dashboardRulesMs: 0.02,
   inboxGroupingMs: 1,
+  inboxFromCacheMs: 800,
+  inboxArchiveMs: 100,
   dashboardTabMs: 500,
   dashboardSwitchMs: 200,
   renderPublicationMs: 1,
@@ -128,6 +131,8 @@ const PIPELINE_RUNS = 10;
 const PREVIEW_RUNS = 10;
 const FOLDER_ENTRIES = 500;
 const FOLDER_RUNS = 10;
+const INBOX_ITEMS = 500;
+const INBOX_RUNS = 10;
 const MANAGE_RUNS = 10;
 const BILLING_PREVIEW_RUNS = 10;
 const BILLING_TAB_ENTRIES = 500;
@@ -335,6 +340,32 @@ async function settingsFigures(h: Harness): Promise<SummaryLine[]> {
   ];
 }
 
+/** The inbox of 500 items drawn from the saved cache, and archives by swipe to the row gone. */
+async function inboxFigures(h: Harness): Promise<SummaryLine[]> {
+  console.log(`\n6q. Inbox of ${INBOX_ITEMS} received items, navigation to the first rows drawn from the saved cache, then archives by swipe to the row gone (${INBOX_RUNS} each)`);
+  const figures = await measureInbox(h, INBOX_ITEMS, INBOX_RUNS);
+  console.log(`  loads: ${figures.fromCache.map(ms).join(', ')}`);
+  console.log(`  archives: ${figures.archive.map(ms).join(', ')}`);
+  const load = median(figures.fromCache);
+  const archive = median(figures.archive);
+  return [
+    { label: 'inbox of 500 from the cache, median', value: `${(load / 1000).toFixed(2)} s`, goal: `${(GOALS.inboxFromCacheMs / 1000).toFixed(2)} s`, isOk: load <= GOALS.inboxFromCacheMs },
+    { label: 'inbox archive swipe to the row gone, median', value: ms(archive), goal: `${GOALS.inboxArchiveMs} ms`, isOk: archive <= GOALS.inboxArchiveMs },
+  ];
+}
+
+/** `--only=inbox`: just the inbox figures (the web build, the stand-in). */
+async function onlyInbox(): Promise<void> {
+  const summary = inboxGrouping();
+  const h = await startHarness();
+  try {
+    summary.push(...(await inboxFigures(h)));
+  } finally {
+    await h.close();
+  }
+  printSummary(summary);
+}
+
 /** `--only=settings`: just the settings figures (the web build, the stand-in). */
 async function onlySettings(): Promise<void> {
   const h = await startHarness();
@@ -355,6 +386,7 @@ async function main(): Promise<void> {
   if (process.argv.includes('--only=dashboard')) return onlyDashboard();
   if (process.argv.includes('--only=publication-pages')) return onlyPublicationPages();
   if (process.argv.includes('--only=settings')) return onlySettings();
+  if (process.argv.includes('--only=inbox')) return onlyInbox();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -520,6 +552,7 @@ async function main(): Promise<void> {
       console.log(`\n${DASHBOARD_TITLE}`);
       dashboard = await measurePublisherDashboard(h, DASHBOARD_PUBLICATIONS, DASHBOARD_RUNS);
       summary.push(...(await settingsFigures(h)));
+      summary.push(...(await inboxFigures(h)));
       console.log(`\n6o. Programme hub of ${HUB_PUBLICATIONS} publications, navigation to its sections drawn, list in the saved cache (${HUB_RUNS} loads)`);
       publicationHub = await measureProgrammeHub(h, HUB_PUBLICATIONS, HUB_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
