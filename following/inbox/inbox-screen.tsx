@@ -148,6 +148,7 @@ export function Inbox() {
   );
 
   const emptyArea = () => {
+    if (feed === undefined && inbox.isFetching) return <ActivityIndicator testID="inbox-loading" color={palette.primary} />;
     if (inbox.isError) {
       return (
         <MVCard testID="inbox-load-error" variant="tinted" style={styles.notice}>
