@@ -10,6 +10,7 @@ import { benchCatalogSearch } from '@/billing/catalogs/catalog-search.bench';
 import { BENCH_FORM_LINES, benchSheetPageRebuild } from '@/billing/form/devis-form.bench';
 import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
 import { benchDashboardRules } from '@/publisher/dashboard/dashboard-rules.bench';
+import { benchGroupByRecency } from '@/following/inbox/inbox-rules.bench';
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 import { benchSheetPage } from '@/billing/preview/devis-preview.bench';
 import { benchDevisListRules } from '@/billing/list/devis-list.bench';
@@ -45,6 +46,7 @@ import { measureSelectHero } from './select-hero/measure-select-hero';
 import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { measureExportShare, measureProfileInfoOpen } from './settings-bench';
+import { measureInbox } from './inbox-bench';
 import { benchStandInLoad, describeStandInLoad } from './stand-in-load-bench';
 import { median, percentile, verdict } from './stats';
 import { measureStartUnderSlowdown, reportStartUnderSlowdown, START_RATIO_GOALS } from './start-under-slowdown';
@@ -115,6 +117,9 @@ const GOALS = {
   billingTabMs: 800,
   codeConfirmMs: 500,
   dashboardRulesMs: 0.02,
+  inboxGroupingMs: 1,
+  inboxFromCacheMs: 800,
+  inboxArchiveMs: 100,
   dashboardTabMs: 500,
   dashboardSwitchMs: 200,
   renderPublicationMs: 1,
@@ -132,6 +137,8 @@ const PIPELINE_RUNS = 10;
 const PREVIEW_RUNS = 10;
 const FOLDER_ENTRIES = 500;
 const FOLDER_RUNS = 10;
+const INBOX_ITEMS = 500;
+const INBOX_RUNS = 10;
 const MANAGE_RUNS = 10;
 const BILLING_PREVIEW_RUNS = 10;
 const BILLING_TAB_ENTRIES = 500;
@@ -293,6 +300,13 @@ function dashboardRules(): SummaryLine[] {
   return [{ label: 'dashboard sparkline and delta, median', value: fineMs(rules.medianMs), goal: `${GOALS.dashboardRulesMs} ms`, isOk: rules.medianMs <= GOALS.dashboardRulesMs }];
 }
 
+function inboxGrouping(): SummaryLine[] {
+  console.log('\n7e. Inbox grouping: 1,000 received items into today, this week and older');
+  const grouping = benchGroupByRecency();
+  console.log(`  median per call ${fineMs(grouping.medianMs)} (${grouping.counts.join(' / ')})`);
+  return [{ label: 'inbox recency grouping, median', value: fineMs(grouping.medianMs), goal: `${GOALS.inboxGroupingMs} ms`, isOk: grouping.medianMs <= GOALS.inboxGroupingMs }];
+}
+
 function dashboardLines(figures: DashboardFigures): SummaryLine[] {
   console.log(`  tab tap to owner view: ${figures.tabMs.map(ms).join(', ')}`);
   console.log(`  page switch to owner view: ${figures.switchMs.map(ms).join(', ')}`);
@@ -355,6 +369,32 @@ async function settingsFigures(h: Harness): Promise<SummaryLine[]> {
   ];
 }
 
+/** The inbox of 500 items drawn from the saved cache, and archives by swipe to the row gone. */
+async function inboxFigures(h: Harness): Promise<SummaryLine[]> {
+  console.log(`\n6s. Inbox of ${INBOX_ITEMS} received items, navigation to the first rows drawn from the saved cache, then archives by swipe to the row gone (${INBOX_RUNS} each)`);
+  const figures = await measureInbox(h, INBOX_ITEMS, INBOX_RUNS);
+  console.log(`  loads: ${figures.fromCache.map(ms).join(', ')}`);
+  console.log(`  archives: ${figures.archive.map(ms).join(', ')}`);
+  const load = median(figures.fromCache);
+  const archive = median(figures.archive);
+  return [
+    { label: 'inbox of 500 from the cache, median', value: `${(load / 1000).toFixed(2)} s`, goal: `${(GOALS.inboxFromCacheMs / 1000).toFixed(2)} s`, isOk: load <= GOALS.inboxFromCacheMs },
+    { label: 'inbox archive swipe to the row gone, median', value: ms(archive), goal: `${GOALS.inboxArchiveMs} ms`, isOk: archive <= GOALS.inboxArchiveMs },
+  ];
+}
+
+/** `--only=inbox`: just the inbox figures (the web build, the stand-in). */
+async function onlyInbox(): Promise<void> {
+  const summary = inboxGrouping();
+  const h = await startHarness();
+  try {
+    summary.push(...(await inboxFigures(h)));
+  } finally {
+    await h.close();
+  }
+  printSummary(summary);
+}
+
 /** `--only=settings`: just the settings figures (the web build, the stand-in). */
 async function onlySettings(): Promise<void> {
   const h = await startHarness();
@@ -398,6 +438,7 @@ async function main(): Promise<void> {
   if (process.argv.includes('--only=publication-pages')) return onlyPublicationPages();
   if (process.argv.includes('--only=settings')) return onlySettings();
   if (process.argv.includes('--only=follow')) return onlyFollow();
+  if (process.argv.includes('--only=inbox')) return onlyInbox();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -565,6 +606,7 @@ async function main(): Promise<void> {
       dashboard = await measurePublisherDashboard(h, DASHBOARD_PUBLICATIONS, DASHBOARD_RUNS);
       summary.push(await codeConfirmFigure(h));
       summary.push(...(await settingsFigures(h)));
+      summary.push(...(await inboxFigures(h)));
       console.log(`\n6o. Programme hub of ${HUB_PUBLICATIONS} publications, navigation to its sections drawn, list in the saved cache (${HUB_RUNS} loads)`);
       publicationHub = await measureProgrammeHub(h, HUB_PUBLICATIONS, HUB_RUNS, (time, index) => {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -697,6 +739,7 @@ async function main(): Promise<void> {
       goal: `${GOALS.selectHeroMs} ms`,
       isOk: hero.medianMs <= GOALS.selectHeroMs,
     });
+    summary.push(...inboxGrouping());
 
     console.log('\n8. CV render model of a full CV (shapeCV)');
     const shaping = benchShapeCV();

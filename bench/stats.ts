@@ -21,3 +21,15 @@ export type Verdict = 'ok' | 'over';
 export function verdict(value: number, goal: number): Verdict {
   return value <= goal ? 'ok' : 'over';
 }
+
+/** Median time of one call of `batch`'s work: `samples` timed runs of `batch` (`calls` calls each) after `warmups` untimed ones. */
+export function medianPerCall(batch: () => void, calls: number, warmups: number, samples: number): number {
+  for (let i = 0; i < warmups; i += 1) batch();
+  const times: number[] = [];
+  for (let s = 0; s < samples; s += 1) {
+    const start = performance.now();
+    batch();
+    times.push((performance.now() - start) / calls);
+  }
+  return median(times);
+}

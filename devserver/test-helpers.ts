@@ -1,3 +1,4 @@
+import { after, before, beforeEach } from 'node:test';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 
@@ -10,6 +11,24 @@ import { startDevServer, type DevServer } from './server';
 /** A stand-in in memory, on a free port, without request logging. */
 export function startTestServer(): Promise<DevServer> {
   return startDevServer({ port: 0, dataDir: null, log: () => undefined });
+}
+
+/** One test server for the file, emptied before each test; its address once it listens. */
+export function resetTestServerEachTest(): { readonly url: string } {
+  let server: DevServer | null = null;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server?.close());
+  beforeEach(async () => {
+    await devRequest(server?.url ?? '', 'POST', '/reset');
+  });
+  return {
+    get url() {
+      if (!server) throw new Error('the test server is not started yet');
+      return server.url;
+    },
+  };
 }
 
 // Node 20 has no WebSocket; the stand-in serves no realtime channel, so none is ever opened.

@@ -27,6 +27,7 @@ import { publisherDashboardSuite } from './suites/publisher-dashboard';
 import { publisherMediaSuite } from './suites/publisher-media';
 import { profileTabSuite } from './suites/profile-tab';
 import { publicationsSuite } from './suites/publications';
+import { inboxSuite } from './suites/inbox';
 import { publisherPagesSuite } from './suites/publisher-pages';
 import { settingsScreensSuite } from './suites/settings-screens';
 import { startSuite } from './suites/start';
@@ -81,6 +82,7 @@ const SIDE_BY_SIDE = [
   createToolsTabsSuite,
   followPageSuite,
   profileTabSuite,
+  inboxSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
