@@ -1,7 +1,8 @@
 import type { InboxPublication } from '@/foundation/api/wire-types';
 import { i18n, initI18n } from '@/foundation/texts';
 
-import { filterPublications, groupPublicationsByRecency, publicationHref, publicationsCountText, publishedRelative, recencyBucketLabel, unreadSum } from './inbox-rules';
+import { publishedRelative } from '../published-relative';
+import { filterPublications, groupPublicationsByRecency, publicationHref, publicationsCountText, recencyBucketLabel, unreadSum } from './inbox-rules';
 
 // Half an hour after Cameroon midnight: a date shown in UTC's day would be a day early.
 const NOW = Date.parse('2027-01-10T23:30:00Z');
@@ -26,7 +27,7 @@ describe('recency', () => {
   ])('%s', (_case, publishedAt, bucket, label, age) => {
     const groups = groupPublicationsByRecency([item('x', publishedAt)], NOW);
     const found = (['today', 'week', 'older'] as const).filter((id) => groups[id].length > 0);
-    expect([found, recencyBucketLabel(i18n.t, found[0]), publishedRelative(i18n.t, publishedAt, NOW).toUpperCase()]).toEqual([[bucket], label, age]);
+    expect([found, recencyBucketLabel(i18n.t, found[0]), publishedRelative(publishedAt, NOW).toUpperCase()]).toEqual([[bucket], label, age]);
   });
 
   it('keeps the given order inside each bucket', () => {
@@ -37,7 +38,7 @@ describe('recency', () => {
 
   it('says the date in English with the English month', async () => {
     await i18n.changeLanguage('en');
-    expect(publishedRelative(i18n.t, ago(400), NOW)).toBe('25 Dec 2026');
+    expect(publishedRelative(ago(400), NOW)).toBe('25 Dec 2026');
     await i18n.changeLanguage('fr');
   });
 });

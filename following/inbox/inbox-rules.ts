@@ -1,7 +1,6 @@
 import type { TFunction } from 'i18next';
 
 import type { InboxPublication } from '@/foundation/api/wire-types';
-import { cameroonDay } from '@/foundation/cameroon-calendar';
 import type { TextKey } from '@/foundation/texts';
 import type { MVIconName, MVPillTone } from '@/foundation/ui';
 
@@ -40,18 +39,6 @@ export function recencyBucketLabel(t: TFunction, bucket: string): string {
   if (bucket === 'today') return t('inbox:bucket_today');
   if (bucket === 'week') return t('inbox:bucket_week');
   return t('inbox:bucket_older');
-}
-
-/** How long ago a page published, in the words of the followed pages' lists. */
-export function publishedRelative(t: TFunction, publishedAt: unknown, now: number = Date.now()): string {
-  const hours = hoursSince(publishedAt, now);
-  if (hours === null) return '';
-  if (hours < 1) return t('documents:abonnements_folder.relative_now');
-  if (hours < DAY_HOURS) return t('documents:abonnements_folder.relative_hours', { count: Math.floor(hours) });
-  const days = Math.floor(hours / DAY_HOURS);
-  if (days < 7) return t('documents:abonnements_folder.relative_days', { count: days });
-  const day = cameroonDay(Date.parse(publishedAt as string));
-  return `${day.day} ${t(day.shortMonthKey)} ${day.year}`;
 }
 
 /** The count line counts the whole view, before the filter; 0 and 1 are singular. */

@@ -6,7 +6,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { InboxPublication } from '@/foundation/api/wire-types';
 import { MVIcon, MVPill, MVText, radius, space, usePalette } from '@/foundation/ui';
 
-import { publicationHref, publishedRelative, textField, typeIcon, typePill } from './inbox-rules';
+import { publishedRelative } from '../published-relative';
+import { publicationHref, textField, typeIcon, typePill } from './inbox-rules';
 
 const AVATAR_SIZE = 44;
 const COVER_SIZE = 56;
@@ -60,7 +61,7 @@ export const MVPublicationRow = memo(function MVPublicationRow({ item, onPress, 
         <View style={styles.line}>
           <MVPill label={t(pill.label)} tone={pill.tone} />
           <MVText testID={`${testID}-age`} variant="caption" tone="muted">
-            {publishedRelative(t, item.published_at, now).toUpperCase()}
+            {publishedRelative(typeof item.published_at === 'string' ? item.published_at : null, now).toUpperCase()}
           </MVText>
         </View>
       </View>
