@@ -1,5 +1,7 @@
 import { FollowStore } from './follow-store';
 import type { JsonValue } from './http';
+import { InboxStore } from './inbox-store';
+import { pageDisplayName } from './publisher-pages';
 
 /** A publisher page as the REST service answers it. */
 export type PublisherRecord = { [field: string]: JsonValue };
@@ -39,6 +41,8 @@ export class ApiStore {
   private readonly pushTokens = new Map<string, { email: string; tokens: Map<string, PushTokenRecord> }>();
   /** Users' follows of pages and their abuse reports. */
   readonly follows = new FollowStore();
+  /** What followed pages published, per follower. */
+  readonly inbox = new InboxStore();
 
   publishersOf(userId: string): PublisherRecord[] {
     return this.publishers.get(userId) ?? [];
@@ -70,6 +74,29 @@ export class ApiStore {
       publication.publisher_id,
       at < 0 ? [publication, ...list] : list.map((known, index) => (index === at ? publication : known)),
     );
+    if (publication.status === 'published' && list[at]?.status !== 'published') this.deliverToFollowers(publication);
+  }
+
+  /** A publication that has just come out reaches, unread, the inbox of each follower of its page. */
+  private deliverToFollowers(publication: PublicationRecord & { id: string; publisher_id: string }): void {
+    const page = this.allPublishers().find((known) => known.id === publication.publisher_id);
+    const profile = page?.profile;
+    const logo = profile !== null && typeof profile === 'object' && !Array.isArray(profile) ? profile.logo_url : null;
+    const cover = this.photosOf(publication.id).find((photo) => photo.sort_index === 0);
+    const item = {
+      id: publication.id,
+      publisher_id: publication.publisher_id,
+      publisher_name: page ? pageDisplayName(page) : '',
+      publisher_logo_url: typeof logo === 'string' ? logo : '',
+      publication_type: publication.publication_type ?? null,
+      title: publication.title ?? '',
+      published_at: publication.published_at ?? null,
+      cover_image_url: cover?.image_url ?? '',
+      is_from_unfollowed_publisher: false,
+    };
+    for (const follow of this.follows.followsOfPage(publication.publisher_id)) {
+      this.inbox.deliver(follow.user_id, item, true, publication.publisher_id);
+    }
   }
 
   removePublication(id: string): void {
@@ -168,5 +195,6 @@ export class ApiStore {
     this.deletions.clear();
     this.pushTokens.clear();
     this.follows.clear();
+    this.inbox.clear();
   }
 }

@@ -2,9 +2,9 @@ import { methodIn, requireApiUser, type ApiDeps, type ApiUser } from './api-rout
 import type { PublisherRecord } from './api-store';
 import type { FollowRecord } from './follow-store';
 import { bodyObject, decodePathSegment, isJsonObject, parseJson, sendJson, type JsonValue, type RequestContext } from './http';
+import { pageDisplayName } from './publisher-pages';
 
 const LETTER_TYPES: Record<string, string> = { e: 'eglise', c: 'commerce', o: 'organisateur' };
-const NAME_FIELDS: Record<string, string> = { eglise: 'nom_eglise', commerce: 'nom_commerce', organisateur: 'nom_organisation' };
 /** The field of the lookup's kind line, by type. */
 const KIND_FIELDS: Record<string, string> = { eglise: 'denomination', commerce: 'type_activite', organisateur: 'type_organisateur' };
 /** The block of type details the profile carries, by type. */
@@ -44,10 +44,6 @@ function livePage(deps: ApiDeps, id: string): PublisherRecord | null {
   return page && page.status !== 'paused' ? page : null;
 }
 
-function displayName(page: PublisherRecord): string {
-  return text(profileOf(page)[NAME_FIELDS[String(page.publisher_type)] ?? '']);
-}
-
 /** The page's latest published item, when the page shows previews. */
 function previewOf(deps: ApiDeps, page: PublisherRecord): Json | null {
   if (page.public_preview_enabled !== true) return null;
@@ -66,7 +62,7 @@ function pageFields(page: PublisherRecord): Json {
   return {
     id: page.id,
     publisher_type: page.publisher_type,
-    display_name: displayName(page),
+    display_name: pageDisplayName(page),
     logo_url: profile.logo_url ?? null,
     quartier: text(profile.quartier),
     ville: text(profile.ville),
@@ -104,7 +100,7 @@ function listed(deps: ApiDeps, follow: FollowRecord): Json {
   return {
     id: follow.id,
     publisher_id: follow.publisher_id,
-    publisher_name: page ? displayName(page) : '',
+    publisher_name: page ? pageDisplayName(page) : '',
     publisher_type: page?.publisher_type ?? null,
     publisher_slug: page ? text(page.short_url_slug) : '',
     publisher_quartier: text(profile.quartier),

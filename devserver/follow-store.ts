@@ -32,8 +32,12 @@ export class FollowStore {
     return [...this.follows.values()].filter((follow) => follow.user_id === userId);
   }
 
+  followsOfPage(publisherId: string): FollowRecord[] {
+    return [...this.follows.values()].filter((follow) => follow.publisher_id === publisherId);
+  }
+
   followersOf(publisherId: string): number {
-    return [...this.follows.values()].filter((follow) => follow.publisher_id === publisherId).length;
+    return this.followsOfPage(publisherId).length;
   }
 
   /** The caller's follow of that id; another user's answers as a missing one. */

@@ -5,7 +5,7 @@ import { apiCall, devRequest, resetTestServerEachTest, signedIn } from './test-h
 
 const server = resetTestServerEachTest();
 
-type Feed = { publications: { id: string; is_unread: boolean; is_from_unfollowed_publisher: boolean }[]; unread_count: number; unread_event_count: number; pending_action_count: number; system_actions: { id: string }[] };
+type Feed = { publications: { id: string; is_unread: boolean; is_from_unfollowed_publisher: boolean; publisher_name?: string; publication_type?: string }[]; unread_count: number; unread_event_count: number; pending_action_count: number; system_actions: { id: string }[] };
 
 const ODD = 'p/1?x#y';
 const card = (id: string, dispatch_id: string) => ({ id, dispatch_id, urgency: 'prompt', title: id, body: '', cta_label: 'Go', action_url: '/inbox', dismissible: true });
@@ -85,5 +85,42 @@ describe('the inbox', () => {
     for (const body of [{}, { user_id: 'u', publications: [{ title: 'no id' }] }, { user_id: 'u', unread_events: -1 }]) {
       assert.equal((await devRequest(server.url, 'POST', '/inbox', body)).status, 400);
     }
+  });
+});
+
+describe('publishing into the inbox', () => {
+  it("puts a page's item, unread, into each follower's inbox, at once or by the timer, and marks it once unfollowed", async () => {
+    const owner = await signedIn(server.url, {});
+    const drafts = ['now', 'later'].map((id) => ({ id, publication_type: 'programme', status: 'draft', title: `Programme ${id}`, content_json: { date_dimanche: '2099-05-10' } }));
+    const seed = { user_id: owner.user.id, publisher: { id: 'church-1', publisher_type: 'eglise', profile: { nom_eglise: 'Église Béthel' } }, publications: drafts };
+    assert.equal((await devRequest(server.url, 'POST', '/publisher', seed)).status, 204);
+    const ownerAsks = (method: string, path: string, body?: unknown) => apiCall(server.url, owner.session.access_token, method, path, body);
+
+    const fan = await signedIn(server.url, {});
+    const stranger = await signedIn(server.url, {});
+    const fanAsks = (method: string, path: string, body?: unknown) => apiCall(server.url, fan.session.access_token, method, path, body);
+    const followed = await fanAsks('POST', '/publisher-subscriptions', { publisher_id: 'church-1' });
+    assert.equal(followed.status, 201);
+
+    assert.equal((await ownerAsks('POST', '/publication/now/publish', { scheduled_for: null })).status, 200);
+    const soon = new Date(Date.now() + 10 * 60_000).toISOString();
+    assert.equal((await ownerAsks('POST', '/publication/later/publish', { scheduled_for: soon })).status, 200);
+    const before = (await fanAsks('GET', '/me/inbox')).body as unknown as Feed;
+    assert.deepEqual(before.publications.map((item) => item.id), ['now']);
+    assert.equal((await devRequest(server.url, 'POST', '/publication-timer', { at: '2099-01-01T00:00:00.000Z' })).status, 200);
+
+    const feed = (await fanAsks('GET', '/me/inbox')).body as unknown as Feed;
+    assert.deepEqual(
+      feed.publications.map((item) => [item.id, item.is_unread, item.publisher_name, item.publication_type, item.is_from_unfollowed_publisher]).sort(),
+      [['later', true, 'Église Béthel', 'programme', false], ['now', true, 'Église Béthel', 'programme', false]],
+    );
+    assert.equal(feed.unread_count, 2);
+    const strangers = (await apiCall(server.url, stranger.session.access_token, 'GET', '/me/inbox')).body as unknown as Feed;
+    assert.deepEqual(strangers.publications, []);
+
+    const followId = String((followed.body?.subscription as { id: string }).id);
+    assert.equal((await fanAsks('DELETE', `/publisher-subscriptions/${followId}`)).status, 200);
+    const after = (await fanAsks('GET', '/me/inbox')).body as unknown as Feed;
+    assert.deepEqual(after.publications.map((item) => item.is_from_unfollowed_publisher), [true, true]);
   });
 });

@@ -1,52 +1,20 @@
 import { methodIn, requireApiUser, type ApiDeps } from './api-routes';
 import { bodyObject, decodePathSegment, isJsonObject, sendEmpty, sendJson, type JsonValue, type RequestContext } from './http';
+import type { InboxStore, Item, Received, UserInbox } from './inbox-store';
 
-type Item = { [field: string]: JsonValue };
-
-/** One publication in one user's inbox. */
-type Received = {
-  item: Item;
-  isUnread: boolean;
-  isArchived: boolean;
-  /** False for an item that reached the inbox without a follow: it cannot be archived. */
-  wasFollowing: boolean;
-};
-
-type UserInbox = { received: Map<string, Received>; unreadEvents: number; cards: Item[] };
-
-/** Every user's inbox, in memory; `POST /__dev/reset` empties it. */
-export class InboxStore {
-  readonly users = new Map<string, UserInbox>();
-
-  of(userId: string): UserInbox {
-    let inbox = this.users.get(userId);
-    if (!inbox) {
-      inbox = { received: new Map(), unreadEvents: 0, cards: [] };
-      this.users.set(userId, inbox);
-    }
-    return inbox;
-  }
-
-  /** Puts a publication, unread, into a user's inbox; one already there is replaced. */
-  deliver(userId: string, item: Item, wasFollowing = true): void {
-    this.of(userId).received.set(String(item.id), { item, isUnread: true, isArchived: false, wasFollowing });
-  }
-
-  clear(): void {
-    this.users.clear();
-  }
-}
-
-export type InboxDeps = ApiDeps & { inbox: InboxStore };
 
 const publishedAt = (entry: Received) => Date.parse(String(entry.item.published_at ?? '')) || 0;
 
-function feedOf(inbox: UserInbox, view: 'active' | 'archived') {
+function feedOf(inbox: UserInbox, view: 'active' | 'archived', isFollowing: (publisherId: string) => boolean) {
   const shown = [...inbox.received.values()].filter((entry) => entry.isArchived === (view === 'archived'));
   shown.sort((a, b) => publishedAt(b) - publishedAt(a));
   const unread = [...inbox.received.values()].filter((entry) => entry.isUnread && !entry.isArchived).length;
   return {
-    publications: shown.map((entry) => ({ ...entry.item, is_unread: entry.isUnread })),
+    publications: shown.map((entry) => ({
+      ...entry.item,
+      ...(entry.followedPageId === null ? {} : { is_from_unfollowed_publisher: !isFollowing(entry.followedPageId) }),
+      is_unread: entry.isUnread,
+    })),
     unread_count: unread,
     unread_event_count: inbox.unreadEvents,
     pending_action_count: inbox.cards.length,
@@ -60,17 +28,18 @@ function archivePathId(path: string): string | null | undefined {
 }
 
 /** The inbox family under `/api/me/inbox`; false for any other path. */
-export async function handleInboxApi(ctx: RequestContext, deps: InboxDeps): Promise<boolean> {
+export async function handleInboxApi(ctx: RequestContext, deps: ApiDeps): Promise<boolean> {
   const archiveId = archivePathId(ctx.path);
   const isFamily = ctx.path === '/me/inbox' || ctx.path === '/me/inbox/seen' || ctx.path === '/me/inbox/dismiss' || archiveId !== undefined;
   if (!isFamily) return false;
   if (!methodIn(ctx, ...(ctx.path === '/me/inbox' ? ['GET'] : archiveId !== undefined ? ['POST', 'DELETE'] : ['POST']))) return true;
   const user = await requireApiUser(ctx, deps.accounts);
   if (!user) return true;
-  const inbox = deps.inbox.of(user.userId);
+  const inbox = deps.store.inbox.of(user.userId);
+  const isFollowing = (publisherId: string) => deps.store.follows.followsOf(user.userId).some((follow) => follow.publisher_id === publisherId);
 
   if (ctx.path === '/me/inbox') {
-    sendJson(ctx.res, 200, feedOf(inbox, ctx.url.searchParams.get('view') === 'archived' ? 'archived' : 'active'));
+    sendJson(ctx.res, 200, feedOf(inbox, ctx.url.searchParams.get('view') === 'archived' ? 'archived' : 'active', isFollowing));
   } else if (ctx.path === '/me/inbox/seen') {
     for (const entry of inbox.received.values()) entry.isUnread = false;
     inbox.unreadEvents = 0;

@@ -65,6 +65,14 @@ const PROFILE_FIELDS: Record<PageType, Record<string, FieldRule>> = {
 };
 
 const NAME_FIELDS: Record<PageType, string> = { eglise: 'nom_eglise', commerce: 'nom_commerce', organisateur: 'nom_organisation' };
+/** The page's own name: its type's name field in the profile, empty when missing. */
+export function pageDisplayName(page: PublisherRecord): string {
+  const profile = page.profile;
+  if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) return '';
+  const name = profile[NAME_FIELDS[page.publisher_type as PageType] ?? ''];
+  return typeof name === 'string' ? name : '';
+}
+
 const SWITCHES = ['allow_publication_sharing', 'decouvrir_opt_in', 'public_preview_enabled'];
 
 export type PageRefusal = 'invalid_input' | 'invalid_phone' | 'invalid_type';

@@ -17,7 +17,7 @@ import { handleAuthCodes, handleDevAuthCodes } from './auth-code-routes';
 import { AuthCodes, type SignInLimits } from './auth-codes';
 import { handleAuth } from './auth-routes';
 import { DashboardStore, handleDashboardApi, handleDashboardDev } from './dashboard-routes';
-import { InboxStore, handleInboxApi, handleInboxDev } from './inbox-routes';
+import { handleInboxApi, handleInboxDev } from './inbox-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
 import { handlePublicationImageApi } from './publication-image-routes';
@@ -135,7 +135,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const store = new ApiStore();
   const images = new ImageStore();
   const dashboard = new DashboardStore();
-  const inbox = new InboxStore();
   const now = options.now ?? Date.now;
   const codes = new AuthCodes(now, options.signInLimits);
   const changes = new AccountChanges(now, options.accountChangeLimits);
@@ -186,7 +185,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (await handleFollowApi(ctx, { accounts, release, store })) return;
       if (await handlePublisherMediaApi(ctx, { accounts, release, store, images, origin: site.origin })) return;
       if (await handleDashboardApi(ctx, { accounts, release, store, db, dashboard })) return;
-      if (await handleInboxApi(ctx, { accounts, release, store, inbox })) return;
+      if (await handleInboxApi(ctx, { accounts, release, store })) return;
       if (isPublisherPath(path)) return handlePublisherApi(ctx, { accounts, release, store });
       if (await handlePublicationImageApi(ctx, { accounts, release, store, images, origin: site.origin })) return;
       if (isPublicationPath(path)) return handlePublicationApi(ctx, { accounts, release, store });
@@ -201,7 +200,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const ctx = context(path, await readJsonText(req, res, limit));
       if (handleDevAccountChanges(ctx, changes)) return;
       if (handleDashboardDev(ctx, dashboard)) return;
-      if (handleInboxDev(ctx, inbox)) return;
+      if (handleInboxDev(ctx, store.inbox)) return;
       if (handlePublicationTimerDev(ctx, store)) return;
       if (!handleDevAuthCodes(ctx, codes)) await handleDev(ctx, { accounts, db, release, store, assistant });
     } else {
