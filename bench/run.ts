@@ -10,6 +10,7 @@ import { benchCatalogSearch } from '@/billing/catalogs/catalog-search.bench';
 import { BENCH_FORM_LINES, benchSheetPageRebuild } from '@/billing/form/devis-form.bench';
 import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
 import { benchDashboardRules } from '@/publisher/dashboard/dashboard-rules.bench';
+import { benchDiscoverSearch } from '@/following/discover/discover-search.bench';
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 import { benchSheetPage } from '@/billing/preview/devis-preview.bench';
 import { benchDevisListRules } from '@/billing/list/devis-list.bench';
@@ -115,6 +116,7 @@ const GOALS = {
   billingTabMs: 800,
   codeConfirmMs: 500,
   dashboardRulesMs: 0.02,
+  discoverSearchMs: 16,
   dashboardTabMs: 500,
   dashboardSwitchMs: 200,
   renderPublicationMs: 1,
@@ -688,6 +690,10 @@ async function main(): Promise<void> {
     });
 
     summary.push(...dashboardRules());
+    console.log('\n7e. Discover search: each keystroke of a query over a page of 50 cards');
+    const discover = benchDiscoverSearch();
+    console.log(`  median per keystroke ${fineMs(discover.medianMs)} (${discover.matches} cards match the whole query)`);
+    summary.push({ label: 'discover search per keystroke, median', value: fineMs(discover.medianMs), goal: `${GOALS.discoverSearchMs} ms`, isOk: discover.medianMs <= GOALS.discoverSearchMs });
     console.log('\n7d. Home hero selection: 200 CVs, 200 billing documents, 50 letters, 3 pages of 100 publications');
     const hero = measureSelectHero();
     console.log(`  median per selection ${fineMs(hero.medianMs)} (every persona; chose ${hero.persona})`);
