@@ -11,6 +11,7 @@ import { BENCH_FORM_LINES, benchSheetPageRebuild } from '@/billing/form/devis-fo
 import { benchPublishersActivity } from '@/publisher/publisher-activity.bench';
 import { benchDashboardRules } from '@/publisher/dashboard/dashboard-rules.bench';
 import { benchGroupByRecency } from '@/following/inbox/inbox-rules.bench';
+import { benchDiscoverSearch } from '@/following/discover/discover-search.bench';
 import { benchPrintDevis, benchRenderDevis, benchShapeDevis } from '@/billing/templates/render-devis.bench';
 import { benchSheetPage } from '@/billing/preview/devis-preview.bench';
 import { benchDevisListRules } from '@/billing/list/devis-list.bench';
@@ -120,6 +121,7 @@ const GOALS = {
   inboxGroupingMs: 1,
   inboxFromCacheMs: 800,
   inboxArchiveMs: 100,
+  discoverSearchMs: 16,
   dashboardTabMs: 500,
   dashboardSwitchMs: 200,
   renderPublicationMs: 1,
@@ -730,6 +732,10 @@ async function main(): Promise<void> {
     });
 
     summary.push(...dashboardRules());
+    console.log('\n7f. Discover search: each keystroke of a query over a page of 50 cards');
+    const discover = benchDiscoverSearch();
+    console.log(`  median per keystroke ${fineMs(discover.medianMs)} (${discover.matches} cards match the whole query)`);
+    summary.push({ label: 'discover search per keystroke, median', value: fineMs(discover.medianMs), goal: `${GOALS.discoverSearchMs} ms`, isOk: discover.medianMs <= GOALS.discoverSearchMs });
     console.log('\n7d. Home hero selection: 200 CVs, 200 billing documents, 50 letters, 3 pages of 100 publications');
     const hero = measureSelectHero();
     console.log(`  median per selection ${fineMs(hero.medianMs)} (every persona; chose ${hero.persona})`);

@@ -29,11 +29,11 @@ function refuse(ctx: RequestContext, status: number, word: string): true {
   return true;
 }
 
-function profileOf(page: PublisherRecord): Json {
+export function profileOf(page: PublisherRecord): Json {
   return isJsonObject(page.profile) ? page.profile : {};
 }
 
-function text(value: JsonValue | undefined): string {
+export function text(value: JsonValue | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 

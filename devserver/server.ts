@@ -21,6 +21,7 @@ import { handleInboxApi, handleInboxDev } from './inbox-routes';
 import { Database } from './db';
 import { handleDev } from './dev-routes';
 import { handlePublicationImageApi } from './publication-image-routes';
+import { handleDecouvrirApi } from './decouvrir-routes';
 import { handleFollowApi } from './follow-routes';
 import { handlePublicationApi, isPublicationPath } from './publication-routes';
 import { handlePublicationTimerDev, PUBLICATION_TIMER_MS, runPublicationTimer } from './publication-schedule';
@@ -183,6 +184,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (await handleLetterAiApi(ctx, { accounts, assistant })) return;
       if (await handlePrepareAiApi(ctx, { accounts, assistant, db })) return;
       if (await handleFollowApi(ctx, { accounts, release, store })) return;
+      if (await handleDecouvrirApi(ctx, { accounts, release, store })) return;
       if (await handlePublisherMediaApi(ctx, { accounts, release, store, images, origin: site.origin })) return;
       if (await handleDashboardApi(ctx, { accounts, release, store, db, dashboard })) return;
       if (await handleInboxApi(ctx, { accounts, release, store })) return;

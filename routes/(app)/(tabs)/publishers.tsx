@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazy-screen';
 
-export default lazyScreen(() => import('@/publisher/dashboard/publishers-tab-screen'), 'PublishersTab');
+export default lazyScreen(() => import('@/following/publishers-tab/publishers-screen'), 'PublishersScreen');
