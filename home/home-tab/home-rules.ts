@@ -3,7 +3,7 @@ import type { TFunction } from 'i18next';
 import { isTradeId } from '@/billing';
 import type { DocumentEntry } from '@/foundation/documents/document-entry';
 import type { MVIconName } from '@/foundation/ui';
-import { rolesToTiles, type PersonaRole, type PersonaTile } from '@/onboarding';
+import { PERSONA_ROLES, rolesToTiles, type PersonaRole, type PersonaTile } from '@/onboarding';
 import { entryRouteFor, pageOfType, type Publisher, type PublisherType } from '@/publisher';
 
 import type { HeroState } from '../hero/select-hero';
@@ -30,14 +30,16 @@ const TILE_SPECS: Readonly<Record<PersonaTile, TileSpec>> = {
 };
 
 /** The roles a removal starts from when the profile has none: the tools the default tiles belong to. */
-const DEFAULT_ROLES: readonly string[] = ['job_seeker', 'freelance'];
+const DEFAULT_ROLES: readonly PersonaRole[] = ['job_seeker', 'freelance'];
 
 export type HomeTile = { key: PersonaTile; icon: MVIconName; primaryRole: PersonaRole; href: string };
 
-/** The profile's roles, an empty list when it has none or is not loaded. */
-export function personaRolesOf(profile: { persona_roles?: unknown } | null | undefined): string[] {
+const isRole = (value: unknown): value is PersonaRole => (PERSONA_ROLES as readonly unknown[]).includes(value);
+
+/** The profile's roles it knows, an empty list when it has none or is not loaded. */
+export function personaRolesOf(profile: { persona_roles?: unknown } | null | undefined): PersonaRole[] {
   const roles = profile?.persona_roles;
-  return Array.isArray(roles) ? roles.filter((role): role is string => typeof role === 'string') : [];
+  return Array.isArray(roles) ? roles.filter(isRole) : [];
 }
 
 /** A tile's route: a publisher tile makes a publication once its page exists, else opens the page entry. */
@@ -53,7 +55,7 @@ export function homeTiles(roles: readonly string[], pages: readonly Publisher[] 
   return keys.map((key) => ({ key, icon: TILE_SPECS[key].icon, primaryRole: TILE_SPECS[key].primaryRole, href: tileHref(key, pages) }));
 }
 
-export type TileRemoval = { roles: string[]; role: PersonaRole; isChange: boolean };
+export type TileRemoval = { roles: PersonaRole[]; role: PersonaRole; isChange: boolean };
 
 /**
  * The roles left once a tile's persona goes. Without a profile there is nothing to remove; without
