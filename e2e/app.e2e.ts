@@ -25,6 +25,7 @@ import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
 import { publisherDashboardSuite } from './suites/publisher-dashboard';
 import { publisherMediaSuite } from './suites/publisher-media';
+import { homeTabSuite } from './suites/home-tab';
 import { profileTabSuite } from './suites/profile-tab';
 import { publicationsSuite } from './suites/publications';
 import { publisherPagesSuite } from './suites/publisher-pages';
@@ -81,6 +82,7 @@ const SIDE_BY_SIDE = [
   createToolsTabsSuite,
   followPageSuite,
   profileTabSuite,
+  homeTabSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 
