@@ -25,6 +25,7 @@ import { measureBillingForm, type BillingFormFigures } from './billing-form-benc
 import { countJsFiles, entryBreakdown, measureEntry } from './bundle-size';
 import { measureCodeConfirm } from './code-confirm-bench';
 import { measureBillingTab } from './billing-tab-bench';
+import { measureHomeTab, type HomeTabLoad } from './home-tab-bench';
 import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
 import { measureFolderScreen, type FolderScreenFigures } from './folder-screen-bench';
@@ -127,6 +128,7 @@ const GOALS = {
   renderPublicationMs: 1,
   printProgrammeMs: 100,
   followConfirmMs: 500,
+  homeTabMs: 500,
 } as const;
 
 const COLD_LOADS = 20;
@@ -145,6 +147,8 @@ const MANAGE_RUNS = 10;
 const BILLING_PREVIEW_RUNS = 10;
 const BILLING_TAB_ENTRIES = 500;
 const BILLING_TAB_RUNS = 10;
+const HOME_TAB_LOAD: HomeTabLoad = { cvs: 200, devis: 200, letters: 50, pages: 3, publicationsPerPage: 100 };
+const HOME_TAB_RUNS = 10;
 const LETTER_RUNS = { keystrokes: 20, previews: 10, taps: 10 } as const;
 const COMPOSER_RUNS = { taps: 20, keystrokes: 20 } as const;
 const FORM_KEYS = 20;
@@ -252,6 +256,27 @@ async function publicationPagesSection(): Promise<SummaryLine[]> {
 /** `--only=publication-pages`: just the publication pages' figures (no build, no stand-in). */
 async function onlyPublicationPages(): Promise<void> {
   printSummary(await publicationPagesSection());
+}
+
+async function homeTabSection(h: Harness): Promise<SummaryLine> {
+  const { cvs, devis, letters, pages, publicationsPerPage } = HOME_TAB_LOAD;
+  console.log(`\n6q. Home tab of ${cvs} CVs, ${devis} billing documents, ${letters} letters and ${pages} pages of ${publicationsPerPage} publications, navigation to the recent documents drawn from the saved cache (${HOME_TAB_RUNS} loads)`);
+  const times = await measureHomeTab(h, HOME_TAB_LOAD, HOME_TAB_RUNS, (time, index) => {
+    console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  const homeMedian = median(times);
+  console.log(`  home tab median: ${ms(homeMedian)}`);
+  return { label: 'home tab, median', value: `${(homeMedian / 1000).toFixed(2)} s`, goal: `${(GOALS.homeTabMs / 1000).toFixed(2)} s`, isOk: homeMedian <= GOALS.homeTabMs };
+}
+
+/** `--only=home-tab`: just the home tab's figure (the e2e harness's build, the stand-in). */
+async function onlyHomeTab(): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary([await homeTabSection(h)]);
+  } finally {
+    await h.close();
+  }
 }
 
 /** `--only=billing-tab`: just the billing tab's figure (the e2e harness's build, the stand-in). */
@@ -436,6 +461,7 @@ async function main(): Promise<void> {
   if (process.argv.includes('--only=code-confirm')) return onlyCodeConfirm();
   if (process.argv.includes('--only=typing')) return onlyTyping();
   if (process.argv.includes('--only=billing-tab')) return onlyBillingTab();
+  if (process.argv.includes('--only=home-tab')) return onlyHomeTab();
   if (process.argv.includes('--only=dashboard')) return onlyDashboard();
   if (process.argv.includes('--only=publication-pages')) return onlyPublicationPages();
   if (process.argv.includes('--only=settings')) return onlySettings();
@@ -552,6 +578,7 @@ async function main(): Promise<void> {
     let logo: number[];
     let qr: number[];
     let billingTab: SummaryLine;
+    let homeTab: SummaryLine;
     let dashboard: DashboardFigures;
     let publicationHub: number[];
     let publicationPhoto: number[];
@@ -602,6 +629,7 @@ async function main(): Promise<void> {
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
       billingTab = await billingTabSection(h);
+      homeTab = await homeTabSection(h);
       console.log(`\n6k. WhatsApp composer: a category chip tap to the bubble redrawn (${COMPOSER_RUNS.taps}), a keystroke in a detail to the bubble (${COMPOSER_RUNS.keystrokes})`);
       composer = await measureWhatsAppComposer(h, COMPOSER_RUNS);
       console.log(`\n${DASHBOARD_TITLE}`);
@@ -658,6 +686,7 @@ async function main(): Promise<void> {
     console.log(`  QR screen median: ${ms(qrMedian)}`);
     summary.push({ label: 'page QR screen, median', value: ms(qrMedian), goal: `${GOALS.qrScreenMs} ms`, isOk: qrMedian <= GOALS.qrScreenMs });
     summary.push(billingTab);
+    summary.push(homeTab);
     summary.push(...dashboardLines(dashboard));
     const hubMedian = median(publicationHub);
     console.log(`  programme hub median: ${ms(hubMedian)}`);

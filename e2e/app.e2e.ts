@@ -25,6 +25,7 @@ import { paperIntakeSuite } from './suites/paper-intake';
 import { pdfPreviewSuite } from './suites/pdf-preview';
 import { publisherDashboardSuite } from './suites/publisher-dashboard';
 import { publisherMediaSuite } from './suites/publisher-media';
+import { homeTabSuite } from './suites/home-tab';
 import { profileTabSuite } from './suites/profile-tab';
 import { publicationsSuite } from './suites/publications';
 import { inboxSuite } from './suites/inbox';
@@ -83,6 +84,7 @@ const SIDE_BY_SIDE = [
   followPageSuite,
   profileTabSuite,
   inboxSuite,
+  homeTabSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

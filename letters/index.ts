@@ -1,3 +1,3 @@
 // What other features use of the letters.
-export type { LetterRecord } from './letters-data';
+export { useLetters, type LetterRecord } from './letters-data';
 export { whatsappCategories } from './whatsapp-templates';

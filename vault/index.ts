@@ -15,3 +15,4 @@ export {
   persistRowPdfInBackground,
   useAutoRetryPersistence,
 } from './pdf/pdf-persistence';
+export { docHrefFor } from './folder/folder-rules';

@@ -51,11 +51,14 @@ export function useRemoveActivationRole() {
   const update = useUpdateProfile();
   return {
     isPending: update.isPending,
-    removeRole: (roles: PersonaRole[], callbacks: { onError: () => void }) =>
+    removeRole: (roles: PersonaRole[], callbacks: { onError: () => void; onSuccess?: () => void }) =>
       update.mutate(
         { persona_roles: roles },
         {
-          onSuccess: () => void cache.invalidateQueries({ queryKey: ACTIVATION_PROMPT_KEY }),
+          onSuccess: () => {
+            void cache.invalidateQueries({ queryKey: ACTIVATION_PROMPT_KEY });
+            callbacks.onSuccess?.();
+          },
           onError: callbacks.onError,
         },
       ),

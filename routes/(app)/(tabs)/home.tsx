@@ -1,1 +1,2 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+export default lazyScreen(() => import('@/home/home-tab/home-screen'), 'Home');
