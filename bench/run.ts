@@ -260,7 +260,7 @@ async function onlyPublicationPages(): Promise<void> {
 
 async function homeTabSection(h: Harness): Promise<SummaryLine> {
   const { cvs, devis, letters, pages, publicationsPerPage } = HOME_TAB_LOAD;
-  console.log(`\n6q. Home tab of ${cvs} CVs, ${devis} billing documents, ${letters} letters and ${pages} pages of ${publicationsPerPage} publications, navigation to the recent documents drawn from the saved cache (${HOME_TAB_RUNS} loads)`);
+  console.log(`\n6t. Home tab of ${cvs} CVs, ${devis} billing documents, ${letters} letters and ${pages} pages of ${publicationsPerPage} publications, navigation to the recent documents drawn from the saved cache (${HOME_TAB_RUNS} loads)`);
   const times = await measureHomeTab(h, HOME_TAB_LOAD, HOME_TAB_RUNS, (time, index) => {
     console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
   });
