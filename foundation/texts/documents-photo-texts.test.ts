@@ -51,7 +51,7 @@ describe('documents and photo texts', () => {
       ['add_document_sheet', 8],
       ['import', 25],
       ['abonnements_list', 12],
-      ['abonnements_folder', 28],
+      ['abonnements_folder', 29],
       ['publication_detail', 44],
       ['doc_name', 9],
     ]);
