@@ -55,7 +55,7 @@ describe('documents and photo texts', () => {
       ['publication_detail', 44],
       ['doc_name', 9],
     ]);
-    expect(textLeaves(fr.documents)).toHaveLength(211);
+    expect(textLeaves(fr.documents)).toHaveLength(212);
     expect(textLeaves(fr.photo)).toHaveLength(31);
   });
 
