@@ -38,7 +38,7 @@ export function text(value: JsonValue | undefined): string {
 }
 
 /** A page anyone may reach: known and not paused. */
-function livePage(deps: ApiDeps, id: string): PublisherRecord | null {
+export function livePage(deps: ApiDeps, id: string): PublisherRecord | null {
   const owner = deps.store.ownerOf(id);
   const page = owner === null ? undefined : deps.store.publishersOf(owner).find((known) => known.id === id);
   return page && page.status !== 'paused' ? page : null;
@@ -70,7 +70,7 @@ function pageFields(page: PublisherRecord): Json {
   };
 }
 
-function lookupForm(page: PublisherRecord): Json {
+export function lookupForm(page: PublisherRecord): Json {
   const kindField = KIND_FIELDS[String(page.publisher_type)] ?? 'type_organisateur';
   const kind = text(profileOf(page)[kindField]);
   return { ...pageFields(page), details: kind ? { [kindField]: kind } : null };

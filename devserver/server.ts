@@ -23,6 +23,7 @@ import { handleDev } from './dev-routes';
 import { handlePublicationImageApi } from './publication-image-routes';
 import { handleDecouvrirApi } from './decouvrir-routes';
 import { handleFollowApi } from './follow-routes';
+import { handleFollowedApi } from './followed-routes';
 import { handlePublicationApi, isPublicationPath } from './publication-routes';
 import { handlePublicationTimerDev, PUBLICATION_TIMER_MS, runPublicationTimer } from './publication-schedule';
 import { handlePublisherApi, isPublisherPath } from './publisher-routes';
@@ -185,6 +186,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (await handlePrepareAiApi(ctx, { accounts, assistant, db })) return;
       if (await handleFollowApi(ctx, { accounts, release, store })) return;
       if (await handleDecouvrirApi(ctx, { accounts, release, store })) return;
+      if (await handleFollowedApi(ctx, { accounts, release, store, origin: site.origin })) return;
       if (await handlePublisherMediaApi(ctx, { accounts, release, store, images, origin: site.origin })) return;
       if (await handleDashboardApi(ctx, { accounts, release, store, db, dashboard })) return;
       if (await handleInboxApi(ctx, { accounts, release, store })) return;

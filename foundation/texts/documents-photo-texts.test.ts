@@ -51,11 +51,11 @@ describe('documents and photo texts', () => {
       ['add_document_sheet', 8],
       ['import', 25],
       ['abonnements_list', 12],
-      ['abonnements_folder', 28],
+      ['abonnements_folder', 29],
       ['publication_detail', 44],
       ['doc_name', 9],
     ]);
-    expect(textLeaves(fr.documents)).toHaveLength(211);
+    expect(textLeaves(fr.documents)).toHaveLength(212);
     expect(textLeaves(fr.photo)).toHaveLength(31);
   });
 

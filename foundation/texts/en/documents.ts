@@ -178,6 +178,7 @@ export const documents: TextTree<typeof fr> = {
     empty_commerce: 'The next promo will appear here.',
     empty_organisateur: 'The next event will appear here.',
     action_failed: "Couldn't complete the action",
+    load_failed: "This folder can't be read right now. Check your connection and try again.",
     options_a11y: 'Options for this subscription',
     sheet_subtitle: 'Manage this subscription',
     sheet_mute: 'Mute notifications',

@@ -175,6 +175,7 @@ export const documents = {
     empty_commerce: 'La prochaine promo apparaîtra ici.',
     empty_organisateur: 'Le prochain événement apparaîtra ici.',
     action_failed: 'Action impossible',
+    load_failed: 'Impossible de lire ce dossier pour le moment. Vérifie ta connexion et réessaie.',
     options_a11y: 'Options de cet abonnement',
     sheet_subtitle: 'Gérer cet abonnement',
     sheet_mute: 'Couper les notifications',
