@@ -29,3 +29,4 @@ export {
   type SectionProps,
 } from './publication-body';
 export type { FollowSubscription, PublisherPublicProfile } from './following-types';
+export { useInbox } from './inbox/inbox-data';

@@ -21,6 +21,7 @@ import {
   space,
   usePalette,
 } from '@/foundation/ui';
+import { useInbox } from '@/following';
 import { useLetters } from '@/letters';
 import { fetchPublications, publicationsKey } from '@/publications';
 import { MVActivationBanner, useActivationPrompt, useRemoveActivationRole, usePublishers } from '@/publisher';
@@ -28,7 +29,6 @@ import { docHrefFor, useDocuments } from '@/vault';
 
 import { selectHero } from '../hero/select-hero';
 import { greetingLines, hasUnreadMessages, homeTiles, personaRolesOf, recentRows, relativeTime, tileRemoval, type HomeTile } from './home-rules';
-import { useMessagesCounts } from './messages-counts';
 import { PersonaHero } from './persona-hero';
 
 const SYNCED_KEYS = [['cvs'], ['letters'], ['devis']] as const;
@@ -52,7 +52,7 @@ export function Home() {
   const banner = useActivationPrompt().data;
   const removeBannerRole = useRemoveActivationRole();
   const updateProfile = useUpdateProfile();
-  const isUnread = hasUnreadMessages(useMessagesCounts());
+  const isUnread = hasUnreadMessages(useInbox('active').data);
 
   const hero = selectHero({ personaRoles: roles, cvs, devis, letters, publishers: pages, publications }, t);
   const greeting = greetingLines(profile, hero?.state ?? null, t);
