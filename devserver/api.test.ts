@@ -48,7 +48,7 @@ describe('GET /api/app/release-info', () => {
   });
 
   it('answers other REST paths with 404 not_found', async () => {
-    for (const path of ['/api/app/other', '/api/me/export', '/api']) {
+    for (const path of ['/api/app/other', '/api/me/elsewhere', '/api']) {
       const res = await fetch(`${server.url}${path}`);
       assert.deepEqual([res.status, await res.json()], [404, { error: 'not_found' }], path);
     }
