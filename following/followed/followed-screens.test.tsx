@@ -95,7 +95,7 @@ describe('a followed page folder', () => {
     restStandIn.reply('GET /api/publisher-subscriptions/sub-2/publications', { status: 200, body: { publications: [] } });
     await draw(<PublisherFolder />, 'folder-empty', { publisher_id: 'pg-2' });
     expect(shown('folder-empty')).toHaveTextContent('La prochaine promo apparaîtra ici.');
-    expect(shown('folder-muted')).toHaveTextContent('NOTIFICATIONS COUPÉES');
+    expect(await screen.findByTestId('folder-muted')).toHaveTextContent('NOTIFICATIONS COUPÉES');
   });
 
   it('shows a folder that cannot be read with a retry that reads it again', async () => {
@@ -131,6 +131,6 @@ describe('a followed publication', () => {
     follows(follow);
     answer();
     await draw(<PublicationDetail />, 'publication-detail-not-found', { publisher_id: 'pg-1', publication_id: 'pub?1' });
-    expect(shown('publication-detail-not-found')).toHaveTextContent(/Publication introuvable/);
+    expect(await screen.findByTestId('publication-detail-not-found')).toHaveTextContent(/Publication introuvable/);
   });
 });

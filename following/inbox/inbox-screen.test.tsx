@@ -48,12 +48,19 @@ const feed = (fields: Partial<InboxFeed> = {}): InboxFeed => ({
   ...fields,
 });
 
+const LIST_BATCH_MS = 100;
+
 async function open(active: InboxFeed, archived: InboxFeed = feed()) {
   restStandIn.reply(ACTIVE, { status: 200, body: active });
   restStandIn.reply(ARCHIVED, { status: 200, body: archived });
   const rendered = await renderWithApp(<Inbox />);
   await screen.findByTestId('inbox-count');
   await untilCacheSettled(rendered.client);
+  // A real wait, on purpose: the list lays out the rows past its first ones in a batch 50 ms
+  // later (its cell batching timer), which a busy machine lets land after a short test has ended.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
+  });
   return rendered;
 }
 

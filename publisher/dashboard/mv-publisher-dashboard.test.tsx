@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { ActivationPrompt } from '@/foundation/api';
@@ -104,6 +104,9 @@ describe('the owner view', () => {
   it('shows the stored page with its count, weekly change and bars, and switches pages from the chips', async () => {
     storage.set(chosenKey, 'church');
     await open({ lists: { church: [published('p1', 2), draft('d1', 'church')], shop: [] } });
+    // The history is read once the chosen page is known: on a busy machine after the page list has settled.
+    await waitFor(() => expect(text('dashboard-hero-delta')).toBe('▲ +14 cette semaine'));
+    await untilCacheSettled(client);
 
     expect(text('dashboard-hero-name')).toBe('Église Béthel');
     expect(text('dashboard-hero-count')).toBe('1\u202F234');
