@@ -64,7 +64,8 @@ async function start(url: string, session: unknown) {
 }
 
 // The first render loads and transforms every route file it opens.
-jest.setTimeout(30_000);
+// The signed-in home draws a real tab screen, whose modules a busy machine takes long to transform.
+jest.setTimeout(90_000);
 
 beforeEach(async () => {
   await initI18n().changeLanguage('fr');

@@ -6,6 +6,7 @@ import { ApiError } from '@/foundation/api/api-errors';
 import { fakeAlert } from '@/test/fakes/alert';
 import { fakeSession } from '@/test/fakes/session';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import { accountDeletionStatusKey, type AccountDeletionStatus } from '@/foundation/account/account-deletion-data';
 import { AccountDeletionPending } from './account-deletion-pending-screen';
@@ -149,7 +150,7 @@ describe('AccountDeletionPending: restore', () => {
   it('while it runs the restore button is busy and the sign-out button takes no press', async () => {
     const call = deferred<{ ok: boolean }>();
     cancel.mockReturnValue(call.promise);
-    const { user } = await renderHold(pendingStatus());
+    const { user, client } = await renderHold(pendingStatus());
 
     await user.press(restoreButton());
     expect(screen.getByTestId('account-deletion-restore-spinner')).toBeTruthy();
@@ -162,6 +163,7 @@ describe('AccountDeletionPending: restore', () => {
 
     await act(async () => call.resolve({ ok: true }));
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/'));
+    await untilCacheSettled(client);
   });
 
   it.each([
