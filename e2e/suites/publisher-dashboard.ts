@@ -56,8 +56,8 @@ export function publisherDashboardSuite(harness: () => Harness): void {
       assert.equal(await page.getByTestId('dashboard-week-count').innerText(), '3 publications');
       assert.equal(await page.getByTestId('dashboard-week-reach').innerText(), '~3702 personnes atteintes');
       await page.getByTestId('dashboard-todo-drafts').waitFor({ state: 'visible' });
-      // The banner is about the shop: not on the church's view.
-      assert.equal(await page.getByTestId('activation-banner').count(), 0);
+      // The banner is about the shop: not on the church's view (the home tab underneath keeps its own).
+      assert.equal(await page.getByTestId('dashboard-owner').getByTestId('activation-banner').count(), 0);
       await untilStill(page);
       await h.screenshot(page, 'dashboard-owner');
       await page.getByTestId('dashboard-todo').scrollIntoViewIfNeeded();
@@ -69,8 +69,8 @@ export function publisherDashboardSuite(harness: () => Harness): void {
       assert.equal(await heroName(page), 'Chez Aïcha');
       await page.getByTestId(`page-chip-dot-${owner.churchId}`).waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId(`page-chip-dot-${owner.shopId}`).count(), 0);
-      await page.getByTestId('activation-banner').waitFor({ state: 'visible' });
-      assert.equal(await page.getByTestId('activation-banner-eyebrow').innerText(), 'RELANCE PROMO');
+      await page.getByTestId('dashboard-owner').getByTestId('activation-banner').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('dashboard-owner').getByTestId('activation-banner-eyebrow').innerText(), 'RELANCE PROMO');
       assert.equal(await storedChoice(page, owner.userId), owner.shopId);
       await untilStill(page);
       await h.screenshot(page, 'dashboard-banner');
@@ -79,11 +79,11 @@ export function publisherDashboardSuite(harness: () => Harness): void {
       await page.getByTestId('dashboard-hero').waitFor({ state: 'visible' });
       assert.equal(await heroName(page), 'Chez Aïcha');
 
-      await page.getByTestId('activation-banner').waitFor({ state: 'visible' });
+      await page.getByTestId('dashboard-owner').getByTestId('activation-banner').waitFor({ state: 'visible' });
       const written = page.waitForResponse((res) => res.request().method() === 'POST' && new URL(res.url()).pathname.endsWith('/profiles'));
-      await page.getByTestId('activation-banner-remove').click();
+      await page.getByTestId('dashboard-owner').getByTestId('activation-banner-remove').click();
       assert.equal((await written).ok(), true);
-      await page.getByTestId('activation-banner').waitFor({ state: 'detached' });
+      await page.getByTestId('dashboard-owner').getByTestId('activation-banner').waitFor({ state: 'detached' });
       assert.match(dialogs.at(-1) ?? '', /^Retirer ton commerce \?\n\nTes données sont conservées\./);
       const { data } = await owner.client.from('profiles').select('persona_roles').eq('user_id', owner.userId).single();
       assert.deepEqual(data, { persona_roles: ['eglise'] });
@@ -103,6 +103,8 @@ export function publisherDashboardSuite(harness: () => Harness): void {
       const { context, page } = await openHomeAs(h, user.session);
 
       await page.getByTestId('tab-publishers').click();
+      // Without a page of one's own the tab opens on discovery; the invitation is under "Mes pages".
+      await page.getByTestId('publishers-view-dashboard').click();
       await page.getByTestId('dashboard-empty').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('dashboard-empty-title').innerText(), 'Crée ta page organisation.');
       assert.equal(await page.getByTestId('dashboard-empty-how').count(), 0);
