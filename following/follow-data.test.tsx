@@ -156,6 +156,7 @@ describe('follow', () => {
     });
     expect(staleKeys(client)).toEqual([]);
     expect(track).not.toHaveBeenCalled();
+    await untilCacheSettled(client);
   });
 });
 

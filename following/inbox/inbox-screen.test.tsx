@@ -56,12 +56,18 @@ async function open(active: InboxFeed, archived: InboxFeed = feed()) {
   const rendered = await renderWithApp(<Inbox />);
   await screen.findByTestId('inbox-count');
   await untilCacheSettled(rendered.client);
-  // A real wait, on purpose: the list lays out the rows past its first ones in a batch 50 ms
-  // later (its cell batching timer), which a busy machine lets land after a short test has ended.
+  await untilListBatched();
+  return rendered;
+}
+
+/**
+ * A real wait, on purpose: the list lays out rows in a batch 50 ms after a change (its cell
+ * batching timer), which a busy machine lets land after a short test has ended.
+ */
+async function untilListBatched() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
   });
-  return rendered;
 }
 
 /** The next answers of a route, in place of those queued before. */
@@ -91,6 +97,7 @@ describe('Inbox', () => {
     fireEvent.press(screen.getByTestId('inbox-filter-promo'));
     expect(text('inbox-count')).toBe(count);
     expect(screen.queryByTestId(publications.length === 0 ? 'inbox-empty-active' : 'inbox-empty-category')).not.toBeNull();
+    await untilListBatched();
   });
 
   it('lists the buckets in order with each row’s age, and opens the detail', async () => {
