@@ -8,6 +8,7 @@ import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { fakeSession } from '@/test/fakes/session';
 import { cvDraft, cvRecord, USER } from '@/test/fixtures/document-rows';
 import { makeTestQueryClient, renderWithApp } from '@/test/render';
+import { untilCacheSettled } from '@/test/wait';
 
 import { cvKey, type CvPayload, type CvRecord } from '../cv-data';
 
@@ -91,7 +92,7 @@ describe('CVPlus, continue', () => {
   it('opens the next step only once the row update has answered', async () => {
     let answer!: () => void;
     fakeHostedDb.holdWrites('cvs', new Promise<void>((resolve) => (answer = resolve)));
-    const { opened, row } = openRow();
+    const { opened, client, row } = openRow();
     const { user } = await opened;
     await user.press(screen.getByTestId('plus-continue'));
     await waitFor(() => expect(fakeHostedDb.writes).toHaveLength(1));
@@ -100,6 +101,7 @@ describe('CVPlus, continue', () => {
     await waitFor(() => expect(push.mock.calls).toEqual([[NEXT]]));
     // Nothing entered: empty education and languages, the skills as loaded.
     expect(fakeHostedDb.writes.map((write) => write.values)).toEqual([{ payload: { ...row.payload, education: [], languages: [] } }]);
+    await untilCacheSettled(client);
   });
 
   it('shows a refused write and stays with its lists', async () => {
