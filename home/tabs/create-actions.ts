@@ -7,7 +7,7 @@ import { entryRouteFor, pageOfType, type Publisher, type PublisherType } from '@
 
 export type CreateActionKey = PersonaTile | 'photo' | 'scan';
 
-type ActionSpec = {
+type ActionEntry = {
   key: CreateActionKey;
   icon: MVIconName;
   /** Where a tap leads, or the page type whose publication the action makes. */
@@ -15,7 +15,7 @@ type ActionSpec = {
 };
 
 /** Every creation action, in the order the tab lists them. */
-const ACTION_SPECS: readonly ActionSpec[] = [
+const ACTION_TABLE: readonly ActionEntry[] = [
   { key: 'cv', icon: 'cv', target: { route: '/(app)/cv' } },
   { key: 'devis', icon: 'devis', target: { route: '/(app)/(tabs)/devis?kind=devis' } },
   { key: 'facture', icon: 'devis', target: { route: '/(app)/(tabs)/devis?kind=facture' } },
@@ -51,8 +51,8 @@ function countOf(key: CreateActionKey): number | undefined {
   return undefined;
 }
 
-function routeOf(spec: ActionSpec, pages: readonly Publisher[] | undefined): string {
-  const { target } = spec;
+function routeOf(entry: ActionEntry, pages: readonly Publisher[] | undefined): string {
+  const { target } = entry;
   if ('route' in target) return target.route;
   return pageOfType(pages, target.pageType) ? target.createRoute : entryRouteFor(target.pageType);
 }
@@ -65,12 +65,12 @@ function routeOf(spec: ActionSpec, pages: readonly Publisher[] | undefined): str
 export function createActions(personaRoles: readonly unknown[] | null | undefined, pages: readonly Publisher[] | undefined): CreateAction[] {
   const roles = personaRoles ?? [];
   const tiles: readonly CreateActionKey[] = roles.length === 0 ? NO_ROLE_TILES : rolesToTiles(roles);
-  return ACTION_SPECS.filter(({ key }) => EVERYBODY.includes(key) || tiles.includes(key)).map((spec) => ({
-    key: spec.key,
-    icon: spec.icon,
-    titleKey: `tabs:create.actions.${spec.key}_title`,
-    bodyKey: `tabs:create.actions.${spec.key}_body`,
-    count: countOf(spec.key),
-    route: routeOf(spec, pages),
+  return ACTION_TABLE.filter(({ key }) => EVERYBODY.includes(key) || tiles.includes(key)).map((entry) => ({
+    key: entry.key,
+    icon: entry.icon,
+    titleKey: `tabs:create.actions.${entry.key}_title`,
+    bodyKey: `tabs:create.actions.${entry.key}_body`,
+    count: countOf(entry.key),
+    route: routeOf(entry, pages),
   }));
 }

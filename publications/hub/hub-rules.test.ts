@@ -47,12 +47,12 @@ describe('sections', () => {
     ['flyer', 'expired', 'past', 10],
   ] as const)('eleven %s %s items show in %s as %i rows', (hub, status, section, rows) => {
     const [shown] = hubSections(HUBS[hub], many(status, 11));
-    expect([shown.spec.id, shown.items.length, shown.items[0].id]).toEqual([section, rows, `${status}-0`]);
+    expect([shown.rule.id, shown.items.length, shown.items[0].id]).toEqual([section, rows, `${status}-0`]);
   });
 
   it('keeps the sections in their order and leaves out the empty ones; the programme hub has no expired section', () => {
     const list = [item('published', {}, 'a'), item('draft', {}, 'b'), item('expired', {}, 'c'), item('draft', {}, 'd')];
-    expect(hubSections(PROGRAMME_HUB, list).map(({ spec, items }) => [spec.id, items.map((one) => one.id)])).toEqual([
+    expect(hubSections(PROGRAMME_HUB, list).map(({ rule, items }) => [rule.id, items.map((one) => one.id)])).toEqual([
       ['drafts', ['b', 'd']],
       ['published', ['a']],
     ]);

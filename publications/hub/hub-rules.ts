@@ -9,7 +9,7 @@ import { toYyyyMmDd } from '../publish/publish-rules';
 type Translate = (key: TextKey, values?: Record<string, unknown>) => string;
 
 /** A section of a hub: its label, the status it lists, how many rows it shows and its pill. */
-export type HubSectionSpec = {
+export type HubSectionRule = {
   id: string;
   label: TextKey;
   status: PublicationStatus;
@@ -19,18 +19,18 @@ export type HubSectionSpec = {
   pill: { tone: MVPillTone; key: TextKey | null } | null;
 };
 
-export type HubSpec = {
+export type HubKind = {
   type: PublisherType;
   keys: 'publisher:programme_hub' | 'publisher:promo_hub' | 'publisher:flyer_hub';
   routePrefix: '/(app)/programme' | '/(app)/promo' | '/(app)/flyer';
   icon: MVIconName;
-  sections: HubSectionSpec[];
+  sections: HubSectionRule[];
   subLine: (publication: Publication, t: Translate) => string;
 };
 
 const PUBLISHED_CUT = 10;
 
-function drafts(keys: HubSpec['keys']): HubSectionSpec {
+function drafts(keys: HubKind['keys']): HubSectionRule {
   return { id: 'drafts', label: `${keys}.section_drafts`, status: 'draft', limit: null, pill: null };
 }
 
@@ -57,7 +57,7 @@ function scheduledLine(publication: Publication, key: TextKey, t: Translate): st
   return publication.status === 'scheduled' && at ? t(key, { date: instantDay(at) }) : null;
 }
 
-export const PROGRAMME_HUB: HubSpec = {
+export const PROGRAMME_HUB: HubKind = {
   type: 'eglise',
   keys: 'publisher:programme_hub',
   routePrefix: '/(app)/programme',
@@ -78,7 +78,7 @@ export const PROGRAMME_HUB: HubSpec = {
   },
 };
 
-export const PROMO_HUB: HubSpec = {
+export const PROMO_HUB: HubKind = {
   type: 'commerce',
   keys: 'publisher:promo_hub',
   routePrefix: '/(app)/promo',
@@ -99,7 +99,7 @@ export const PROMO_HUB: HubSpec = {
   },
 };
 
-export const FLYER_HUB: HubSpec = {
+export const FLYER_HUB: HubKind = {
   type: 'organisateur',
   keys: 'publisher:flyer_hub',
   routePrefix: '/(app)/flyer',
@@ -125,26 +125,26 @@ export function reachText(count: number, t: Translate): string {
 }
 
 /** A row's whole sub-line: the kind's case, then the reach for published and expired items. */
-export function rowSubLine(spec: HubSpec, publication: Publication, subscriberCount: number, t: Translate): string {
-  const line = spec.subLine(publication, t);
+export function rowSubLine(hub: HubKind, publication: Publication, subscriberCount: number, t: Translate): string {
+  const line = hub.subLine(publication, t);
   const hasReach = publication.status === 'published' || publication.status === 'expired';
   return hasReach ? `${line} · ${reachText(subscriberCount, t)}` : line;
 }
 
-export type HubSection = { spec: HubSectionSpec; items: Publication[] };
+export type HubSection = { rule: HubSectionRule; items: Publication[] };
 
 /** The sections that have items, each in the list's order and cut to its limit. */
-export function hubSections(spec: HubSpec, publications: readonly Publication[]): HubSection[] {
-  return spec.sections
+export function hubSections(hub: HubKind, publications: readonly Publication[]): HubSection[] {
+  return hub.sections
     .map((section) => {
       const items = publications.filter((publication) => publication.status === section.status);
-      return { spec: section, items: section.limit === null ? items : items.slice(0, section.limit) };
+      return { rule: section, items: section.limit === null ? items : items.slice(0, section.limit) };
     })
     .filter((section) => section.items.length > 0);
 }
 
 /** A row's pill text: the section's text, or the status itself in capitals. */
-export function pillText(section: HubSectionSpec, publication: Publication, t: Translate): string | null {
+export function pillText(section: HubSectionRule, publication: Publication, t: Translate): string | null {
   if (!section.pill) return null;
   return section.pill.key ? t(section.pill.key) : publication.status.toUpperCase();
 }

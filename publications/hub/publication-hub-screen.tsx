@@ -19,7 +19,7 @@ import type { Publication } from '../publication-types';
 import { lacksPageOfType } from '../page-list';
 import { usePublications } from '../publications-data';
 import { ReadFailedCard } from '../read-failed-card';
-import { FLYER_HUB, hubSections, pillText, PROGRAMME_HUB, PROMO_HUB, rowSubLine, type HubSectionSpec, type HubSpec } from './hub-rules';
+import { FLYER_HUB, hubSections, pillText, PROGRAMME_HUB, PROMO_HUB, rowSubLine, type HubSectionRule, type HubKind } from './hub-rules';
 
 
 const FALLBACK_NAMES = {
@@ -52,14 +52,14 @@ function HubPageRows({ page, type }: { page: Publisher; type: PublisherType }) {
 }
 
 /** The ways to start a publication: the programme hub offers the last published one to carry over. */
-function NewButtons({ spec, publications }: { spec: HubSpec; publications: readonly Publication[] }) {
+function NewButtons({ hub, publications }: { hub: HubKind; publications: readonly Publication[] }) {
   const { t } = useTranslation();
   const palette = usePalette();
-  const create = `${spec.routePrefix}/create`;
-  if (spec.type !== 'eglise') {
+  const create = `${hub.routePrefix}/create`;
+  if (hub.type !== 'eglise') {
     return (
       <MVButton testID="hub-new" fullWidth iconLeft={<MVIcon name="plus" size={18} color={ON_FILL} />} onPress={() => router.push(create)}>
-        {t(`${spec.keys}.new_button` as TextKey)}
+        {t(`${hub.keys}.new_button` as TextKey)}
       </MVButton>
     );
   }
@@ -95,9 +95,9 @@ function NewButtons({ spec, publications }: { spec: HubSpec; publications: reado
   );
 }
 
-type RowProps = { spec: HubSpec; section: HubSectionSpec; publication: Publication; subscriberCount: number };
+type RowProps = { hub: HubKind; section: HubSectionRule; publication: Publication; subscriberCount: number };
 
-function HubRow({ spec, section, publication, subscriberCount }: RowProps) {
+function HubRow({ hub, section, publication, subscriberCount }: RowProps) {
   const { t } = useTranslation();
   const palette = usePalette();
   const pill = pillText(section, publication, t);
@@ -105,17 +105,17 @@ function HubRow({ spec, section, publication, subscriberCount }: RowProps) {
     <Pressable
       testID={`hub-row-${publication.id}`}
       role="button"
-      onPress={() => router.push({ pathname: `${spec.routePrefix}/[id]/edit`, params: { id: publication.id } })}
+      onPress={() => router.push({ pathname: `${hub.routePrefix}/[id]/edit`, params: { id: publication.id } })}
     >
       <MVCard style={styles.row}>
-        <MVIcon name={spec.icon} size={22} color={palette.primary} />
+        <MVIcon name={hub.icon} size={22} color={palette.primary} />
         <View style={styles.grow}>
           <MVText variant="label" numberOfLines={1}>
             {typeof publication.title === 'string' ? publication.title : ''}
           </MVText>
           <View style={styles.subRow}>
             <MVText testID={`hub-row-${publication.id}-sub`} variant="mono" tone="muted" numberOfLines={1} style={styles.grow}>
-              {rowSubLine(spec, publication, subscriberCount, t)}
+              {rowSubLine(hub, publication, subscriberCount, t)}
             </MVText>
             {pill && section.pill ? <MVPill testID={`hub-row-${publication.id}-pill`} label={pill} tone={section.pill.tone} /> : null}
           </View>
@@ -126,25 +126,25 @@ function HubRow({ spec, section, publication, subscriberCount }: RowProps) {
 }
 
 /** The hub's publications by section, an empty card, or a read that failed with nothing cached. */
-function HubList({ spec, page }: { spec: HubSpec; page: Publisher }) {
+function HubList({ hub, page }: { hub: HubKind; page: Publisher }) {
   const { t } = useTranslation();
   const list = usePublications(page.id);
   const publications = list.data ?? [];
   if (!list.data && list.isError) {
     return <ReadFailedCard testID="hub-list-failed" message={t('publisher:publication_reads.list_failed')} onRetry={() => void list.refetch()} />;
   }
-  const sections = hubSections(spec, publications);
+  const sections = hubSections(hub, publications);
   const followers = followersOf(page);
   return (
     <>
-      <NewButtons spec={spec} publications={publications} />
-      {sections.map(({ spec: section, items }) => (
+      <NewButtons hub={hub} publications={publications} />
+      {sections.map(({ rule: section, items }) => (
         <View key={section.id} testID={`hub-section-${section.id}`} style={styles.rows}>
           <MVSectionLabel>{t(section.label)}</MVSectionLabel>
           {items.map((publication) => (
             <HubRow
               key={publication.id}
-              spec={spec}
+              hub={hub}
               section={section}
               publication={publication}
               subscriberCount={section.status === 'published' || section.status === 'expired' ? followers : 0}
@@ -155,7 +155,7 @@ function HubList({ spec, page }: { spec: HubSpec; page: Publisher }) {
       {list.data && publications.length === 0 ? (
         <MVCard testID="hub-empty" variant="tinted">
           <MVText variant="body" style={styles.centred}>
-            {t(`${spec.keys}.empty`)}
+            {t(`${hub.keys}.empty`)}
           </MVText>
         </MVCard>
       ) : null}
@@ -165,29 +165,29 @@ function HubList({ spec, page }: { spec: HubSpec; page: Publisher }) {
 }
 
 /** The hub of one page type: its page and its publications, or a hand-back to the type's door. */
-function PublicationHub({ spec }: { spec: HubSpec }) {
+function PublicationHub({ hub }: { hub: HubKind }) {
   const { t } = useTranslation();
   const pages = usePublishers();
-  const page = pageOfType(pages.data, spec.type);
+  const page = pageOfType(pages.data, hub.type);
 
-  if (lacksPageOfType(pages, spec.type)) return <Redirect href={entryRouteFor(spec.type)} />;
+  if (lacksPageOfType(pages, hub.type)) return <Redirect href={entryRouteFor(hub.type)} />;
   return (
-    <MVScreen testID={`publication-hub-${spec.type}`} topBar={<MVTopBar />} contentStyle={styles.content}>
+    <MVScreen testID={`publication-hub-${hub.type}`} topBar={<MVTopBar />} contentStyle={styles.content}>
       <View style={styles.header}>
         <MVText variant="eyebrow" tone="accent">
-          {t(`${spec.keys}.eyebrow`)}
+          {t(`${hub.keys}.eyebrow`)}
         </MVText>
         <MVText testID="publication-hub-title" variant="displayM">
-          {t(`${spec.keys}.title_prefix`)}{' '}
+          {t(`${hub.keys}.title_prefix`)}{' '}
           <MVText tone="primary" isItalic>
-            {t(`${spec.keys}.title_accent`)}
+            {t(`${hub.keys}.title_accent`)}
           </MVText>
         </MVText>
       </View>
       {page ? (
         <>
-          <HubPageRows page={page} type={spec.type} />
-          <HubList spec={spec} page={page} />
+          <HubPageRows page={page} type={hub.type} />
+          <HubList hub={hub} page={page} />
         </>
       ) : pages.isError ? (
         <ReadFailedCard testID="hub-pages-failed" message={t('publisher:publication_reads.pages_failed')} onRetry={() => void pages.refetch()} />
@@ -199,15 +199,15 @@ function PublicationHub({ spec }: { spec: HubSpec }) {
 }
 
 export function ProgrammeHub() {
-  return <PublicationHub spec={PROGRAMME_HUB} />;
+  return <PublicationHub hub={PROGRAMME_HUB} />;
 }
 
 export function PromoHub() {
-  return <PublicationHub spec={PROMO_HUB} />;
+  return <PublicationHub hub={PROMO_HUB} />;
 }
 
 export function FlyerHub() {
-  return <PublicationHub spec={FLYER_HUB} />;
+  return <PublicationHub hub={FLYER_HUB} />;
 }
 
 const styles = StyleSheet.create({
