@@ -13,7 +13,7 @@ import {
   shortName,
   SketchText,
   Stroke,
-  type SectionSpec,
+  type SectionLines,
   type SketchProps,
 } from './cv-thumbnail-strokes';
 
@@ -22,11 +22,11 @@ const WHITE_SOFT = 'rgba(255,255,255,0.6)';
 const PHOTO_BLOCK = '#2A2D26';
 const FARO_RULE = templateAccent('faro').accent;
 
-const SIDE_SECTIONS: readonly SectionSpec[] = [
+const SIDE_SECTIONS: readonly SectionLines[] = [
   ['60%', [FULL, '80%', FULL]],
   ['70%', [FULL, '60%']],
 ];
-const MAIN_SECTIONS: readonly SectionSpec[] = [
+const MAIN_SECTIONS: readonly SectionLines[] = [
   ['50%', [FULL, FULL, '80%']],
   ['50%', [FULL, FULL, '70%']],
 ];

@@ -81,10 +81,10 @@ export function Heading({ sketch, width, look = {} }: { sketch: SketchProps; wid
 }
 
 /** A heading's width and its lines' widths. */
-export type SectionSpec = readonly [heading: Width, lines: readonly Width[]];
+export type SectionLines = readonly [heading: Width, lines: readonly Width[]];
 
 /** Sections one under the other; the last line of a section that another follows has 5 / 3 below it. */
-export function Sections({ sketch, list, heading }: { sketch: SketchProps; list: readonly SectionSpec[]; heading?: HeadingLook }) {
+export function Sections({ sketch, list, heading }: { sketch: SketchProps; list: readonly SectionLines[]; heading?: HeadingLook }) {
   const m = measure(sketch.isPill);
   return list.map(([headingWidth, lines], s) => (
     <View key={s}>

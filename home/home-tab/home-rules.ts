@@ -9,14 +9,14 @@ import { entryRouteFor, pageOfType, type Publisher, type PublisherType } from '@
 import type { HeroState } from '../hero/select-hero';
 import { NO_ROLE_TILES } from '../tabs/create-actions';
 
-type TileSpec = {
+type TileEntry = {
   icon: MVIconName;
   primaryRole: PersonaRole;
   /** Where a tap leads, or the page type whose publication the tile makes. */
   target: { route: string } | { pageType: PublisherType; createRoute: string };
 };
 
-const TILE_SPECS: Readonly<Record<PersonaTile, TileSpec>> = {
+const TILE_TABLE: Readonly<Record<PersonaTile, TileEntry>> = {
   cv: { icon: 'cv', primaryRole: 'job_seeker', target: { route: '/(app)/cv' } },
   whatsapp: { icon: 'chat', primaryRole: 'job_seeker', target: { route: '/(app)/whatsapp' } },
   lettre: { icon: 'letter', primaryRole: 'job_seeker', target: { route: '/(app)/lettre' } },
@@ -44,7 +44,7 @@ export function personaRolesOf(profile: { persona_roles?: unknown } | null | und
 
 /** A tile's route: a publisher tile makes a publication once its page exists, else opens the page entry. */
 export function tileHref(key: PersonaTile, pages: readonly Publisher[] | undefined): string {
-  const { target } = TILE_SPECS[key];
+  const { target } = TILE_TABLE[key];
   if ('route' in target) return target.route;
   return pageOfType(pages, target.pageType) ? target.createRoute : entryRouteFor(target.pageType);
 }
@@ -52,7 +52,7 @@ export function tileHref(key: PersonaTile, pages: readonly Publisher[] | undefin
 /** The tiles of the grid, in order: the default six without roles, else each role's tiles. */
 export function homeTiles(roles: readonly string[], pages: readonly Publisher[] | undefined): HomeTile[] {
   const keys = roles.length === 0 ? NO_ROLE_TILES : rolesToTiles(roles);
-  return keys.map((key) => ({ key, icon: TILE_SPECS[key].icon, primaryRole: TILE_SPECS[key].primaryRole, href: tileHref(key, pages) }));
+  return keys.map((key) => ({ key, icon: TILE_TABLE[key].icon, primaryRole: TILE_TABLE[key].primaryRole, href: tileHref(key, pages) }));
 }
 
 export type TileRemoval = { roles: PersonaRole[]; role: PersonaRole; isChange: boolean };
@@ -64,7 +64,7 @@ export type TileRemoval = { roles: PersonaRole[]; role: PersonaRole; isChange: b
 export function tileRemoval(profile: { persona_roles?: unknown } | null | undefined, tile: PersonaTile): TileRemoval | null {
   if (!profile) return null;
   const current = personaRolesOf(profile);
-  const role = TILE_SPECS[tile].primaryRole;
+  const role = TILE_TABLE[tile].primaryRole;
   const roles = (current.length === 0 ? DEFAULT_ROLES : current).filter((each) => each !== role);
   const isChange = roles.length !== current.length || roles.some((each, index) => each !== current[index]);
   return { roles, role, isChange };
