@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { signedIn } from '@/devserver/test-helpers';
+import { SHOP_PAGE, signedIn } from '@/devserver/test-helpers';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 
 import { ROOT, type Harness } from '../harness';
@@ -12,26 +12,7 @@ import { openHomeAs, openInApp } from '../signed-in';
 
 const LOGO_FIXTURE = path.join(ROOT, 'test', 'fixtures', 'logo-square.png');
 
-
 type HeldPage = { id: string; short_url_slug: string; updated_at: string; profile: Record<string, unknown> };
-
-const SHOP = {
-  type: 'commerce',
-  nom_commerce: 'Boutique du coin',
-  type_activite: 'boutique',
-  horaires: null,
-  ville: 'douala',
-  quartier: 'Akwa',
-  adresse_complete: null,
-  numero_contact: '+237699001122',
-  numero_whatsapp: null,
-  numero_momo: '+237677001122',
-  logo_url: null,
-  decouvrir_opt_in: true,
-  public_description: 'Tout pour la maison, près du marché.',
-  public_preview_enabled: false,
-};
-
 
 export function publisherMediaSuite(harness: () => Harness): void {
   describe('publisher logo, QR code and owner preview', () => {
@@ -47,7 +28,7 @@ export function publisherMediaSuite(harness: () => Harness): void {
         });
       const profile = { user_id: owner.user.id, full_name: 'Aïcha Bello', city: 'Douala', persona_roles: ['commerce'], onboarded_at: new Date().toISOString() };
       assert.equal((await owner.client.from('profiles').insert(profile)).error, null);
-      const created = ((await (await api('POST', '/publisher', SHOP)).json()) as { publisher: HeldPage }).publisher;
+      const created = ((await (await api('POST', '/publisher', SHOP_PAGE)).json()) as { publisher: HeldPage }).publisher;
       const held = async () => ((await (await api('GET', `/publisher/${encodeURIComponent(created.id)}`)).json()) as { publisher: HeldPage }).publisher;
 
       const { context, page } = await openHomeAs(h, owner.session);
