@@ -1,3 +1,4 @@
+import { cameroonDay } from '@/foundation/cameroon-calendar';
 import type { TextKey } from '@/foundation/texts';
 
 import { knownType, textField } from '../follow-rules';
@@ -37,13 +38,13 @@ export function typeLine(typeLabel: string, district: string | null | undefined)
 const MONTHS_FR = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 const MONTHS_EN = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-/** "5 janvier 2027" in the phone's time; empty without a readable time. */
+/** "5 janvier 2027", the Cameroon day; empty without a readable time. */
 export function fullDate(at: string | null | undefined, language: string): string {
   const time = typeof at === 'string' ? Date.parse(at) : Number.NaN;
   if (Number.isNaN(time)) return '';
-  const date = new Date(time);
+  const day = cameroonDay(time);
   const months = language.startsWith('en') ? MONTHS_EN : MONTHS_FR;
-  return `${date.getDate()} ${months[date.getMonth()]} ${date.getFullYear()}`;
+  return `${day.day} ${months[day.monthIndex]} ${day.year}`;
 }
 
 export type FollowFacts = { pageId: string; name: string; type: string; slug: string; district: string; isMuted: boolean };

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { isTradeId } from '@/billing';
+import { cameroonDay } from '@/foundation/cameroon-calendar';
 import type { DocumentEntry } from '@/foundation/documents/document-entry';
 import type { MVIconName } from '@/foundation/ui';
 import { PERSONA_ROLES, rolesToTiles, type PersonaRole, type PersonaTile } from '@/onboarding';
@@ -111,7 +112,8 @@ export function recentRows(entries: readonly DocumentEntry[] | undefined): Recen
 }
 
 const MINUTE_MS = 60_000;
-const FRENCH_DAY_MONTH = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: 'short' });
+// Formats a Cameroon day given as its UTC midnight.
+const FRENCH_DAY_MONTH = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: 'short', timeZone: 'UTC' });
 
 /** The age of a document: minutes, hours and days rounded to the nearest, then its French date. */
 export function relativeTime(time: string, lookup: TFunction, now: Date = new Date()): string {
@@ -122,5 +124,6 @@ export function relativeTime(time: string, lookup: TFunction, now: Date = new Da
   if (hours < 24) return lookup('tabs:home.time_hours', { count: hours });
   const days = Math.round(hours / 24);
   if (days < 30) return lookup('tabs:home.time_days', { count: days });
-  return FRENCH_DAY_MONTH.format(new Date(time));
+  const day = cameroonDay(Date.parse(time));
+  return FRENCH_DAY_MONTH.format(new Date(Date.UTC(day.year, day.monthIndex, day.day)));
 }
