@@ -110,6 +110,25 @@ describe('a followed page folder', () => {
   });
 });
 
+describe('while the follows are still read', () => {
+  it.each([
+    ['the folder', <PublisherFolder key="f" />, { publisher_id: 'pg-1' }, 'folder-loading', 'folder-empty', 'folder-row-pub?1'],
+    ['the publication', <PublicationDetail key="d" />, { publisher_id: 'pg-1', publication_id: 'pub?1' }, 'detail-loading', 'publication-detail-not-found', 'publication-detail'],
+  ])('%s shows a spinner, not a false empty or not found', async (_case, node, params, loading, wrong, ready) => {
+    let answer: (value: { status: number; body: object }) => void = () => undefined;
+    restStandIn.reply(LIST, new Promise((resolve) => (answer = resolve)));
+    restStandIn.reply(FOLDER, { status: 200, body: { publications: [EXPIRED] } });
+    restStandIn.reply(DETAIL, { status: 200, body: { publication: EXPIRED } });
+    jest.mocked(useLocalSearchParams).mockReturnValue(params);
+    const { client } = await renderWithApp(node);
+    await screen.findByTestId(loading);
+    expect(shown(wrong)).toBeNull();
+    answer({ status: 200, body: { subscriptions: [CHURCH] } });
+    await screen.findByTestId(ready);
+    await untilCacheSettled(client);
+  });
+});
+
 describe('a followed publication', () => {
   it('shows an expired programme with no body, no files, and both share buttons', async () => {
     follows(CHURCH);

@@ -46,7 +46,8 @@ function Detail() {
   const params = useLocalSearchParams<{ publisher_id?: string | string[]; publication_id?: string | string[] }>();
   const pageId = firstParam(params.publisher_id) || null;
   const publicationId = firstParam(params.publication_id) || null;
-  const follow = followOf(useSubscriptions().data, pageId);
+  const subscriptions = useSubscriptions();
+  const follow = followOf(subscriptions.data, pageId);
   const facts = follow ? followFacts(follow) : null;
   const read = usePublication(pageId, publicationId);
   const publication = read.data ?? null;
@@ -80,7 +81,8 @@ function Detail() {
     />
   );
 
-  if (read.isPending && read.isFetching)
+  // Until the follows are known the publication is not read yet: that is not "not found".
+  if (subscriptions.isPending || (read.isPending && read.isFetching))
     return (
       <MVScreen testID="publication-detail-loading" topBar={topBar}>
         <ActivityIndicator testID="detail-loading" color={palette.primary} />

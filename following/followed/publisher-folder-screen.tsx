@@ -57,7 +57,8 @@ function Folder() {
   const name = facts?.name || t('documents:abonnements_folder.fallback_publisher');
   const rows = publications.data ?? [];
   const count = publicationsCountText(rows.length);
-  const state = folderListState({ ...publications, count: rows.length });
+  // Until the follow is known its publications are not read yet: that is not an empty folder.
+  const state = subscriptions.isPending ? 'loading' : folderListState({ ...publications, count: rows.length });
 
   const switchNotifications = async () => {
     if (!follow || !facts) return;
