@@ -82,7 +82,7 @@ export class ApiStore {
     const page = this.allPublishers().find((known) => known.id === publication.publisher_id);
     const profile = page?.profile;
     const logo = profile !== null && typeof profile === 'object' && !Array.isArray(profile) ? profile.logo_url : null;
-    const cover = this.photosOf(publication.id).find((photo) => photo.sort_index === 0);
+    const cover = this.coverOf(publication.id);
     const item = {
       id: publication.id,
       publisher_id: publication.publisher_id,
@@ -111,6 +111,11 @@ export class ApiStore {
 
   photosOf(publicationId: string): PublicationPhotoRecord[] {
     return [...(this.photos.get(publicationId) ?? [])].sort((a, b) => a.sort_index - b.sort_index);
+  }
+
+  /** The photo in the cover's slot (0), if any. */
+  coverOf(publicationId: string): PublicationPhotoRecord | null {
+    return this.photosOf(publicationId).find((photo) => photo.sort_index === 0) ?? null;
   }
 
   setPhotos(publicationId: string, photos: PublicationPhotoRecord[]): void {

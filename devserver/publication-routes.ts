@@ -17,6 +17,9 @@ type Publication = PublicationRecord & { id: string; publisher_id: string; publi
 
 type Route = { id: string | undefined; action: string | undefined };
 
+/** The owner's routes, and what the service does with the ids of items that have just come out. */
+export type PublicationDeps = ApiDeps & { onPublished?: (ids: string[]) => void };
+
 /** "/publication", "/publication/<id>" or "/publication/<id>/<action>", the id percent-decoded; null for any other. */
 function routeOf(path: string): Route | null {
   if (path === '/publication') return { id: undefined, action: undefined };
@@ -117,7 +120,7 @@ function change(ctx: RequestContext, deps: ApiDeps, publication: Publication, no
  * Draft only. No time publishes now; a time must lie 5 minutes to 30 days ahead. Either way the
  * page's cap for the kind over its published and scheduled items must leave room.
  */
-function publish(ctx: RequestContext, deps: ApiDeps, publication: Publication, now: Date): void {
+function publish(ctx: RequestContext, deps: PublicationDeps, publication: Publication, now: Date): void {
   if (publication.status !== 'draft') return refuse(ctx, 409, 'publication_not_draft');
   const when = bodyObject(ctx.body)?.scheduled_for ?? null;
   const at = typeof when === 'string' ? Date.parse(when) : Number.NaN;
@@ -131,6 +134,7 @@ function publish(ctx: RequestContext, deps: ApiDeps, publication: Publication, n
       ? { status: 'published', scheduled_for: null, published_at: stamp }
       : { status: 'scheduled', scheduled_for: new Date(at).toISOString() };
   saved(ctx, deps, { ...publication, ...next, updated_at: stamp });
+  if (when === null) deps.onPublished?.([publication.id]);
 }
 
 function cancelSchedule(ctx: RequestContext, deps: ApiDeps, publication: Publication, now: Date): void {
@@ -138,7 +142,7 @@ function cancelSchedule(ctx: RequestContext, deps: ApiDeps, publication: Publica
   saved(ctx, deps, { ...publication, status: 'draft', scheduled_for: null, updated_at: now.toISOString() });
 }
 
-async function handleOne(ctx: RequestContext, deps: ApiDeps, user: ApiUser, route: Route, now: Date): Promise<void> {
+async function handleOne(ctx: RequestContext, deps: PublicationDeps, user: ApiUser, route: Route, now: Date): Promise<void> {
   const isAction = route.action !== undefined;
   if (!(isAction ? methodIn(ctx, 'POST') : methodIn(ctx, 'GET', 'PATCH', 'DELETE'))) return;
   const publication = ownPublication(deps, user, String(route.id));
@@ -156,7 +160,7 @@ async function handleOne(ctx: RequestContext, deps: ApiDeps, user: ApiUser, rout
 }
 
 /** The owner's publication family under "/api/publication": list, creation, read, change, deletion, publishing. */
-export async function handlePublicationApi(ctx: RequestContext, deps: ApiDeps, now: Date = new Date()): Promise<void> {
+export async function handlePublicationApi(ctx: RequestContext, deps: PublicationDeps, now: Date = new Date()): Promise<void> {
   const route = routeOf(ctx.path);
   if (!route) return refuse(ctx, 404, 'not_found');
   const user = await requireApiUser(ctx, deps.accounts);

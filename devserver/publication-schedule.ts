@@ -99,10 +99,15 @@ export function runPublicationTimer(store: ApiStore, at: number): TimerRun {
 export const PUBLICATION_TIMER_MS = 1_000;
 
 /**
- * `POST /__dev/publication-timer` { at }: runs the timer as at that instant (an ISO time),
- * answering the ids it published and expired. False for any other path.
+ * `POST /__dev/publication-timer` { at }: runs the timer as at that instant (an ISO time), then
+ * `afterRun` (the drawing of what it published), and answers the ids it published and expired.
+ * False for any other path.
  */
-export function handlePublicationTimerDev(ctx: RequestContext, store: ApiStore): boolean {
+export async function handlePublicationTimerDev(
+  ctx: RequestContext,
+  store: ApiStore,
+  afterRun: (run: TimerRun) => Promise<void> = async () => undefined,
+): Promise<boolean> {
   if (ctx.path !== '/publication-timer') return false;
   if (!methodIn(ctx, 'POST')) return true;
   const at = bodyObject(ctx.body)?.at;
@@ -111,6 +116,8 @@ export function handlePublicationTimerDev(ctx: RequestContext, store: ApiStore):
     sendJson(ctx.res, 400, { error: 'invalid_input', message: 'expected { "at": an ISO time }' });
     return true;
   }
-  sendJson(ctx.res, 200, runPublicationTimer(store, instant));
+  const run = runPublicationTimer(store, instant);
+  await afterRun(run);
+  sendJson(ctx.res, 200, run);
   return true;
 }

@@ -29,6 +29,12 @@ function publicLinkOf(page: { [field: string]: JsonValue }, origin: string): str
   return `${origin}/${LINK_LETTERS[String(page.publisher_type)] ?? 'o'}/${String(page.short_url_slug ?? '')}`;
 }
 
+/** The page's subscribe QR: a PNG of its public link on `origin`. */
+export function pageQrPng(page: { [field: string]: JsonValue }, origin: string): Buffer {
+  const cells = toQR(publicLinkOf(page, origin));
+  return gridPng(cells, Math.round(Math.sqrt(cells.length)), QR_CELL_PX, QR_MARGIN_CELLS);
+}
+
 function notFound(ctx: RequestContext): true {
   sendJson(ctx.res, 404, { error: 'publisher_not_found' });
   return true;
@@ -61,9 +67,7 @@ export async function handlePublisherMediaApi(ctx: RequestContext, deps: Publish
   const tag = `publisher:${target.id}`;
 
   if (target.rest === '/qr') {
-    const link = publicLinkOf(page, deps.origin);
-    const cells = toQR(link);
-    const png = gridPng(cells, Math.round(Math.sqrt(cells.length)), QR_CELL_PX, QR_MARGIN_CELLS);
+    const png = pageQrPng(page, deps.origin);
     ctx.res.setHeader('Content-Type', 'image/png');
     ctx.res.setHeader('Content-Length', String(png.length));
     ctx.res.statusCode = 200;

@@ -173,7 +173,9 @@ create table mivoro.documents (
 -- The vault's storage buckets; each user's objects lie in the folder "{user id}/".
 insert into storage.buckets (id, file_size_limit, allowed_mime_types) values
   ('mivoro-documents', 26214400, array['application/pdf', 'image/jpeg']),
-  ('mivoro-pdfs', 26214400, array['application/pdf']);
+  ('mivoro-pdfs', 26214400, array['application/pdf']),
+  -- Published items' pages, printed by the REST side and read only behind its signed links.
+  ('mivoro-publications', 26214400, array['application/pdf']);
 
 create index cvs_user_updated on mivoro.cvs (user_id, updated_at desc);
 create index devis_user_created on mivoro.devis (user_id, created_at desc);

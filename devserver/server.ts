@@ -24,6 +24,7 @@ import { handlePublicationImageApi } from './publication-image-routes';
 import { handleDecouvrirApi } from './decouvrir-routes';
 import { handleFollowApi } from './follow-routes';
 import { handleFollowedApi } from './followed-routes';
+import { handlePublicationPrintsDev, PublicationPrints } from './publication-prints';
 import { handlePublicationApi, isPublicationPath } from './publication-routes';
 import { handlePublicationTimerDev, PUBLICATION_TIMER_MS, runPublicationTimer } from './publication-schedule';
 import { handlePublisherApi, isPublisherPath } from './publisher-routes';
@@ -146,6 +147,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const assistant = new WritingAssistant(options.aiHourlyLimit ?? DEFAULT_AI_HOURLY_LIMIT, now);
   // Settled once the server listens, before any request is read.
   const site = { origin: '', hostname: '' };
+  const prints = new PublicationPrints({ store, db, printer, storage, origin: () => site.origin, log });
+  const drawPublished = (ids: string[]) => prints.draw(ids);
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     checkHost(req, site.hostname);
@@ -192,7 +195,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (await handleInboxApi(ctx, { accounts, release, store })) return;
       if (isPublisherPath(path)) return handlePublisherApi(ctx, { accounts, release, store });
       if (await handlePublicationImageApi(ctx, { accounts, release, store, images, origin: site.origin })) return;
-      if (isPublicationPath(path)) return handlePublicationApi(ctx, { accounts, release, store });
+      if (isPublicationPath(path)) return handlePublicationApi(ctx, { accounts, release, store, onPublished: drawPublished });
       if (isAccountPath(path)) return handleAccountApi(ctx, { accounts, db, store });
       if (!(await handleImageApi(ctx, { accounts, db, images, origin: site.origin }))) {
         await handleApi(ctx, { accounts, release, store });
@@ -205,7 +208,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (handleDevAccountChanges(ctx, changes)) return;
       if (handleDashboardDev(ctx, dashboard)) return;
       if (handleInboxDev(ctx, store.inbox)) return;
-      if (handlePublicationTimerDev(ctx, store)) return;
+      const drawnAfterRun = async (run: { published: string[] }) => {
+        drawPublished(run.published);
+        await prints.settled();
+      };
+      if (await handlePublicationTimerDev(ctx, store, drawnAfterRun)) return;
+      if (await handlePublicationPrintsDev(ctx, prints)) return;
       if (!handleDevAuthCodes(ctx, codes)) await handleDev(ctx, { accounts, db, release, store, assistant });
     } else {
       sendJson(res, 404, { error: 'not_found' });
@@ -272,7 +280,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   site.hostname = address.hostname;
 
   // Scheduled publications go out, and ended ones expire, as the service's own timer does it.
-  const timer = setInterval(() => runPublicationTimer(store, now()), PUBLICATION_TIMER_MS);
+  const timer = setInterval(() => drawPublished(runPublicationTimer(store, now()).published), PUBLICATION_TIMER_MS);
   timer.unref();
 
   return {
@@ -280,6 +288,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     port,
     async close() {
       clearInterval(timer);
+      await prints.settled();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

@@ -50,6 +50,11 @@ function signedPath(bucket: string, name: string, token: string): string {
   return `/object/sign/${bucket}/${name}?token=${token}`;
 }
 
+/** The REST side's own signed link to an object, as a whole address on `origin`. */
+export function signedObjectUrl(origin: string, target: { bucket: string; name: string }, expiresIn: number, deps: StorageDeps): string {
+  return `${origin}${STORAGE_PREFIX}${signedPath(target.bucket, target.name, signToken(target.bucket, target.name, expiresIn, deps))}`;
+}
+
 function mediaType(header: string | undefined): string {
   return (header ?? '').split(';')[0].trim().toLowerCase();
 }

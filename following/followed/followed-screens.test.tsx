@@ -1,7 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
+import { setPin } from '@/foundation/pin/pin-store';
+import { lock } from '@/lock/documents-lock-state';
 import { fakeAlert } from '@/test/fakes/alert';
+import { fakeLinks } from '@/test/fakes/links';
+import { fakeSecureStore } from '@/test/fakes/secure-store';
+import { fakeShareSheet } from '@/test/fakes/share-sheet';
 import { fakeSession } from '@/test/fakes/session';
 import { restStandIn } from '@/test/fixtures/rest-stand-in';
 import { renderWithApp } from '@/test/render';
@@ -11,14 +16,15 @@ import { AbonnementsList } from './abonnements-list-screen';
 import { PublicationDetail } from './publication-detail-screen';
 import { PublisherFolder } from './publisher-folder-screen';
 
+let mockPinSet = false;
 jest.mock('@/foundation/profile/profile-data', () => ({
-  useProfile: () => ({ data: { pin_set: false }, fetchStatus: 'idle', dataUpdatedAt: 1, errorUpdatedAt: 0 }),
+  useProfile: () => ({ data: { pin_set: mockPinSet }, fetchStatus: 'idle', dataUpdatedAt: 1, errorUpdatedAt: 0 }),
 }));
 jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
 jest.mock('@/foundation/hosted-client', () => ({
   supabase: { auth: { getSession: async () => ({ data: { session: { access_token: 'token-u1' } }, error: null }) } },
 }));
-jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(async () => undefined) }));
+jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(async () => undefined), trackDocShared: jest.fn(async () => undefined) }));
 
 const CHURCH = { id: 'sub/1', publisher_id: 'pg-1', publisher_name: 'Église Béthel', publisher_type: 'eglise', publisher_slug: 'bethel', publisher_quartier: 'Akwa', notifications_enabled: true };
 const SHOP = { id: 'sub-2', publisher_id: 'pg-2', publisher_name: 'Boutique Mado', publisher_type: 'commerce', publisher_slug: 'mado', notifications_enabled: false };
@@ -43,6 +49,10 @@ beforeAll(() => restStandIn.install());
 beforeEach(() => {
   restStandIn.reset();
   fakeAlert.reset();
+  fakeLinks.reset();
+  fakeShareSheet.reset();
+  fakeSecureStore.reset();
+  mockPinSet = false;
   fakeSession.signedInAs('u1');
   jest.mocked(router.push).mockClear();
 });
@@ -151,5 +161,137 @@ describe('a followed publication', () => {
     answer();
     await draw(<PublicationDetail />, 'publication-detail-not-found', { publisher_id: 'pg-1', publication_id: 'pub?1' });
     expect(await screen.findByTestId('publication-detail-not-found')).toHaveTextContent(/Publication introuvable/);
+  });
+});
+
+describe("a folder's options sheet", () => {
+  const PATCH = 'PATCH /api/publisher-subscriptions/sub%2F1';
+
+  async function openFolder() {
+    restStandIn.reply(FOLDER, { status: 200, body: { publications: [] } });
+    return draw(<PublisherFolder />, 'folder-empty', { publisher_id: 'pg-1' });
+  }
+
+  it.each([
+    ['the settings icon', () => fireEvent.press(screen.getByTestId('folder-options'))],
+    ['a long press on the title', () => fireEvent(screen.getByTestId('folder-title'), 'longPress')],
+  ])('opens from %s, titled with the page name', async (_case, open) => {
+    follows(CHURCH);
+    await openFolder();
+    open();
+    const sheet = await screen.findByTestId('folder-sheet');
+    expect(sheet).toHaveTextContent(/Église Béthel/);
+    expect(sheet).toHaveTextContent(/Gérer cet abonnement/);
+    expect(screen.getByTestId('folder-sheet-option-notifications')).toHaveTextContent(/Couper les notifications/);
+  });
+
+  it('mutes the page, and the pill and the option follow the refreshed follow list', async () => {
+    follows(CHURCH);
+    follows({ ...CHURCH, notifications_enabled: false });
+    restStandIn.reply(PATCH, { status: 200, body: { ok: true } });
+    const { client } = await openFolder();
+    expect(shown('folder-muted')).toBeNull();
+    fireEvent.press(screen.getByTestId('folder-options'));
+    fireEvent.press(await screen.findByTestId('folder-sheet-option-notifications'));
+    expect(await screen.findByTestId('folder-muted')).toHaveTextContent('NOTIFICATIONS COUPÉES');
+    await untilCacheSettled(client);
+    expect(restStandIn.callsTo(PATCH).map((call) => call.body)).toEqual([{ notifications_enabled: false }]);
+    fireEvent.press(screen.getByTestId('folder-options'));
+    expect(await screen.findByTestId('folder-sheet-option-notifications')).toHaveTextContent(/Activer les notifications/);
+  });
+
+  it.each([
+    ['an unknown refusal word, as the generic text', { status: 429, body: { error: 'rate_limit_hour' } }, /Une erreur est survenue/],
+    ['no network, as the connection text', 'offline' as const, /Connexion impossible/],
+  ])('shows a failed switch with %s, the follow left as it was', async (_case, reply, text) => {
+    follows(CHURCH);
+    restStandIn.reply(PATCH, reply);
+    const { client } = await openFolder();
+    fireEvent.press(screen.getByTestId('folder-options'));
+    fireEvent.press(await screen.findByTestId('folder-sheet-option-notifications'));
+    await waitFor(() => expect(fakeAlert.calls).toHaveLength(1));
+    await untilCacheSettled(client);
+    const [title, message] = fakeAlert.last();
+    expect(title).toBe('Action impossible');
+    expect(message).toMatch(text);
+    expect(message).not.toMatch(/rate_limit_hour/);
+    expect(shown('folder-muted')).toBeNull();
+    expect(restStandIn.callsTo(LIST)).toHaveLength(1);
+  });
+
+  it("opens the page's follow screen by its letter and its encoded slug", async () => {
+    follows({ ...CHURCH, publisher_slug: 'béthel fils/2' });
+    await openFolder();
+    fireEvent.press(screen.getByTestId('folder-options'));
+    fireEvent.press(await screen.findByTestId('folder-sheet-option-profile'));
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/follow/e/b%C3%A9thel%20fils%2F2'));
+  });
+});
+
+describe("a followed publication's actions", () => {
+  const SHARE = 'POST /api/publication/pub%3F1/share';
+  const FILES = { ...EXPIRED, status: 'published', pdf_url: 'https://files.test/p.pdf?token=a', image_url: 'https://files.test/cover.jpg' };
+
+  async function openDetail(publication: object = FILES) {
+    follows(CHURCH);
+    restStandIn.reply(DETAIL, { status: 200, body: { publication } });
+    return draw(<PublicationDetail />, 'publication-detail', { publisher_id: 'pg-1', publication_id: 'pub?1' });
+  }
+
+  it('hands the PDF and the image to the phone by their addresses', async () => {
+    await openDetail();
+    fireEvent.press(screen.getByTestId('detail-open-pdf'));
+    fireEvent.press(screen.getByTestId('detail-see-image'));
+    await waitFor(() => expect(fakeLinks.opened).toEqual([FILES.pdf_url, FILES.image_url]));
+  });
+
+  it.each([
+    ['WhatsApp', 'detail-share-whatsapp', () => fakeLinks.opened.some((link) => link.includes('Partage%20B%C3%A9thel'))],
+    ['another app', 'detail-share-other', () => fakeShareSheet.texts.some((shared) => shared.message === 'Partage Béthel\n\nhttps://mivoro.test/p/pub%3F1')],
+  ])('shares to %s with the busy label, both buttons held until the share ends', async (_case, button, hasShared) => {
+    let answer: (value: { status: number; body: object }) => void = () => undefined;
+    restStandIn.reply(SHARE, new Promise((resolve) => (answer = resolve)));
+    await openDetail();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.getByTestId(button)).toHaveTextContent('Préparation…'));
+    expect(screen.getByTestId('detail-share-whatsapp')).toBeDisabled();
+    expect(screen.getByTestId('detail-share-other')).toBeDisabled();
+    await act(async () => answer({ status: 200, body: { share: { caption: 'Partage Béthel', url: 'https://mivoro.test/p/pub%3F1' } } }));
+    await waitFor(() => expect(screen.getByTestId(button)).toBeEnabled());
+    expect(screen.getByTestId(button)).not.toHaveTextContent('Préparation…');
+    expect(hasShared()).toBe(true);
+    expect(fakeAlert.calls).toEqual([]);
+  });
+
+  it.each([
+    ['WhatsApp missing', 'detail-share-whatsapp', () => (fakeLinks.isOpenable = () => false), "WhatsApp n'est pas installé sur cet appareil."],
+    ['a refused share', 'detail-share-other', () => restStandIn.reply(SHARE, { status: 404, body: { error: 'publication_not_found' } }), /Une erreur est survenue/],
+    ['no network', 'detail-share-whatsapp', () => restStandIn.reply(SHARE, 'offline'), /Connexion impossible/],
+  ])('shows %s in the share alert, the buttons usable again', async (_case, button, arrange, text) => {
+    arrange();
+    await openDetail();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(fakeAlert.calls).toHaveLength(1));
+    const [title, message] = fakeAlert.last();
+    expect(title).toBe('Partage indisponible');
+    expect(message).toMatch(text);
+    expect(message).not.toMatch(/publication_not_found/);
+    await waitFor(() => expect(screen.getByTestId(button)).toBeEnabled());
+  });
+
+  it('asks for the PIN first when one is set, then shows the publication', async () => {
+    mockPinSet = true;
+    await setPin('u1', '1234');
+    lock();
+    follows(CHURCH);
+    restStandIn.reply(DETAIL, { status: 200, body: { publication: FILES } });
+    jest.mocked(useLocalSearchParams).mockReturnValue({ publisher_id: 'pg-1', publication_id: 'pub?1' });
+    const { client } = await renderWithApp(<PublicationDetail />);
+    await screen.findByTestId('unlock-screen');
+    expect(shown('publication-detail')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('unlock-pin-input'), '1234');
+    fireEvent.press(screen.getByTestId('unlock-continue'));
+    await screen.findByTestId('publication-detail');
+    await untilCacheSettled(client);
   });
 });

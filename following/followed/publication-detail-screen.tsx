@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { failureText } from '@/foundation/errors/failure-text';
 import { links } from '@/foundation/platform/links';
 import { showAlert } from '@/foundation/platform/alert';
 import { firstParam } from '@/foundation/routing/route-param';
@@ -50,8 +51,8 @@ function Detail() {
     try {
       await shareSharedPublication({ publicationId: publication.id, publicationType: publication.publication_type, target });
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : t('documents:publication_detail.share_failed_body');
-      showAlert(t('documents:publication_detail.share_failed_title'), message);
+      // A refusal word is never shown bare: the one failure text reads it, or the share's own text stands.
+      showAlert(t('documents:publication_detail.share_failed_title'), failureText(error) ?? t('documents:publication_detail.share_failed_body'));
     } finally {
       setBusy(null);
     }
