@@ -140,6 +140,8 @@ export function discoverTabSuite(harness: () => Harness): void {
       // The church, followed from its card in one tap.
       await page.getByTestId(`discover-subscribe-${CHURCH.id}`).click();
       await page.getByTestId(`discover-subscribed-${CHURCH.id}`).waitFor({ state: 'visible' });
+      // The page on screen is read again: the card counts its new follower.
+      await page.getByTestId(`discover-card-${CHURCH.id}`).getByText('1 ABONNÉS').waitFor({ state: 'visible' });
 
       // "Événements" keeps only the organisers, from page 1.
       const eventsRead = nextFeedRead(page);
@@ -168,6 +170,11 @@ export function discoverTabSuite(harness: () => Harness): void {
       const followed = onPageTwo[1];
       await page.getByTestId(`discover-subscribe-${followed.id}`).click();
       await page.getByTestId(`discover-subscribed-${followed.id}`).waitFor({ state: 'visible' });
+      await untilStill(page);
+      await h.screenshot(page, 'discover-page-2-fr');
+      await page.getByTestId('discover-page').scrollIntoViewIfNeeded();
+      await untilStill(page);
+      await h.screenshot(page, 'discover-paging-fr');
 
       // The stand-in holds both follows, made from discover.
       const held = (await (await devCall(h, 'GET', `/subscriptions?user=${user.user.id}`)).json()) as { subscriptions: { publisher_id: string; subscription_source: string }[] };
