@@ -7,8 +7,9 @@ import type { Harness } from '../e2e/harness';
 import { measureScreenLoads } from './publisher-manage-bench';
 
 const MINUTE_MS = 60_000;
-// The recent list is drawn once the document list is there: from the saved cache at a load.
-const RECENT_SELECTOR = '[data-testid="home-recent"]';
+// The recent list, drawn once the document list is there (from the saved cache at a load), sits
+// below the window's foot: the mark is the home's root in the window once it holds that list.
+const RECENT_SELECTOR = '[data-testid="home-screen"]:has([data-testid="home-recent"])';
 const PAGE_TYPES = ['eglise', 'commerce', 'organisateur'] as const;
 const PUBLICATION_TYPES = { eglise: 'programme', commerce: 'promo', organisateur: 'flyer' } as const;
 

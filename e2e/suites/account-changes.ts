@@ -4,8 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signedIn } from '@/devserver/test-helpers';
+import { tabs as enTabs } from '@/foundation/texts/en/tabs';
+import { trades as enTrades } from '@/foundation/texts/en/trades';
+import { tabs as frTabs } from '@/foundation/texts/fr/tabs';
+import { trades as frTrades } from '@/foundation/texts/fr/trades';
 
-import { sessionStorageKey, type Harness } from '../harness';
+import { sessionStorageKey, untilStill, type Harness } from '../harness';
+import { shown } from '../page-dialogs';
 import { openInApp, seedFinishedCv } from '../signed-in';
 
 async function pendingCode(h: Harness, identifier: string): Promise<string> {
@@ -55,6 +60,54 @@ async function untilFieldHolds(page: Page, testID: string, text: string): Promis
     { id: testID, wanted: text },
     { timeout: 20_000 },
   );
+}
+
+// The account list in the order the tab shows it; the last two entries have no sub-line.
+const ACCOUNT_LIST = ['info', 'niu', 'momo', 'pages', 'tools', 'subscriptions', 'pin', 'notifications', 'language'] as const;
+
+type ProfileTexts = { tabs: typeof frTabs | typeof enTabs; trades: typeof frTrades | typeof enTrades };
+
+/**
+ * The profile tab's lines, top to bottom, for an account without trade, counts or phone: every
+ * text the tab draws itself, in one language.
+ */
+function profileTabLines({ tabs: { profile }, trades }: ProfileTexts, contact: string): string[] {
+  const subs: Partial<Record<(typeof ACCOUNT_LIST)[number], string>> = {
+    info: profile.settings.info_sub,
+    niu: profile.settings.niu_sub,
+    momo: profile.settings.momo_sub,
+    pages: profile.settings.pages_sub,
+    tools: profile.settings.tools_sub,
+    subscriptions: profile.settings.subscriptions_sub,
+    pin: profile.settings.pin_sub,
+  };
+  return [
+    profile.eyebrow,
+    'AN',
+    'Awa Ngono',
+    contact,
+    ...[profile.stats.devis, profile.stats.cv, profile.stats.shares].flatMap((label) => [label, '0']),
+    trades.profile_row_label,
+    trades.profile_row_value_none,
+    trades.profile_row_sub_none,
+    profile.section_account,
+    ...ACCOUNT_LIST.flatMap((key) => [profile.settings[`${key}_label`], ...(subs[key] ? [subs[key]] : [])]),
+    profile.sign_out,
+    profile.app_footer,
+  ];
+}
+
+/** The shown profile tab's lines, once they are the expected ones (the texts change after the language). */
+async function untilProfileTabReads(page: Page, expected: string[]): Promise<void> {
+  const lines = async () => (await shown(page, 'profile-tab').innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
+  await page
+    .waitForFunction((wanted) => {
+      const tab = [...document.querySelectorAll<HTMLElement>('[data-testid="profile-tab"]')].find((el) => el.offsetParent !== null);
+      const seen = (tab?.innerText ?? '').split('\n').map((line) => line.trim()).filter(Boolean);
+      return JSON.stringify(seen) === JSON.stringify(wanted);
+    }, expected, { timeout: 20_000 })
+    .catch(() => undefined);
+  assert.deepEqual(await lines(), expected);
 }
 
 async function typeCode(page: Page, prefix: string, code: string) {
@@ -148,7 +201,7 @@ export function accountChangesSuite(harness: () => Harness): void {
       await context.close();
     });
 
-    it('switches the interface to English and back, the tab bar following', async () => {
+    it('switches the interface to English and back, the tab bar and the profile tab following', async () => {
       const h = harness();
       const { context, page } = await openAccount(h, { email: 'langue.choix@exemple.cm' }, { hasLetter: true });
       await page.waitForURL(/\/home$/);
@@ -161,12 +214,19 @@ export function accountChangesSuite(harness: () => Harness): void {
       await page.waitForFunction(() => document.querySelector('[data-testid="tab-profile"]')?.textContent?.trim() === 'Profile');
       await page.getByTestId('tab-profile').click();
       await page.waitForURL(/\/profile$/);
+      const email = 'langue.choix@exemple.cm';
+      await untilProfileTabReads(page, profileTabLines({ tabs: enTabs, trades: enTrades }, email));
+      await untilStill(page);
+      await h.screenshot(page, 'profile-tab-en');
 
-      await openInApp(page, '/settings/language');
+      // Back to French from the tab's own entry, which returns to the tab.
+      await shown(page, 'profile-entry-language').click();
+      await page.waitForURL(/\/settings\/language$/);
       assert.equal(await page.getByTestId('language-setting-title').innerText(), 'Language');
       await page.getByTestId('language-setting-fr').click();
-      await page.waitForURL(/\/(home|profile)$/);
+      await page.waitForURL(/\/profile$/);
       await page.waitForFunction(() => document.querySelector('[data-testid="tab-profile"]')?.textContent?.trim() === 'Profil');
+      await untilProfileTabReads(page, profileTabLines({ tabs: frTabs, trades: frTrades }, email));
       await context.close();
     });
 

@@ -9,6 +9,7 @@ import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { profileUpserts, resetProfileWrites, upsertSteps } from '@/test/fakes/profile-client';
 import { fakeSession } from '@/test/fakes/session';
+import { billingRow } from '@/test/fixtures/billing-rows';
 import { cvRow, photoRow, storedRow, USER } from '@/test/fixtures/document-rows';
 import { profileRow } from '@/test/fixtures/profile-row';
 import { renderWithApp } from '@/test/render';
@@ -115,6 +116,20 @@ describe('Home', () => {
     const photo = rows.find((id) => id.includes('p1')) ?? '';
     await user.press(screen.getByTestId(photo));
     expect(router.push).toHaveBeenLastCalledWith(`/documents/doc/${photo.replace('home-recent-', '')}`);
+  });
+
+  it.each([
+    { total: 50_000, amount: '50\u202f000 FCFA' },
+    { total: 0, amount: null },
+  ])('draws a billing draft hero with its number and amount ($total) and opens its preview', async ({ total, amount }) => {
+    const draft = billingRow({ status: 'brouillon', display_number: 'DV-007', total_fcfa: total });
+    fakeHostedDb.setRows('devis', [draft]);
+    const { user } = await open(['freelance']);
+    expect(screen.getByTestId('home-hero-devis-number')).toHaveTextContent('DV-007', { exact: true });
+    if (amount === null) expect(screen.queryByTestId('home-hero-devis-amount')).toBeNull();
+    else expect(screen.getByTestId('home-hero-devis-amount')).toHaveTextContent(amount, { exact: true });
+    await user.press(screen.getByTestId('home-hero'));
+    expect(router.push).toHaveBeenLastCalledWith(`/devis-flow/${draft.id}/apercu`);
   });
 
   it('shows the empty card without documents', async () => {

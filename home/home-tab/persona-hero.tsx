@@ -32,8 +32,14 @@ export function PersonaHero({ hero }: { hero: HomeHero }) {
               </View>
             ) : hero.devisDisplayNumber ? (
               <View testID="home-hero-devis">
-                <MVText variant="monoStrong">{hero.devisDisplayNumber}</MVText>
-                {hero.devisAmount !== undefined && <MVText variant="label">{`${formatFCFA(hero.devisAmount)} FCFA`}</MVText>}
+                <MVText testID="home-hero-devis-number" variant="monoStrong">
+                  {hero.devisDisplayNumber}
+                </MVText>
+                {hero.devisAmount !== undefined && (
+                  <MVText testID="home-hero-devis-amount" variant="label">
+                    {formatFCFA(hero.devisAmount)}
+                  </MVText>
+                )}
               </View>
             ) : hero.ctaLabel ? (
               <View testID="home-hero-cta" style={[styles.cta, { backgroundColor: palette.primary }]}>
