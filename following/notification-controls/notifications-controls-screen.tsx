@@ -100,7 +100,7 @@ export function NotificationsControls() {
           {t('abonnement:notifications.eyebrow')}
         </MVText>
         <MVAccentHeadline testID="notifications-title" title={t('abonnement:notifications.title_part1')} accent={t('abonnement:notifications.title_part2')} />
-        <MVSectionLabel testID="notifications-summary-label">{t('abonnement:notifications.section_summary')}</MVSectionLabel>
+        <MVSectionLabel testID="notifications-summary-label" style={styles.label}>{t('abonnement:notifications.section_summary')}</MVSectionLabel>
         <MVCard testID="notifications-summary" variant="tinted" style={styles.card}>
           {isListFailed ? (
             <>
@@ -122,7 +122,7 @@ export function NotificationsControls() {
             </>
           )}
         </MVCard>
-        <MVSectionLabel testID="notifications-options-label">{t('abonnement:notifications.section_options')}</MVSectionLabel>
+        <MVSectionLabel testID="notifications-options-label" style={styles.label}>{t('abonnement:notifications.section_options')}</MVSectionLabel>
         <OptionCard
           testID="notifications-all-off"
           title="abonnement:notifications.all_off_title"
@@ -161,6 +161,8 @@ export function NotificationsControls() {
 
 const styles = StyleSheet.create({
   column: { gap: space[3], paddingBottom: space[6] },
+  // The screen's column already keeps the side margins.
+  label: { paddingHorizontal: 0, paddingBottom: 0, marginTop: space[2] },
   card: { gap: space[2] },
   button: { alignSelf: 'flex-start', marginTop: space[1] },
 });
