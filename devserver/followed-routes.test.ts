@@ -94,4 +94,15 @@ describe('a publication seen from outside', () => {
       url: `${new URL(server.url).origin}/p/pub%3F1?source=shared_publication`,
     });
   });
+
+  it('gives the share link to the owner and a follower only', async () => {
+    const owner = await signedIn(server.url, {});
+    await devRequest(server.url, 'POST', '/publisher', { user_id: owner.user.id, publisher: CHURCH, publications: PUBLICATIONS });
+    const stranger = await user();
+    const share = (token: string) => apiCall(server.url, token, 'POST', '/publication/pub%3F1/share', {});
+    assert.equal((await share(owner.session.access_token)).status, 200);
+    assert.deepEqual([(await share(stranger)).status, (await share(stranger)).body], [404, { error: 'publication_not_found' }]);
+    await apiCall(server.url, stranger, 'POST', '/publisher-subscriptions', { publisher_id: 'pg/1' });
+    assert.equal((await share(stranger)).status, 200);
+  });
 });

@@ -55,9 +55,14 @@ function publicLookup(ctx: RequestContext, deps: FollowedDeps, id: string): true
 
 async function share(ctx: RequestContext, deps: FollowedDeps, id: string): Promise<true> {
   if (!methodIn(ctx, 'POST')) return true;
-  if (!(await requireApiUser(ctx, deps.accounts))) return true;
+  const user = await requireApiUser(ctx, deps.accounts);
+  if (!user) return true;
   const found = publicOf(deps, id);
-  if (!found) return refuse(ctx, 404, 'publication_not_found');
+  // Only the page's owner and its followers get a share link; anyone else is told nothing.
+  const pageId = found ? String(found.publication.publisher_id) : '';
+  const mayShare =
+    deps.store.ownsPublisher(user.userId, pageId) || deps.store.follows.followsOf(user.userId).some((follow) => follow.publisher_id === pageId);
+  if (!found || !mayShare) return refuse(ctx, 404, 'publication_not_found');
   const caption = getShareCaption({
     publisherType: String(found.page.publisher_type),
     publisherName: pageDisplayName(found.page),
