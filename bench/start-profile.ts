@@ -113,7 +113,16 @@ function kindOf(name: string): string {
   return KINDS.find(([pattern]) => pattern.test(name))?.[1] ?? `other (${name})`;
 }
 
-type TraceFigures = { kinds: Buckets; busyMs: number; markMs: number; resources: string[] };
+type TraceFigures = { kinds: Buckets; busyMs: number; markMs: number; resources: string[]; longTasks: string[] };
+
+const LONG_TASKS = 8;
+
+/** What a task's longest first child did: its event name and, for script, the function or file. */
+function describeChild(event: TraceEvent): string {
+  const data = event.args?.data as { functionName?: string; url?: string; type?: string } | undefined;
+  const detail = data?.functionName || data?.type || (data?.url ? new URL(data.url).pathname.split('/').pop() : '');
+  return detail ? `${event.name} ${detail}` : event.name;
+}
 
 /** Main thread time before the first screen by kind of work, and the files fetched, from one performance trace. */
 async function timeByKind(browser: Browser, target: StartTarget): Promise<TraceFigures> {
@@ -148,6 +157,7 @@ function readTrace(events: TraceEvent[]): TraceFigures {
   // Self time: an event's duration less its children's on the same thread.
   const kinds: Buckets = new Map();
   const stack: { end: number; kind: string; self: number }[] = [];
+  const tasks: { at: number; dur: number; child: TraceEvent | null }[] = [];
   let busyMs = 0;
   const close = (until: number) => {
     while (stack.length > 0 && stack[stack.length - 1].end <= until) {
@@ -160,7 +170,12 @@ function readTrace(events: TraceEvent[]): TraceFigures {
     const dur = Math.min(event.dur ?? 0, mark.ts - event.ts);
     const parent = stack[stack.length - 1];
     if (parent) parent.self -= dur;
-    else busyMs += dur / 1000;
+    else {
+      busyMs += dur / 1000;
+      tasks.push({ at: event.ts, dur, child: null });
+    }
+    const task = tasks[tasks.length - 1];
+    if (stack.length === 1 && task && (task.child === null || (task.child.dur ?? 0) < dur)) task.child = event;
     stack.push({ end: event.ts + dur, kind: event.name === 'RunTask' ? 'task overhead' : kindOf(event.name), self: dur });
   }
   close(Number.POSITIVE_INFINITY);
@@ -175,7 +190,12 @@ function readTrace(events: TraceEvent[]): TraceFigures {
       if (request) resources.push(`${((request.at - start) / 1000).toFixed(0)}–${((event.ts - start) / 1000).toFixed(0)} ms ${new URL(request.url).pathname.slice(0, 70)}`);
     }
   }
-  return { kinds, busyMs, markMs: (mark.ts - start) / 1000, resources };
+  const longTasks = [...tasks]
+    .sort((a, b) => b.dur - a.dur)
+    .slice(0, LONG_TASKS)
+    .sort((a, b) => a.at - b.at)
+    .map((task) => `${((task.at - start) / 1000).toFixed(0)} ms, ${(task.dur / 1000).toFixed(0)} ms long: ${task.child ? describeChild(task.child) : '(no child)'}`);
+  return { kinds, busyMs, markMs: (mark.ts - start) / 1000, resources, longTasks };
 }
 
 function medians(all: readonly Buckets[]): Buckets {
@@ -232,6 +252,8 @@ async function main(): Promise<void> {
         const modules = medians(profiles);
         table('JS samples by package or app folder', byGroup(modules), 25);
         table('JS samples by module', modules, 40);
+        console.log(`  the ${LONG_TASKS} longest main-thread tasks before the first screen, by start (one load, mark at ${traces[0].markMs.toFixed(0)} ms)`);
+        for (const line of traces[0].longTasks) console.log(`    ${line}`);
         console.log('  files fetched before the first screen (one load)');
         for (const line of traces[0].resources) console.log(`    ${line}`);
       }
