@@ -51,8 +51,8 @@ const DEVICE_MODULES = [
 ];
 
 // Entry modules beside a feature's `index.ts`: the document HTML kit, which every document
-// renderer imports (vault/pdf/README.md).
-const EXTRA_ENTRIES = { vault: ['./pdf/index.ts'] };
+// renderer imports (vault/pdf/README.md); billing's trade picker, kept off its start-path entry.
+const EXTRA_ENTRIES = { vault: ['./pdf/index.ts'], billing: ['./trade-picker.ts'] };
 
 // Dependencies point one way: routes → shell → features → foundation; a feature reaches another
 // only through that feature's entry module (`index.ts`). Import loops are found by

@@ -43,3 +43,29 @@ export function countJsFiles(buildDir: string): number {
     );
   return walk(buildDir);
 }
+
+export type StartScript = { name: string; bytes: number; featureBytes: Map<string, number> };
+
+/**
+ * The scripts the build's page loads before the app starts (its `<script src>` tags), each with
+ * its bytes and, by its source map where there is one, the bytes of each of the app's top folders
+ * outside the start path (`startFolders`): feature code that every start downloads and parses.
+ */
+export function startScripts(buildDir: string, startFolders: ReadonlySet<string>): StartScript[] {
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => {
+    const path = join(buildDir, new URL(src, 'http://page/').pathname);
+    const code = readFileSync(path, 'utf8');
+    const featureBytes = new Map<string, number>();
+    if (existsSync(`${path}.map`)) {
+      const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as RawSourceMap;
+      bytesPerSource(code, map).bySource.forEach((bytes, index) => {
+        const source = map.sources[index];
+        if (!source.startsWith('/') || source.includes('node_modules/')) return;
+        const folder = source.slice(1).split('/')[0];
+        if (!startFolders.has(folder) && source.slice(1).includes('/')) featureBytes.set(folder, (featureBytes.get(folder) ?? 0) + bytes);
+      });
+    }
+    return { name: src.split('/').pop() ?? src, bytes: Buffer.byteLength(code, 'utf8'), featureBytes };
+  });
+}

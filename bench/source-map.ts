@@ -134,6 +134,15 @@ export type CodeRange = { start: number; end: number };
  * index of the source of its first mapped segment inside the range, or -1 when none is.
  */
 export function sourcesOfRanges(code: string, map: RawSourceMap, ranges: readonly CodeRange[]): number[] {
+  const { positions, owners } = mappedPositions(code, map);
+  return ranges.map(({ start, end }) => {
+    const low = firstAtOrAfter(positions, start);
+    return low < positions.length && positions[low] < end ? owners[low] : -1;
+  });
+}
+
+/** The offset (UTF-16 units) of each mapped segment of the generated code, in order, and its source. */
+function mappedPositions(code: string, map: RawSourceMap): { positions: number[]; owners: number[] } {
   const lines = decodeMappings(map.mappings);
   const positions: number[] = [];
   const owners: number[] = [];
@@ -146,14 +155,33 @@ export function sourcesOfRanges(code: string, map: RawSourceMap, ranges: readonl
     }
     lineStart += text.length + 1;
   });
-  return ranges.map(({ start, end }) => {
-    let low = 0;
-    let high = positions.length;
-    while (low < high) {
-      const mid = (low + high) >> 1;
-      if (positions[mid] < start) low = mid + 1;
-      else high = mid;
-    }
-    return low < positions.length && positions[low] < end ? owners[low] : -1;
-  });
+  return { positions, owners };
+}
+
+function firstAtOrAfter(positions: readonly number[], offset: number): number {
+  let low = 0;
+  let high = positions.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (positions[mid] < offset) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/**
+ * A finder of the source that a place of the generated code belongs to (0-based line and
+ * column, as V8's profiles give them): the source of the last mapped segment at or before it,
+ * or -1 when none is.
+ */
+export function sourceFinder(code: string, map: RawSourceMap): (line: number, column: number) => number {
+  const { positions, owners } = mappedPositions(code, map);
+  const lineStarts = [0];
+  for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
+  return (line, column) => {
+    const offset = (lineStarts[line] ?? code.length) + column;
+    let at = firstAtOrAfter(positions, offset);
+    if (at >= positions.length || positions[at] > offset) at -= 1;
+    return at >= 0 ? owners[at] : -1;
+  };
 }

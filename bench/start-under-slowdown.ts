@@ -6,6 +6,7 @@ import { serveStatic } from '@/e2e/static-server';
 import type { Harness } from '../e2e/harness';
 
 import { BARE_SCREEN_SELECTOR, buildBareApp, exportForWeb } from './bare-app';
+import { startScripts, type StartScript } from './bundle-size';
 import { HOME_TAB_SELECTOR, signedInDevice } from './gate-start';
 import { median } from './stats';
 import {
@@ -22,17 +23,23 @@ const ROOT = resolve(__dirname, '..');
 
 export const START_RATIO_GOALS = { welcome: 1.25, home: 1.4 } as const;
 
+// The app's folders on the start path; code of any other folder in a start script is a feature's.
+const START_FOLDERS = new Set(['shell', 'foundation', 'routes']);
+
 export type AppStartFigures = {
   project: string;
   welcome: ThrottledLoad[];
   home: ThrottledLoad[];
   welcomeModules: string[];
   homeModules: string[];
+  /** The scripts every start loads. */
+  scripts: StartScript[];
 };
 
 export type StartUnderSlowdown = { bare: ThrottledLoad[]; apps: AppStartFigures[] };
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 const medianOf = (loads: readonly ThrottledLoad[], key: keyof ThrottledLoad) => median(loads.map((load) => load[key]));
 
 /**
@@ -92,6 +99,7 @@ export async function measureStartUnderSlowdown(
         home: results.get(home.label) ?? [],
         welcomeModules: await appModulesAtFirstScreen(h.browser, welcome, builds[index], project),
         homeModules: await appModulesAtFirstScreen(h.browser, home, builds[index], project),
+        scripts: startScripts(builds[index], START_FOLDERS),
       });
     }
     return { bare: results.get('bare') ?? [], apps };
@@ -114,6 +122,12 @@ export function reportStartUnderSlowdown(figures: StartUnderSlowdown): StartRati
     const welcome = medianOf(app.welcome, 'firstScreenMs');
     const home = medianOf(app.home, 'firstScreenMs');
     console.log(`  ${app.project}`);
+    for (const script of app.scripts) {
+      const features = [...script.featureBytes].sort((a, b) => b[1] - a[1]);
+      const featureTotal = features.reduce((sum, [, bytes]) => sum + bytes, 0);
+      const list = features.slice(0, 6).map(([folder, bytes]) => `${folder} ${kb(bytes)}`).join(', ');
+      console.log(`    start script ${script.name.padEnd(48)} ${kb(script.bytes).padStart(9)}; feature code ${kb(featureTotal)}${list ? ` (${list})` : ''}`);
+    }
     for (const [name, time, loads, modules] of [
       ['welcome (signed out)', welcome, app.welcome, app.welcomeModules],
       ['home from saved cache', home, app.home, app.homeModules],

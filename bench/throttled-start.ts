@@ -17,6 +17,8 @@ export type StartTarget = {
   selector: string;
   /** Local storage entries put in place before the page's scripts run. */
   device?: Record<string, string>;
+  /** The first-screen watcher also checks after every DOM change (adding layout work to the start). */
+  markOnEveryChange?: boolean;
 };
 
 export type ThrottledLoad = {
@@ -26,7 +28,8 @@ export type ThrottledLoad = {
   scriptMs: number;
 };
 
-async function openCold(
+/** A page in a fresh browser context, with the target's device storage and the first-screen watcher in place. */
+export async function openCold(
   browser: Browser,
   target: StartTarget,
   pauseAtMark = false,
@@ -37,7 +40,7 @@ async function openCold(
     if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, target.device ?? {});
-  await context.addInitScript({ content: firstRouteWatcher(target.selector, { pauseAtMark }) });
+  await context.addInitScript({ content: firstRouteWatcher(target.selector, { pauseAtMark, onEveryChange: target.markOnEveryChange ?? false }) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };

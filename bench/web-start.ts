@@ -18,12 +18,16 @@ const LOAD_TIMEOUT_MS = 30_000;
  * Runs in the page before its own scripts: notes performance.now() (milliseconds since
  * navigation start) the first time the selector matches an element that has a box in the
  * window, is not hidden and is not covered by another (a layer that lets touches through, such
- * as the logo overlay, does not count), checked after every DOM change and at every animation
- * frame. Plain script text: a function handed over from here would carry the TypeScript
- * runner's helpers, which do not exist in the page. With `pauseAtMark`, the page stops in the debugger at the mark (for a
- * debugger client to look at it as it is then).
+ * as the logo overlay, does not count), checked at every animation frame and, unless
+ * `onEveryChange` is false, after every DOM change too. Each check lays the page out: checked
+ * after every change, the watcher adds that work to the start it times, the more so the more the
+ * page changes; checked once a frame, it notes the frame that first shows the element. Plain
+ * script text: a function handed over from here would carry the TypeScript runner's helpers,
+ * which do not exist in the page. The mark is also a performance mark "first-screen" (a trace
+ * finds it there). With `pauseAtMark`, the page stops in the debugger at the mark (for a debugger
+ * client to look at it as it is then).
  */
-export function firstRouteWatcher(selector: string, { pauseAtMark = false } = {}): string {
+export function firstRouteWatcher(selector: string, { pauseAtMark = false, onEveryChange = true } = {}): string {
   return `(() => {
   const selector = ${JSON.stringify(selector)};
   const isShown = () => {
@@ -45,17 +49,17 @@ export function firstRouteWatcher(selector: string, { pauseAtMark = false } = {}
     if (window.__firstRouteAt !== undefined) return true;
     if (!isShown()) return false;
     window.__firstRouteAt = performance.now();
+    performance.mark('first-screen');
     if (observer) observer.disconnect();
     ${pauseAtMark ? 'debugger;' : ''}
     return true;
   };
-  observer = new MutationObserver(() => { check(); });
   const onFrame = () => { if (!check()) requestAnimationFrame(onFrame); };
-  const start = () => {
+  if (${JSON.stringify(onEveryChange)}) {
+    observer = new MutationObserver(() => { check(); });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
-    requestAnimationFrame(onFrame);
-  };
-  start();
+  }
+  requestAnimationFrame(onFrame);
 })();`;
 }
 

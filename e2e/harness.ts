@@ -191,7 +191,5 @@ export async function untilStill(page: Page, frames = 6, timeoutMs = 15_000): Pr
   if (isStill !== true) throw new Error(`the page kept changing for ${timeoutMs} ms`);
 }
 
-/** The hosted client's storage key for a service address ("sb-" + first host label + "-auth-token"). */
-export function sessionStorageKey(serviceUrl: string): string {
-  return `sb-${new URL(serviceUrl).hostname.split('.')[0]}-auth-token`;
-}
+/** The hosted client's storage key for a service address, by the app's own rule. */
+export { sessionKeyFor as sessionStorageKey } from '@/foundation/session/session-key-name';

@@ -75,8 +75,7 @@ afterEach(() => jest.useRealTimers());
 // Each start is one process start: a screen module evaluated in an earlier one is not evaluated again.
 describe('a start evaluates the screen it shows and no other feature screen', () => {
   it.each([
-    // The billing entry module brings its catalogue icons' drawing along with the home's billing read.
-    ['a signed-in start to the home tab', '/', SESSION, '/home', ['home/home-tab/home-screen', 'billing/catalogs/catalog-icon-drawing']],
+    ['a signed-in start to the home tab', '/', SESSION, '/home', ['home/home-tab/home-screen']],
     ['a signed-out start to the welcome screen', '/', null, '/splash', ['onboarding/splash-screen']],
     ['a link into the sign-in screen', '/auth', null, '/auth', ['onboarding/auth-screen']],
     ['a link into the PIN setting', '/settings/pin', SESSION, '/settings/pin', ['lock/set-pin-screen']],

@@ -1,11 +1,9 @@
 import { settings } from '@/foundation/config';
 import { startAddress } from '@/foundation/platform/start-address';
+import { sessionKeyFor } from '@/foundation/session/session-key-name';
 
-/**
- * Where the hosted client keeps its session in the async store: "sb-", the first label of the
- * service's host and "-auth-token", as the full client library names it.
- */
-export const sessionStorageKey = `sb-${new URL(settings.supabaseUrl).hostname.split('.')[0]}-auth-token`;
+/** Where the hosted client keeps its session in the async store. */
+export const sessionStorageKey = sessionKeyFor(settings.supabaseUrl);
 
 /**
  * True when the device can tell at once that it keeps no session (the web build reads its

@@ -8,7 +8,8 @@ import { useProfile, useUpdateProfile } from '@/foundation/profile/profile-data'
 import { cacheBust } from '@/foundation/profile/cache-bust';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { MVScreen, MVSectionLabel, MVText, space } from '@/foundation/ui';
-import { isTradeId, MVTradePickerSheet, useDevisList, type TradeId } from '@/billing';
+import { isTradeId, useDevisList, type TradeId } from '@/billing';
+import { MVTradePickerSheet } from '@/billing/trade-picker';
 import { useCVs } from '@/cv';
 import { useDocuments } from '@/vault';
 
