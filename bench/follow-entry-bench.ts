@@ -78,7 +78,8 @@ const READ_SPLIT = `(() => {
   const resources = performance.getEntriesByType('resource');
   const find = (pattern) => resources.find((entry) => pattern.test(entry.name)) || null;
   const main = find(/\\/entry-[0-9a-f]+\\.js$/);
-  const link = find(/\\/page-link-alias-[0-9a-f]+\\.js$/);
+  // The link route's screen may come in the follow entry's own file.
+  const link = find(/\\/(page-link-alias|follow-entry-screen)-[0-9a-f]+\\.js$/);
   const entry = find(/\\/follow-entry-screen-[0-9a-f]+\\.js$/);
   const lookup = find(/\\/api\\/publisher\\/by-slug\\//);
   const at = (value) => (typeof value === 'number' ? value : null);
