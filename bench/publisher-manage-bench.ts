@@ -1,5 +1,7 @@
 import { signedIn, devRequest } from '@/devserver/test-helpers';
 
+import type { Page } from 'playwright-core';
+
 import type { Harness } from '../e2e/harness';
 import { openHomeAs } from '../e2e/signed-in';
 
@@ -36,6 +38,9 @@ export async function measureManageScreen(h: Harness, runs: number, onRun?: (ms:
   return measureScreenLoads(h, owner.session, `${h.appUrl}/publisher/${PAGE_ID}/edit`, ROWS_SELECTOR, runs, onRun);
 }
 
+/** More of each measured load: scripts run in the page before its own, and a look at it once drawn. */
+export type LoadProbe = { initScripts?: readonly string[]; afterLoad?: (tab: Page, index: number) => Promise<void> };
+
 /**
  * Loads of one screen's address in the web build for a signed-in user, from navigation to the
  * element of `selector` drawn (marked by the page itself), after one load that leaves what the
@@ -48,6 +53,7 @@ export async function measureScreenLoads(
   selector: string,
   runs: number,
   onRun?: (ms: number, index: number) => void,
+  probe: LoadProbe = {},
 ): Promise<number[]> {
   const { context, page: tab } = await openHomeAs(h, session);
   try {
@@ -59,10 +65,12 @@ export async function measureScreenLoads(
     await load();
     await tab.waitForTimeout(SAVED_COPY_SETTLE_MS);
     await context.addInitScript({ content: firstRouteWatcher(selector) });
+    for (const content of probe.initScripts ?? []) await context.addInitScript({ content });
     const times: number[] = [];
     for (let i = 0; i < runs; i += 1) {
       await load();
       const time = await readFirstRouteMark(tab);
+      await probe.afterLoad?.(tab, i);
       times.push(time);
       onRun?.(time, i);
     }

@@ -29,7 +29,7 @@ import { measureHomeTab, type HomeTabLoad } from './home-tab-bench';
 import { measureCatalogIcons } from './catalog-icons-size';
 import { benchDocuments } from './documents-bench';
 import { measureFolderScreen, type FolderScreenFigures } from './folder-screen-bench';
-import { measureFollowConfirm } from './follow-entry-bench';
+import { measureFollowConfirm, medianSplit, SPLIT_MARKS } from './follow-entry-bench';
 import { measureGateStart } from './gate-start';
 import { benchIdPhotoSheet } from './id-photo-sheet-bench';
 import { measureCvPreview, measureDevisPipeline, measurePdfPipeline } from './pdf-pipeline-bench';
@@ -435,10 +435,13 @@ async function onlySettings(): Promise<void> {
 /** Section 6r's figure and its summary line. */
 async function followConfirmFigure(h: Harness): Promise<SummaryLine> {
   console.log(`\n6r. A page link opened by a member who does not follow it, navigation to the follow confirmation drawn, reads in the saved cache (${FOLLOW_RUNS} loads)`);
-  const times = await measureFollowConfirm(h, FOLLOW_RUNS, (time, index) => {
+  const { times, splits } = await measureFollowConfirm(h, FOLLOW_RUNS, (time, index) => {
     console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
   });
   const followMedian = median(times);
+  console.log('  where a load goes (median moment of each mark since navigation start):');
+  const split = medianSplit(splits);
+  for (const [mark, words] of SPLIT_MARKS) console.log(`    ${words.padEnd(36)} ${split[mark] === null ? 'not seen' : ms(split[mark])}`);
   console.log(`  follow confirmation median: ${ms(followMedian)}`);
   return { label: 'page link to follow confirmation, median', value: ms(followMedian), goal: `${GOALS.followConfirmMs} ms`, isOk: followMedian <= GOALS.followConfirmMs };
 }

@@ -10,8 +10,11 @@ import { makeTestQueryClient } from '@/test/render';
 import { untilCacheSettled } from '@/test/wait';
 
 import {
+  EARLY_LOOKUP_MS,
   lookupPage,
   publisherProfileKey,
+  startPageLookup,
+  takeStartedLookup,
   subscriptionsKey,
   useSubscribe,
   useSubscriptions,
@@ -104,6 +107,48 @@ describe('the lookup by slug', () => {
   it('lets a 404 reach the caller as it came', async () => {
     restStandIn.reply('GET /api/publisher/by-slug/c/gone', { status: 404, body: { error: 'publisher_not_found' } });
     await expect(lookupPage('c', 'gone')).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('a lookup started by a page link', () => {
+  const ROUTE = 'GET /api/publisher/by-slug/e/bethel';
+  const PAGE = { publisher: { id: 'pg-1' } };
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is taken once by the follow route of its page, which makes no second request', async () => {
+    restStandIn.reply(ROUTE, { status: 200, body: PAGE });
+    startPageLookup('e', 'bethel');
+    await expect(takeStartedLookup('e', 'bethel')).resolves.toEqual({ ...PAGE, preview: null });
+    expect(takeStartedLookup('e', 'bethel')).toBeNull();
+    expect(restStandIn.callsTo(ROUTE)).toHaveLength(1);
+  });
+
+  it('keeps its failure for the follow route to show', async () => {
+    restStandIn.reply(ROUTE, { status: 404, body: { error: 'publisher_not_found' } });
+    startPageLookup('e', 'bethel');
+    await expect(takeStartedLookup('e', 'bethel')).rejects.toMatchObject({ status: 404 });
+  });
+
+  it.each([
+    ['another page', 'c', 0],
+    ['its page once the wait is over', 'e', EARLY_LOOKUP_MS],
+  ] as const)('is not taken by %s', async (_case, letter, later) => {
+    restStandIn.reply(ROUTE, { status: 200, body: PAGE });
+    const startedAt = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(startedAt);
+    startPageLookup('e', 'bethel');
+    clock.mockReturnValue(startedAt + later);
+    expect(takeStartedLookup(letter, 'bethel')).toBeNull();
+    // Not kept for a later open either.
+    clock.mockReturnValue(startedAt);
+    expect(takeStartedLookup('e', 'bethel')).toBeNull();
+    await waitFor(() => expect(restStandIn.callsTo(ROUTE)).toHaveLength(1));
+  });
+
+  it('starts nothing without a slug', () => {
+    startPageLookup('o', '');
+    expect(takeStartedLookup('o', '')).toBeNull();
+    expect(restStandIn.calls).toEqual([]);
   });
 });
 

@@ -81,6 +81,27 @@ export async function lookupPage(letter: TypeLetter, slug: string): Promise<Page
   return { publisher: answer.publisher, preview: hasPreview ? (preview as PagePreview) : null };
 }
 
+// A lookup started by a page link waits this long for the follow route it forwards to.
+export const EARLY_LOOKUP_MS = 10_000;
+let earlyLookup: { key: string; startedAt: number; answer: Promise<PageLookup> } | null = null;
+
+/** Starts a page's lookup as soon as its link is opened, for the follow route it forwards to. */
+export function startPageLookup(letter: TypeLetter, slug: string): void {
+  if (slug === '') return;
+  const answer = lookupPage(letter, slug);
+  // Its failure is the follow route's to show, once it takes the answer.
+  answer.catch(() => undefined);
+  earlyLookup = { key: `${letter}/${slug}`, startedAt: Date.now(), answer };
+}
+
+/** The lookup a page link started for this page, taken once and only while fresh; else none. */
+export function takeStartedLookup(letter: TypeLetter, slug: string): Promise<PageLookup> | null {
+  const early = earlyLookup;
+  earlyLookup = null;
+  const isFresh = early !== null && early.key === `${letter}/${slug}` && Date.now() - early.startedAt < EARLY_LOOKUP_MS;
+  return isFresh ? early.answer : null;
+}
+
 export type SubscribeInput = { publisherId: string; source?: FollowSource | null; fromPublicationId?: string | null };
 export type SubscribeResult = SubscribeAnswer & { input: SubscribeInput };
 

@@ -14,7 +14,7 @@ import { fontFace, MVButton, MVScreen, MVText, MVTopBar, space, usePalette } fro
 import { pageLinkLetter } from '@/publications';
 import { usePublishers } from '@/publisher';
 
-import { followOf, lookupPage, usePublisherProfile, useSubscribe, useSubscriptions, useUnsubscribe, type PageLookup } from './follow-data';
+import { followOf, lookupPage, takeStartedLookup, usePublisherProfile, useSubscribe, useSubscriptions, useUnsubscribe, type PageLookup } from './follow-data';
 import { followEntryView } from './follow-entry-view';
 import { followedPageRoute } from './follow-routes';
 import { followSource, isTypeLetter, textField } from './follow-rules';
@@ -22,6 +22,11 @@ import { MVPublisherProfile } from './mv-publisher-profile';
 import { MVReportSheet } from './mv-report-sheet';
 import { MVSubscribeConfirm } from './mv-subscribe-confirm';
 import { MVSubscribeSuccess } from './mv-subscribe-success';
+
+// The page links are drawn from this module too: the follow route they forward to comes with them.
+export { CommerceAlias, EgliseAlias, OrganisateurAlias } from './page-link-alias';
+
+
 
 type Params = { type?: string | string[]; slug?: string | string[]; source?: string | string[]; from_publication?: string | string[] };
 
@@ -64,7 +69,7 @@ export function FollowEntry() {
     const key = `${letter}/${slug}`;
     let isCurrent = true;
     const keep = (lookup: Lookup) => isCurrent && setAnswered({ linkKey: key, lookup });
-    lookupPage(letter, slug).then(
+    (takeStartedLookup(letter, slug) ?? lookupPage(letter, slug)).then(
       (found) => keep({ state: 'found', ...found }),
       (error: unknown) => {
         const gone = error instanceof ApiError && error.status === 404;

@@ -10,6 +10,7 @@ import { makeTestQueryClient, renderWithApp } from '@/test/render';
 import { untilCacheSettled } from '@/test/wait';
 
 import { FollowEntry } from './follow-entry-screen';
+import { takeStartedLookup } from './follow-data';
 import { followEntryView, type FollowEntryFacts } from './follow-entry-view';
 import { followRoute } from './follow-routes';
 import { CommerceAlias, EgliseAlias } from './page-link-alias';
@@ -91,13 +92,27 @@ describe('page links', () => {
     jest.mocked(useLocalSearchParams).mockReturnValue({ slug, ...query });
     await renderWithApp(<CommerceAlias />);
     expect(mockRedirect).toHaveBeenLastCalledWith(target);
+    // The page's lookup is already on its way for the follow route.
+    expect(takeStartedLookup('c', slug)).not.toBeNull();
   });
 
   it('a church link forwards to the letter e', async () => {
-    jest.mocked(useLocalSearchParams).mockReturnValue({ slug: 'bethel' });
+    jest.mocked(useLocalSearchParams).mockReturnValue({ slug: 'bethel-link' });
     await renderWithApp(<EgliseAlias />);
-    expect(mockRedirect).toHaveBeenLastCalledWith('/follow/e/bethel');
+    expect(mockRedirect).toHaveBeenLastCalledWith('/follow/e/bethel-link');
+    expect(takeStartedLookup('e', 'bethel-link')).not.toBeNull();
     expect(followRoute('o', 'fete')).toBe('/follow/o/fete');
+  });
+
+  it('the follow route shows the lookup its link started, with no second request', async () => {
+    restStandIn.reply(LOOKUP, FOUND);
+    jest.mocked(useLocalSearchParams).mockReturnValue({ slug: 'bethel' });
+    const link = await renderWithApp(<EgliseAlias />);
+    link.unmount();
+    const { client } = await open({ type: 'e', slug: 'bethel' });
+    expect(await shown('subscribe-confirm-follow')).toBeOnTheScreen();
+    await untilCacheSettled(client);
+    expect(restStandIn.callsTo(LOOKUP)).toHaveLength(1);
   });
 });
 

@@ -41,6 +41,26 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  // Outside act(), as in the app: there React holds back the reveal of suspended content until
+  // 300 ms after its wait was drawn, on a timer of its own that the fake clock does not move.
+  it('draws a screen whose module comes after its wait was drawn at once, not on a held-back reveal', async () => {
+    jest.useFakeTimers();
+    let arrive: (module: { Loaded: typeof Loaded }) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<{ Loaded: typeof Loaded }>((resolve) => (arrive = resolve)), 'Loaded');
+    await renderWithApp(<Screen />);
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      arrive({ Loaded });
+      await jest.advanceTimersByTimeAsync(50);
+      expect(screen.getByTestId('loaded-screen')).toBeOnTheScreen();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+      jest.useRealTimers();
+    }
+  });
+
   it('says a module that could not be loaded failed, and loads it again on retry', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('chunk fetch failed')).mockResolvedValue({ Loaded });
     const Screen = lazyScreen(load as () => Promise<{ Loaded: typeof Loaded }>, 'Loaded');

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -66,17 +66,34 @@ class LoadBoundary extends Component<BoundaryProps, { error: Error | null }> {
  * in the phone's bundle. `name` is the screen's export in that module.
  */
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType {
-  const loadScreen = () =>
-    load().then(
+  let loading: Promise<unknown> | null = null;
+  const loadScreen = () => {
+    const loaded = load().then(
       (module) => ({ default: module[name] as ComponentType }),
       (error: unknown) => {
         throw new ScreenLoadError(String(error));
       },
     );
+    loading = loaded;
+    return loaded;
+  };
   let Screen = lazy(loadScreen);
 
   function LazyScreen() {
-    const [, setAttempt] = useState(0);
+    const [attempt, setAttempt] = useState(0);
+    const [, setArrived] = useState(0);
+    // React reveals a screen whose module came after its wait was drawn up to 300 ms late, to
+    // space out such reveals; an update of our own when the module comes draws it at once.
+    useEffect(() => {
+      let isGone = false;
+      loading?.then(
+        () => !isGone && setArrived((n) => n + 1),
+        () => undefined,
+      );
+      return () => {
+        isGone = true;
+      };
+    }, [attempt]);
     const retry = () => {
       Screen = lazy(loadScreen);
       setAttempt((n) => n + 1);

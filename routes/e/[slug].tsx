@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazy-screen';
 
-export default lazyScreen(() => import('@/following/page-link-alias'), 'EgliseAlias');
+export default lazyScreen(() => import('@/following/follow-entry-screen'), 'EgliseAlias');

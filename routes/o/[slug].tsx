@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazy-screen';
 
-export default lazyScreen(() => import('@/following/page-link-alias'), 'OrganisateurAlias');
+export default lazyScreen(() => import('@/following/follow-entry-screen'), 'OrganisateurAlias');
