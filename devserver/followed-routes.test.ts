@@ -35,9 +35,9 @@ async function user() {
 }
 
 /** A church with three items, and a follower of it: their token and follow id. */
-async function followed() {
+async function followed(page: object = CHURCH) {
   const owner = await signedIn(server.url, {});
-  await devRequest(server.url, 'POST', '/publisher', { user_id: owner.user.id, publisher: CHURCH, publications: PUBLICATIONS });
+  await devRequest(server.url, 'POST', '/publisher', { user_id: owner.user.id, publisher: page, publications: PUBLICATIONS });
   const token = await user();
   const answer = await apiCall(server.url, token, 'POST', '/publisher-subscriptions', { publisher_id: 'pg/1' });
   const followId = String((answer.body?.subscription as { id: string }).id);
@@ -76,6 +76,13 @@ describe('a publication seen from outside', () => {
     assert.equal(body.publication.id, 'pub?1');
     assert.deepEqual([body.publisher.id, body.publisher.display_name], ['pg/1', 'Église Béthel']);
     for (const id of ['draft', 'nothing']) assert.equal((await fetch(`${server.url}/api/public/publication/${id}`)).status, 404, id);
+  });
+
+  it('is kept for followers when the page does not share its publications', async () => {
+    const { token, follow } = await followed({ ...CHURCH, allow_publication_sharing: false });
+    const res = await fetch(`${server.url}/api/public/publication/pub%3F1`);
+    assert.deepEqual([res.status, await res.json()], [404, { error: 'publication_not_found' }]);
+    assert.equal((await apiCall(server.url, token, 'GET', `/publisher-subscriptions/${follow}/publications/pub%3F1`)).status, 200);
   });
 
   it('shares with the church caption and a link at the site origin', async () => {

@@ -44,10 +44,11 @@ function publicOf(deps: FollowedDeps, id: string) {
   return publication && page ? { publication, page } : null;
 }
 
+/** Visitors read a page's items unless its owner switched public sharing off; its followers still do. */
 function publicLookup(ctx: RequestContext, deps: FollowedDeps, id: string): true {
   if (!methodIn(ctx, 'GET')) return true;
   const found = publicOf(deps, id);
-  if (!found) return refuse(ctx, 404, 'publication_not_found');
+  if (!found || found.page.allow_publication_sharing === false) return refuse(ctx, 404, 'publication_not_found');
   sendJson(ctx.res, 200, { publication: found.publication, publisher: lookupForm(found.page) });
   return true;
 }

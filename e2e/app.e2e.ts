@@ -11,6 +11,7 @@ import { assistantScreensSuite } from './suites/assistant-screens';
 import { billingTabSuite } from './suites/billing-tab';
 import { createToolsTabsSuite } from './suites/create-tools-tabs';
 import { cvFlowSuite } from './suites/cv-flow';
+import { discoverTabSuite } from './suites/discover-tab';
 import { emptyHomeSuite } from './suites/empty-home';
 import { followPageSuite } from './suites/follow-page';
 import { frontDoorSuite } from './suites/front-door';
@@ -85,6 +86,7 @@ const SIDE_BY_SIDE = [
   profileTabSuite,
   inboxSuite,
   homeTabSuite,
+  discoverTabSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

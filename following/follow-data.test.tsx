@@ -16,8 +16,10 @@ import {
   useSubscribe,
   useSubscriptions,
   usePublisherProfile,
+  useDisableAllNotifications,
   useToggleSubscriptionNotifications,
   useUnsubscribe,
+  useUnsubscribeFromAll,
 } from './follow-data';
 
 jest.mock('@/foundation/session/auth-provider', () => jest.requireActual('@/test/fakes/session').authProviderFake);
@@ -207,5 +209,41 @@ describe('bulk calls', () => {
     await expect(disableAllNotifications()).resolves.toEqual({ updated: 3 });
     await expect(unsubscribeFromAll()).resolves.toEqual({ unsubscribed: 2 });
     expect(restStandIn.calls.map((call) => call.body)).toEqual([null, null]);
+  });
+});
+
+describe('bulk changes of every follow', () => {
+  const MUTED = { ...FOLLOW, notifications_enabled: false };
+
+  it.each([
+    ['mute all', () => useDisableAllNotifications(), 'POST /api/publisher-subscriptions/all-off', { updated: 3 }, 3],
+    ['mute all, a count missing', () => useDisableAllNotifications(), 'POST /api/publisher-subscriptions/all-off', {}, 0],
+    ['unfollow all', () => useUnsubscribeFromAll(), 'POST /api/publisher-subscriptions/unsubscribe-all', { unsubscribed: 2 }, 2],
+    ['unfollow all, a count as text', () => useUnsubscribeFromAll(), 'POST /api/publisher-subscriptions/unsubscribe-all', { unsubscribed: '2' }, 0],
+  ])('%s resolves with the count once the follows shown are read again, and marks nothing else stale', async (_case, useBulk, route, body, count) => {
+    restStandIn.reply(route, { status: 200, body });
+    restStandIn.reply('GET /api/publisher-subscriptions', { status: 200, body: { subscriptions: [MUTED] } });
+    const client = seeded();
+    const { result } = setup(() => ({ follows: useSubscriptions(), bulk: useBulk() }), client);
+    let answered: number | undefined;
+    await act(async () => {
+      answered = await result.current.bulk.mutateAsync();
+    });
+    expect(answered).toBe(count);
+    expect(client.getQueryData(subscriptionsKey('u1'))).toEqual([MUTED]);
+    expect(staleKeys(client)).toEqual([]);
+    expect(restStandIn.callsTo(route).map((call) => call.body)).toEqual([null]);
+    await untilCacheSettled(client);
+  });
+
+  it('a refused bulk change rejects with the service error and reads nothing again', async () => {
+    restStandIn.reply('POST /api/publisher-subscriptions/all-off', { status: 500, body: { error: 'boom' } });
+    const client = seeded();
+    const { result } = setup(() => useDisableAllNotifications(), client);
+    await act(async () => {
+      await expect(result.current.mutateAsync()).rejects.toThrow('boom');
+    });
+    expect(restStandIn.callsTo('GET /api/publisher-subscriptions')).toEqual([]);
+    expect(staleKeys(client)).toEqual([]);
   });
 });

@@ -2,11 +2,13 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 
 import { track } from '@/foundation/analytics/track';
 import {
+  disableAllNotifications,
   getSubscriberPublisherProfile,
   listPublisherSubscriptions,
   lookupPublisherBySlug,
   subscribeToPublisher,
   toggleSubscriptionNotifications,
+  unsubscribeFromAll,
   unsubscribeFromPublisher,
   type SubscribeAnswer,
 } from '@/foundation/api';
@@ -137,4 +139,35 @@ export function useToggleSubscriptionNotifications() {
       void track('subscription.notifications_toggled', { subscription_id: id, enabled });
     },
   });
+}
+
+/** A count the service answers: a whole number from 0, anything else 0. */
+function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+}
+
+/**
+ * A bulk change of every follow: resolves with the service's count once the follow list has been
+ * read again. Neither the discover pages nor the inbox are refreshed: they show it when next read.
+ */
+function useBulkFollowChange(send: () => Promise<number>) {
+  const client = useQueryClient();
+  const userId = useCurrentUserId();
+  return useMutation({
+    mutationFn: async (): Promise<number> => {
+      const count = await send();
+      await client.invalidateQueries({ queryKey: subscriptionsKey(userId) });
+      return count;
+    },
+  });
+}
+
+/** Mutes every follow; its value is the number of follows switched to silent. */
+export function useDisableAllNotifications() {
+  return useBulkFollowChange(async () => countOf((await disableAllNotifications())?.updated));
+}
+
+/** Removes every follow; its value is the number of follows removed. */
+export function useUnsubscribeFromAll() {
+  return useBulkFollowChange(async () => countOf((await unsubscribeFromAll())?.unsubscribed));
 }

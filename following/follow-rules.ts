@@ -1,3 +1,4 @@
+import { whatsappNumber } from '@/foundation/sharing/whatsapp-links';
 import type { MVIconName, MVPillTone } from '@/foundation/ui';
 import type { TextKey } from '@/foundation/texts';
 
@@ -70,19 +71,9 @@ export function followerCountText(count: unknown, isOwnerView: boolean): { key: 
   return { key: 'common:subscribers_other', count: value };
 }
 
-const COUNTRY_CODE = '237';
-const INTERNATIONAL_LENGTH = 12;
-const NATIONAL_LENGTH = 9;
-
-/**
- * The digits a number is dialled with: leading zeros dropped (as the phone input does), then a
- * Cameroonian number with extra digits cut to twelve, nine national digits given the country code.
- */
+/** The digits a number is dialled with, by the one rule of the app's WhatsApp links. */
 export function intlPhone(text: string | null | undefined): string {
-  const digits = (text ?? '').replace(/\D/g, '').replace(/^0+/, '');
-  if (digits.startsWith(COUNTRY_CODE) && digits.length >= INTERNATIONAL_LENGTH) return digits.slice(0, INTERNATIONAL_LENGTH);
-  if (digits.length === NATIONAL_LENGTH) return `${COUNTRY_CODE}${digits}`;
-  return digits;
+  return whatsappNumber(text) ?? '';
 }
 
 /** The dialler's link: nothing after "tel:" when the number has no digits. */

@@ -11,6 +11,7 @@ import { untilCacheSettled } from '@/test/wait';
 
 import {
   activityOf,
+  pageOfType,
   publisherKey,
   publishersKey,
   subscriberHistoryKey,
@@ -90,6 +91,15 @@ describe('reads', () => {
     await waitFor(() => expect(one.result.current.data).toEqual(page(ODD_ID)));
     await waitFor(() => expect(history.result.current.data).toEqual([{ count: 3 }]));
     expect(history.client.getQueryData(['publisher-subscriber-history', ODD_ID, 7])).toEqual([{ count: 3 }]);
+  });
+});
+
+describe('pages by type', () => {
+  it('takes the first page of a type', () => {
+    const pages = [page('s1', 'commerce'), page('e1', 'eglise'), page('e2', 'eglise')];
+    expect(pageOfType(pages, 'eglise')?.id).toBe('e1');
+    expect(pageOfType(pages, 'organisateur')).toBeUndefined();
+    expect(pageOfType(undefined, 'eglise')).toBeUndefined();
   });
 });
 

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { holdAppLinks } from '../app-links';
 import { untilStill, type Harness } from '../harness';
 import { CAPTURE_SHARES, firstSharedFile, ownClipboard, until } from '../share-capture';
 import { openHomeAs, openInApp, seedFinishedCv } from '../signed-in';
@@ -15,22 +16,7 @@ const PREPARE_ROUTES = '**/api/ai/prepare-*';
 /** The one drawn on screen: a stack keeps the screens under the top one in the page. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-/**
- * The app addresses the page is moved to: the web build opens an app link that way, and the
- * browser reports the request.
- */
-async function recordOpened(context: BrowserContext, page: Page): Promise<(prefix: string) => Promise<string>> {
-  const opened: string[] = [];
-  const devtools = await context.newCDPSession(page);
-  await devtools.send('Page.enable');
-  devtools.on('Page.frameRequestedNavigation', (event: { url: string }) => opened.push(event.url));
-  return (prefix) => until(async () => opened.find((url) => url.startsWith(prefix)) ?? null, `an address ${prefix}…`);
-}
-
-/**
- * Presses share and waits for the share's usage event, written once WhatsApp was opened: the
- * browser reports a move to the same app address only once, so the event is what tells the second.
- */
+/** Presses share and waits for the share's usage event, written once WhatsApp was opened. */
 async function sharedDocId(page: Page, testID: string): Promise<string> {
   const event = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().includes('/kill_criteria_events') && (request.postData() ?? '').includes('doc.shared'),
@@ -76,10 +62,7 @@ async function alertAfter(page: Page, testID: string): Promise<string> {
   return text;
 }
 
-/**
- * A new tab of the same browser, on the home: a tab moved to an app address this browser cannot
- * open stops taking clicks a moment later.
- */
+/** A new tab of the same browser, on the home. */
 async function anotherTab(h: Harness, context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(h.appUrl);
@@ -101,7 +84,7 @@ export function assistantScreensSuite(harness: () => Harness): void {
       const token = (owner.session as { access_token: string }).access_token;
       const { context, page: first } = await openHomeAs(h, owner.session);
       await ownClipboard(first);
-      const openedAddresses = await recordOpened(context, first);
+      const { opened, firstOpened } = await holdAppLinks(first);
 
       // A letter for the advertisement, shared twice: one row more among the letters.
       await openInApp(first, '/lettre-pro');
@@ -115,9 +98,10 @@ export function assistantScreensSuite(harness: () => Harness): void {
       await shot(h, first, '2-letter-result');
       const lettersBefore = await vaultLetters(h, token);
       const firstShare = await sharedDocId(first, 'lettre-pro-share');
-      assert.match(decodeURIComponent(await openedAddresses('whatsapp:')), /^whatsapp:\/\/send\?text=Madame, Monsieur,\n\nVotre offre « Recrute comptable/);
+      assert.match(decodeURIComponent(await firstOpened('whatsapp:')), /^whatsapp:\/\/send\?text=Madame, Monsieur,\n\nVotre offre « Recrute comptable/);
       await until(async () => ((await shown(first, 'lettre-pro-share').isEnabled()) ? true : null), 'the share button free again');
       assert.equal(await sharedDocId(first, 'lettre-pro-share'), firstShare);
+      assert.equal(opened.filter((url) => url.startsWith('whatsapp:')).length, 2);
       const lettersAfter = await vaultLetters(h, token);
       assert.equal(lettersAfter.length, lettersBefore.length + 1);
       const row = lettersAfter.find((entry) => entry.id === firstShare);

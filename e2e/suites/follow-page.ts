@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { signedIn } from '@/devserver/test-helpers';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 
+import { holdAppLinks } from '../app-links';
 import type { Harness } from '../harness';
 import { until } from '../share-capture';
 import { openHomeAs, openInApp } from '../signed-in';
@@ -48,15 +49,6 @@ async function member(h: Harness, email: string, personaRoles: string[]) {
 
 async function devGet(h: Harness, route: string): Promise<Held> {
   return (await (await fetch(`${h.devserver.url}/__dev${route}`)).json()) as Held;
-}
-
-/** Records the addresses the web build opens by moving the page (WhatsApp, the dialler). */
-async function recordOpenedLinks(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  const devtools = await page.context().newCDPSession(page);
-  await devtools.send('Page.enable');
-  devtools.on('Page.frameRequestedNavigation', (event: { url: string }) => opened.push(event.url));
-  return opened;
 }
 
 export function followPageSuite(harness: () => Harness): void {
@@ -146,13 +138,13 @@ export function followPageSuite(harness: () => Harness): void {
 
       // The owner opening the link sees the owner view and shares it on WhatsApp.
       const ownerPage = await openHomeAs(h, owner.session);
-      const opened = await recordOpenedLinks(ownerPage.page);
+      const { firstOpened } = await holdAppLinks(ownerPage.page);
       await openInApp(ownerPage.page, `/e/${slug}`);
       await shown(ownerPage.page, 'follow-entry-profile-share').waitFor({ state: 'visible' });
       assert.equal(await shown(ownerPage.page, 'follow-entry-profile-type').innerText(), 'MON ÉGLISE · BONABÉRI · DOUALA');
       assert.equal(await shown(ownerPage.page, 'follow-entry-profile-report').count(), 0);
       await shown(ownerPage.page, 'follow-entry-profile-share').click();
-      const whatsapp = await until(async () => opened.find((url) => url.startsWith('whatsapp:')) ?? null, 'the WhatsApp address');
+      const whatsapp = await firstOpened('whatsapp:');
       const message = `Abonne-toi à Église Béthel Bonabéri sur Mivoro : ${h.devserver.url}/e/${slug}`;
       assert.equal(whatsapp, `whatsapp://send?text=${encodeURIComponent(message)}`);
       await ownerPage.context.close();

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { SHOP_PAGE, signedIn } from '@/devserver/test-helpers';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 
+import { holdAppLinks } from '../app-links';
 import { ROOT, type Harness } from '../harness';
 import { acceptDialogs, shown } from '../page-dialogs';
 import { CAPTURE_SHARES, firstSharedFile, ownClipboard, until } from '../share-capture';
@@ -35,11 +36,7 @@ export function publisherMediaSuite(harness: () => Harness): void {
       await ownClipboard(page);
       const dialogs = acceptDialogs(page);
       await page.evaluate(CAPTURE_SHARES);
-      // The web build opens an app link by moving the page to it: the browser reports the request.
-      const opened: string[] = [];
-      const devtools = await context.newCDPSession(page);
-      await devtools.send('Page.enable');
-      devtools.on('Page.frameRequestedNavigation', (event: { url: string }) => opened.push(event.url));
+      const { firstOpened } = await holdAppLinks(page);
 
       // From the hub's logo card to the logo screen; a logo from the browser's file chooser.
       await openInApp(page, '/promo');
@@ -112,7 +109,7 @@ export function publisherMediaSuite(harness: () => Harness): void {
       assert.equal(await shown(page, 'owner-preview-profile-type').innerText(), 'MON COMMERCE · AKWA · DOUALA');
       await h.screenshot(page, 'publisher-owner-preview');
       await shown(page, 'owner-preview-profile-share').click();
-      const whatsapp = await until(async () => opened.find((url) => url.startsWith('whatsapp:')) ?? null, 'the WhatsApp address');
+      const whatsapp = await firstOpened('whatsapp:');
       const message = `Abonne-toi à Boutique du coin sur Mivoro : ${h.devserver.url}/c/${created.short_url_slug}`;
       assert.equal(whatsapp, `whatsapp://send?text=${encodeURIComponent(message)}`);
       await context.close();

@@ -106,7 +106,7 @@ export function DiscoverView({ searchQuery }: { searchQuery: string }) {
 
   return (
     <View testID="discover-view" style={styles.root}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
+      <ScrollView testID="discover-chips" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
         {DISCOVER_CATEGORIES.map((category) => (
           <MVChip
             key={category}
@@ -127,7 +127,8 @@ export function DiscoverView({ searchQuery }: { searchQuery: string }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  chipRow: { flexGrow: 0 },
+  // Its own height: the list under it takes the rest and would otherwise squeeze the chips out of sight.
+  chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { gap: space[2], paddingHorizontal: space[4], paddingVertical: space[2] },
   list: { paddingHorizontal: space[4], paddingBottom: space[6] },
   spinner: { marginTop: space[6] },

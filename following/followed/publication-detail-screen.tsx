@@ -15,8 +15,8 @@ import { DocumentsLockGate } from '@/lock';
 import { followOf, useSubscriptions } from '../follow-data';
 import { publicationPill, textField } from '../follow-rules';
 import { MVReportSheet } from '../mv-report-sheet';
-import { FlyerBody, ProgrammeBody, PromoBody, PublicationGallery } from '../publication-body';
-import { usePublication, type FollowedPublication } from './followed-data';
+import { PublicationBody, PublicationGallery } from '../publication-body';
+import { usePublication } from './followed-data';
 import { followFacts, fullDate } from './followed-rules';
 
 type ShareTarget = 'whatsapp' | 'any';
@@ -28,17 +28,6 @@ export function PublicationDetail() {
       <Detail />
     </DocumentsLockGate>
   );
-}
-
-function content(publication: FollowedPublication): Record<string, unknown> {
-  const body = publication.content_json;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-function Body({ publication }: { publication: FollowedPublication }) {
-  if (publication.publication_type === 'programme') return <ProgrammeBody content={content(publication)} />;
-  if (publication.publication_type === 'promo') return <PromoBody content={content(publication)} />;
-  return <FlyerBody content={content(publication)} />;
 }
 
 function Detail() {
@@ -124,7 +113,7 @@ function Detail() {
         {publication.status === 'expired' ? <MVPill testID="detail-expired" label={t('documents:publication_detail.pill.expired')} tone="neutral" /> : null}
       </View>
       <PublicationGallery images={publication.images} fallbackImageUrl={imageUrl || null} />
-      <Body publication={publication} />
+      <PublicationBody publicationType={publication.publication_type} content={publication.content_json} />
       <View style={styles.actions}>
         {pdfUrl ? (
           <MVButton testID="detail-open-pdf" fullWidth iconLeft={<MVIcon name="pdf" size={18} color={palette.surface} />} onPress={() => void links.open(pdfUrl)}>

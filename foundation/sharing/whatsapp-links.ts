@@ -8,9 +8,13 @@ const CAMEROON_COUNTRY_CODE = '237';
 const NATIONAL_NUMBER_LENGTH = 9;
 const INTERNATIONAL_NUMBER_LENGTH = CAMEROON_COUNTRY_CODE.length + NATIONAL_NUMBER_LENGTH;
 
-/** The digits of a typed number in the form WhatsApp expects, or null when it holds none. */
+/**
+ * The digits of a typed number in the form WhatsApp and the dialler expect (country code first,
+ * no leading zeros), or null when it holds none.
+ */
 export function whatsappNumber(phone: string | null | undefined): string | null {
-  const digits = (phone ?? '').replace(/\D/g, '');
+  // "00237…" and a national number typed "06…" lose their zeros, as the phone input drops them.
+  const digits = (phone ?? '').replace(/\D/g, '').replace(/^0+/, '');
   if (digits === '') return null;
   if (digits.length === NATIONAL_NUMBER_LENGTH) return `${CAMEROON_COUNTRY_CODE}${digits}`;
   // A Cameroonian number with something typed after it: the extra digits are not part of it.

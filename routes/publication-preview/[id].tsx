@@ -1,1 +1,3 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
+
+export default lazyScreen(() => import('@/following/publication-preview/publication-preview-screen'), 'PublicationPreview');

@@ -6,7 +6,6 @@ import {
   folderCount,
   folderTiles,
   ownedPublicationRows,
-  pageOfType,
   publicationCountLabel,
   PUBLICATION_ROWS,
   type NounGender,
@@ -61,12 +60,6 @@ describe('publication rows', () => {
     ['every kind, in any order', [page('o1', 'organisateur'), page('s1', 'commerce'), page('e1', 'eglise')], ['eglise', 'commerce', 'organisateur']],
   ])('shows the rows of the kinds the user has a page for: %s', (_case, pages, expected) => {
     expect(ownedPublicationRows(pages).map((row) => row.pageType)).toEqual(expected);
-  });
-
-  it('takes the first page of a type', () => {
-    const pages = [page('s1', 'commerce'), page('e1', 'eglise'), page('e2', 'eglise')];
-    expect(pageOfType(pages, 'eglise')?.id).toBe('e1');
-    expect(pageOfType(pages, 'organisateur')).toBeUndefined();
   });
 
   it('opens each kind’s hub', () => {

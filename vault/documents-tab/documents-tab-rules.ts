@@ -3,7 +3,7 @@ import type { TFunction } from 'i18next';
 import type { DevisKind, DocumentFolder } from '@/foundation/documents/document-entry';
 import type { TextKey } from '@/foundation/texts';
 import type { MVIconName, Palette } from '@/foundation/ui';
-import type { Publisher, PublisherType } from '@/publisher';
+import { pageOfType, type Publisher, type PublisherType } from '@/publisher';
 
 import type { DocumentCounts } from '../list/document-counts';
 
@@ -109,11 +109,6 @@ export const PUBLICATION_ROWS: readonly PublicationRowSpec[] = [
     icon: 'photo',
   },
 ];
-
-/** The user's first page of a type, which the tab counts for that kind. */
-export function pageOfType(pages: readonly Publisher[] | undefined, type: PublisherType): Publisher | undefined {
-  return pages?.find((page) => page.publisher_type === type);
-}
 
 /** The rows of the kinds the user has a page for; none means no publications section. */
 export function ownedPublicationRows(pages: readonly Publisher[] | undefined): PublicationRowSpec[] {

@@ -22,7 +22,7 @@ import {
 } from '@/foundation/ui';
 import { DocumentsLockGate } from '@/lock';
 import { usePublications } from '@/publications';
-import { usePublishers } from '@/publisher';
+import { pageOfType, usePublishers } from '@/publisher';
 
 import { AddDocumentSheet } from './add-document-sheet';
 import { DOCUMENT_COUNTS_KEY, useDocumentCounts } from '../list/document-counts';
@@ -33,7 +33,6 @@ import {
   folderTiles,
   footerTextKey,
   ownedPublicationRows,
-  pageOfType,
   publicationCountLabel,
   type FolderTile,
   type PublicationRowSpec,

@@ -10,6 +10,7 @@ export const abonnement: TextTree<typeof fr> = {
     summary_active: '{{count}} active subscription',
     summary_active_plural: '{{count}} active subscriptions',
     summary_push: '{{count}} with push notifications',
+    summary_load_error: "Couldn't read your subscriptions right now.",
     section_options: 'OPTIONS',
     all_off_title: 'Mute all notifications',
     all_off_body: 'Keep your subscriptions and keep seeing publications in My subscriptions, but without push notifications.',

@@ -8,6 +8,7 @@ export const abonnement = {
     summary_active: '{{count}} abonnement actif',
     summary_active_plural: '{{count}} abonnements actifs',
     summary_push: '{{count}} avec notifications push',
+    summary_load_error: 'Impossible de lire tes abonnements pour le moment.',
     section_options: 'OPTIONS',
     all_off_title: 'Couper toutes les notifications',
     all_off_body: 'Garde tes abonnements et continue à voir les publications dans Mes abonnements, mais sans notification push.',
