@@ -49,6 +49,7 @@ import { measureQueryCache } from './query-cache';
 import { benchScanAssembly } from './scan-assembly-bench';
 import { measureExportShare, measureProfileInfoOpen } from './settings-bench';
 import { measureInbox } from './inbox-bench';
+import { measureFollowedPages } from './followed-pages-bench';
 import { benchStandInLoad, describeStandInLoad } from './stand-in-load-bench';
 import { median, percentile, verdict } from './stats';
 import { measureStartUnderSlowdown, reportStartUnderSlowdown, START_RATIO_GOALS } from './start-under-slowdown';
@@ -129,6 +130,8 @@ const GOALS = {
   printProgrammeMs: 100,
   followConfirmMs: 500,
   homeTabMs: 500,
+  followedFolderMs: 500,
+  followedDetailMs: 300,
 } as const;
 
 const COLD_LOADS = 20;
@@ -166,6 +169,8 @@ const TYPING_KEYS = 50;
 const CODE_CONFIRM_RUNS = 10;
 const DASHBOARD_PUBLICATIONS = 500;
 const DASHBOARD_RUNS = 10;
+const FOLLOWED_PUBLICATIONS = 200;
+const FOLLOWED_RUNS = 10;
 
 /** A figure with its goal; a figure kept only to be watched has none. */
 type SummaryLine = { label: string; value: string; goal: string | null; isOk: boolean };
@@ -446,6 +451,33 @@ async function followConfirmFigure(h: Harness): Promise<SummaryLine> {
   return { label: 'page link to follow confirmation, median', value: ms(followMedian), goal: `${GOALS.followConfirmMs} ms`, isOk: followMedian <= GOALS.followConfirmMs };
 }
 
+/** Sections 6u and 6v: a followed page's folder and one of its publications, and their summary lines. */
+async function followedPagesFigures(h: Harness): Promise<SummaryLine[]> {
+  console.log(
+    `\n6u. 6v. A followed church's folder of ${FOLLOWED_PUBLICATIONS} publications opened inside the app, the move to its first row drawn; one of them with three photos and a full programme, the move to its body drawn (${FOLLOWED_RUNS} moves each)`,
+  );
+  const figures = await measureFollowedPages(h, FOLLOWED_PUBLICATIONS, FOLLOWED_RUNS, (label, time, index) => {
+    console.log(`  ${label} ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  const folder = median(figures.folderMs);
+  const detail = median(figures.detailMs);
+  console.log(`  medians: folder ${ms(folder)}, publication ${ms(detail)}`);
+  return [
+    { label: `followed folder of ${FOLLOWED_PUBLICATIONS}, median`, value: ms(folder), goal: `${GOALS.followedFolderMs} ms`, isOk: folder <= GOALS.followedFolderMs },
+    { label: 'followed publication, 3 photos, median', value: ms(detail), goal: `${GOALS.followedDetailMs} ms`, isOk: detail <= GOALS.followedDetailMs },
+  ];
+}
+
+/** `--only=followed-pages`: just the followed folder and publication (the web build, the stand-in). */
+async function onlyFollowedPages(): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary(await followedPagesFigures(h));
+  } finally {
+    await h.close();
+  }
+}
+
 /** `--only=follow`: just the page link's follow confirmation (a build of its own, the stand-in). */
 async function onlyFollow(): Promise<void> {
   const h = await startHarness();
@@ -470,6 +502,7 @@ async function main(): Promise<void> {
   if (process.argv.includes('--only=settings')) return onlySettings();
   if (process.argv.includes('--only=follow')) return onlyFollow();
   if (process.argv.includes('--only=inbox')) return onlyInbox();
+  if (process.argv.includes('--only=followed-pages')) return onlyFollowedPages();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -649,6 +682,7 @@ async function main(): Promise<void> {
         console.log(`  upload ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
       followConfirm = await followConfirmFigure(h);
+      summary.push(...(await followedPagesFigures(h)));
     } finally {
       await h.close();
     }

@@ -72,9 +72,9 @@ describe('a publication seen from outside', () => {
     await followed();
     const res = await fetch(`${server.url}/api/public/publication/pub%3F1`);
     assert.equal(res.status, 200);
-    const body = (await res.json()) as { publication: { id: string }; publisher: { id: string; display_name: string } };
+    const body = (await res.json()) as { publication: { id: string }; publisher: { id: string; display_name: string; short_url_slug: string } };
     assert.equal(body.publication.id, 'pub?1');
-    assert.deepEqual([body.publisher.id, body.publisher.display_name], ['pg/1', 'Église Béthel']);
+    assert.deepEqual([body.publisher.id, body.publisher.display_name, body.publisher.short_url_slug], ['pg/1', 'Église Béthel', 'bethel']);
     for (const id of ['draft', 'nothing']) assert.equal((await fetch(`${server.url}/api/public/publication/${id}`)).status, 404, id);
   });
 

@@ -2,7 +2,7 @@ import { getPublicationShareUrl, getShareCaption } from '@/publications/share-li
 
 import { methodIn, requireApiUser, type ApiDeps } from './api-routes';
 import type { PublicationRecord } from './api-store';
-import { livePage, lookupForm } from './follow-routes';
+import { livePage, lookupForm, text } from './follow-routes';
 import { pageDisplayName } from './publisher-pages';
 import { decodePathSegment, sendJson, type RequestContext } from './http';
 
@@ -49,7 +49,9 @@ function publicLookup(ctx: RequestContext, deps: FollowedDeps, id: string): true
   if (!methodIn(ctx, 'GET')) return true;
   const found = publicOf(deps, id);
   if (!found || found.page.allow_publication_sharing === false) return refuse(ctx, 404, 'publication_not_found');
-  sendJson(ctx.res, 200, { publication: found.publication, publisher: lookupForm(found.page) });
+  // With its slug: the link entry sends a visitor on to the page's follow link.
+  const publisher = { ...lookupForm(found.page), short_url_slug: text(found.page.short_url_slug) };
+  sendJson(ctx.res, 200, { publication: found.publication, publisher });
   return true;
 }
 

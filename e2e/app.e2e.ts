@@ -14,6 +14,7 @@ import { cvFlowSuite } from './suites/cv-flow';
 import { discoverTabSuite } from './suites/discover-tab';
 import { emptyHomeSuite } from './suites/empty-home';
 import { followPageSuite } from './suites/follow-page';
+import { followedPagesSuite } from './suites/followed-pages';
 import { frontDoorSuite } from './suites/front-door';
 import { gateSuite } from './suites/gate';
 import { guardedRoutesSuite } from './suites/guarded-routes';
@@ -87,6 +88,7 @@ const SIDE_BY_SIDE = [
   inboxSuite,
   homeTabSuite,
   discoverTabSuite,
+  followedPagesSuite,
 ];
 const LANES = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
 

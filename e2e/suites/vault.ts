@@ -4,29 +4,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { untilStill, type Harness } from '../harness';
+import { choosePin, DOCUMENTS_PIN as PIN } from '../documents-pin';
 import { until } from '../share-capture';
 import { openHomeAs, openInApp } from '../signed-in';
 import { seedVaultOwner } from '../vault-seed';
-
-const PIN = '2580';
 
 async function text(page: Page, testID: string): Promise<string> {
   const locator = page.getByTestId(testID);
   await locator.waitFor({ state: 'visible', timeout: 15_000 });
   return (await locator.textContent()) ?? '';
-}
-
-/** Chooses a PIN in the settings, inside the running app: the documents are then locked. */
-async function choosePin(page: Page): Promise<void> {
-  await openInApp(page, '/settings/pin');
-  for (const submit of ['first', 'confirm']) {
-    const input = page.getByTestId('set-pin-input');
-    await input.waitFor({ state: 'attached', timeout: 15_000 });
-    await input.fill(PIN);
-    await page.getByTestId('set-pin-submit').click();
-    if (submit === 'first') await page.getByTestId('set-pin-title').filter({ hasText: /confirm/i }).waitFor({ timeout: 15_000 }).catch(() => undefined);
-  }
-  await page.getByTestId('set-pin-screen').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 async function openFolder(page: Page, path: string): Promise<void> {
