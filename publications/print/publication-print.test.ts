@@ -121,6 +121,7 @@ describe('the programme page', () => {
     ['no name', null, 'dimanche 14 juin 2026'],
     ['an empty name', '', 'dimanche 14 juin 2026'],
     ['blanks', '   ', 'dimanche 14 juin 2026'],
+    ['a name stored with its title', ' pasteur  Jean Ngo', 'dimanche 14 juin 2026 · Pasteur Jean Ngo'],
   ])('the date line with %s', (_, pasteurName, line) => {
     const page = pageOf(renderProgramme({ ...fullProgramme('x'), pasteurName }));
     expect(page.querySelector('.prog-date')?.textContent).toBe(line);

@@ -61,9 +61,12 @@ function contactHtml({ ministere, responsable, contact }: ProgrammePrintContact)
   return `<li><strong>${escapeHtml(ministere)}</strong> — ${escapeHtml(responsable)}${reach === null ? '' : ` · ${escapeHtml(reach)}`}</li>`;
 }
 
-/** The date line: the Sunday, then " · Pasteur " and the name only when a name is given. */
+/**
+ * The date line: the Sunday, then " · Pasteur " and the name only when a name is given; a name
+ * stored with its title ("Pasteur Jean") keeps only one.
+ */
 function dateLine(date: string, pasteurName: string | null | undefined): string {
-  const pastor = filled(pasteurName);
+  const pastor = filled(filled(pasteurName)?.trim().replace(/^pasteur\s+/i, ''));
   return `<div class="prog-date">${escapeHtml(date)}${pastor === null ? '' : ` · Pasteur ${escapeHtml(pastor)}`}</div>`;
 }
 
