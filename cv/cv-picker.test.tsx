@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { writeCvDraft } from './cv-drafts';
 import { palettes } from '@/foundation/ui/tokens';
+import { untilCacheSettled } from '@/test/wait';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { fakeSession } from '@/test/fakes/session';
@@ -109,6 +110,8 @@ describe('MVCVPicker', () => {
     const { user, onSelect, client } = await draw({ showEmptyState });
     const expected = { rows: 'success', failed: 'error', held: 'pending' }[state];
     await waitFor(() => expect([fakeHostedDb.requests.length, client.getQueryState(cvsKey(USER))?.status]).toEqual([1, expected]));
+    // The screen hears of an answer a batch later; a held read never answers.
+    if (state !== 'held') await untilCacheSettled(client);
     expect(screen.queryByTestId('cv-picker')).toBeNull();
     if (!showEmptyState) {
       expect(screen.queryByTestId('cv-picker-empty')).toBeNull();

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { listCvDrafts, writeCvDraft } from '@/cv/cv-drafts';
 import { DOC_CACHE_FOLDER } from '@/foundation/sharing/doc-cache';
 import { palettes } from '@/foundation/ui/tokens';
+import { untilCacheSettled } from '@/test/wait';
 import { fakeAlert } from '@/test/fakes/alert';
 import { resetFastStores } from '@/test/fakes/fast-store';
 import { fakeFileSystem, fileSystem } from '@/test/fakes/file-system';
@@ -116,6 +117,8 @@ describe('CVHome', () => {
     fakeHostedDb.failTable('cvs', { message: 'TypeError: Network request failed' });
     act(() => void client.invalidateQueries({ queryKey: cvsKey(USER) }));
     await waitFor(() => expect(client.getQueryState(cvsKey(USER))?.status).toBe('error'));
+    // The screen hears of the answer a batch later.
+    await untilCacheSettled(client);
     expect(rowTitles()).toEqual(['Plombier', 'Coiffeuse']);
     expect(screen.queryByTestId('cv-hub-spinner')).toBeNull();
     expect(fakeAlert.calls).toEqual([]);

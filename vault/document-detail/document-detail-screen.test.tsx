@@ -5,6 +5,7 @@ import { setPin } from '@/foundation/pin/pin-store';
 import { shareSheet } from '@/foundation/platform/share-sheet';
 import type { StoredDocument } from '@/vault/list/vault-records';
 import { lock } from '@/lock/documents-lock-state';
+import { untilCacheSettled } from '@/test/wait';
 import { fakeAlert } from '@/test/fakes/alert';
 import { fakeClipboard } from '@/test/fakes/clipboard';
 import { fakeFileSaver } from '@/test/fakes/file-saver';
@@ -251,6 +252,8 @@ describe('DocDetail: what it shows', () => {
   it('stays an empty page when no entry has this id', async () => {
     const { client } = await renderWithApp(<DocDetail />);
     await waitFor(() => expect(client.getQueryState(documentKey(ID))?.status).toBe('success'));
+    // The screen hears of the answer a batch later.
+    await untilCacheSettled(client);
     expect(screen.getByTestId('doc-detail-empty')).toBeTruthy();
     expect(screen.queryByTestId('doc-detail')).toBeNull();
   });

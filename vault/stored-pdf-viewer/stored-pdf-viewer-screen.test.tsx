@@ -4,6 +4,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { setPin } from '@/foundation/pin/pin-store';
 import { fileSystem } from '@/foundation/platform/file-system';
 import { lock } from '@/lock/documents-lock-state';
+import { untilCacheSettled } from '@/test/wait';
 import { fakeFileSystem } from '@/test/fakes/file-system';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { fakeNetwork } from '@/test/fakes/network';
@@ -139,6 +140,8 @@ describe('DocPreview', () => {
     const { client } = await renderWithApp(<DocPreview />);
 
     await waitFor(() => expect(client.getQueryState(documentKey(ID))?.status).toBe('success'));
+    // The screen hears of the answer a batch later.
+    await untilCacheSettled(client);
     expect(client.getQueryData(documentKey(ID))).toBeNull();
     expect(screen.getByTestId('doc-preview-preparing')).toHaveTextContent('PRÉPARATION DE L’APERÇU…');
     expect(screen.getByTestId('doc-preview-title')).toHaveTextContent('Aperçu');
