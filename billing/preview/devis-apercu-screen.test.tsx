@@ -153,7 +153,7 @@ describe('arriving on a document', () => {
 describe('sending and downloading', () => {
   it('hands the PDF to the sheet with the message on the clipboard, then marks the quote sent', async () => {
     seed(issued());
-    await openPreview();
+    const { client } = await openPreview();
     expect(screen.getByTestId('devis-apercu-whatsapp')).toHaveTextContent('Envoyer à Awa');
     fireEvent.press(screen.getByTestId('devis-apercu-whatsapp'));
     fireEvent.press(screen.getByTestId('devis-apercu-whatsapp'));
@@ -163,6 +163,7 @@ describe('sending and downloading', () => {
     expect(fakeShareSheet.files.map((file) => file.dialogTitle)).toEqual(['DEVIS_DV-007']);
     expect(fakeClipboard.content).toBe('Bonjour Awa Ngono,\n\nDEVIS DV-007 : 72\u202f000 FCFA.\n\nMTN MoMo : 670123456\nOrange Money : —\n\nCréé avec Mivoro.');
     expect(devisWrites().map((write) => write.values?.status)).toEqual(['envoye']);
+    await untilCacheSettled(client);
   });
 
   it('does not count a document sent when no share sheet opened, and says so', async () => {
