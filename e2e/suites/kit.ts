@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sessionStorageKey, untilStill, type Harness } from '../harness';
+import { watchRequests } from '../request-watch';
 
 export function kitSuite(harness: () => Harness): void {
   describe('shared widgets in the app', () => {
@@ -36,12 +37,22 @@ export function kitSuite(harness: () => Harness): void {
       const { context, page } = await h.newPage({
         init: { [sessionStorageKey(h.devserver.url)]: JSON.stringify(user.session) },
       });
+      const requests = watchRequests(page);
       await page.goto(h.appUrl);
       await page.getByTestId('tab-home').waitFor({ state: 'visible' });
       assert.equal(await page.getByTestId('offline-banner').isVisible().catch(() => false), false);
-      // A read answered after the cut would set the flag back to online.
-      await page.waitForLoadState('networkidle');
-      await context.setOffline(true);
+      // Any answer turns the flag back on, also one to a read asked just before the cut: cut the
+      // network while nothing is asked, and again if an answer still came in after the cut.
+      for (let attempt = 1; ; attempt += 1) {
+        await requests.untilNoneOpen();
+        const answeredBefore = requests.answered();
+        await context.setOffline(true);
+        await requests.untilNoneOpen();
+        if (requests.answered() === answeredBefore) break;
+        assert.ok(attempt < 3, 'answers kept coming in after the network was cut');
+        await context.setOffline(false);
+        await page.getByTestId('offline-banner').waitFor({ state: 'hidden' });
+      }
       await page.getByTestId('offline-banner').waitFor({ state: 'visible' });
       await untilStill(page);
       await h.screenshot(page, 'kit-offline-banner');
