@@ -55,6 +55,7 @@ describe('page logo', () => {
     const put = await fetch(uploadUrl, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: Buffer.from('png bytes') });
     assert.equal(put.status, 200);
     assert.equal((await fetch(uploadUrl, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: 'again' })).status, 403);
+    // A real wait: the stand-in's clock has to move on for the confirm's updated_at to differ.
     await new Promise((resolve) => setTimeout(resolve, 5));
     assert.equal((await call(token, 'POST', `/publisher/${page.id}/logo/confirm`, { key })).status, 200);
     const changed = await pageOf(token, page.id);

@@ -32,6 +32,7 @@ export function watchRequests(page: Page): RequestWatch {
         if (Date.now() - started > timeoutMs) {
           throw new Error(`requests still open after ${timeoutMs} ms: ${[...open].map((r) => r.url()).join(', ')}`);
         }
+        // The poll's interval: the wait ends on the condition, not on this time.
         await new Promise((ok) => setTimeout(ok, 25));
       }
     },

@@ -7,7 +7,7 @@ import { baseStyles, fontLinks } from '@/vault/pdf';
 
 import { launchChromium } from './offline-chromium';
 
-import { closePrinter, createChromiumPrinter, PrintDeadlineError, printHtml, type ChromiumPrinter } from './chromium-printer';
+import { closePrinter, createChromiumPrinter, PrintDeadlineError, printHtml, TEST_PRINT_DEADLINE_MS, type ChromiumPrinter } from './chromium-printer';
 import { FONT_WARM_UP_MARK } from './font-warm-up';
 import { embeddedFonts, pdfTitle, readPdf } from './pdf-reading';
 import { createPrinterPool } from './printer-pool';
@@ -41,6 +41,7 @@ function watchedPrinter(options: { deadlineMs?: number; concurrency?: number; fa
   const browsers: { browser: Browser; pid: number }[] = [];
   let launches = 0;
   const printer: ChromiumPrinter = createChromiumPrinter({
+    deadlineMs: TEST_PRINT_DEADLINE_MS,
     ...options,
     async launch() {
       launches += 1;

@@ -92,9 +92,10 @@ export async function settleFonts(page: Page): Promise<void> {
 // the process several copies of itself (a scan of ten photographed pages is about 10 MB).
 const LOAD_FROM_FILE_CHARS = 1_000_000;
 
+// No time limit of the page's own: the print's deadline closes its context, which ends the load.
 async function loadPage(page: Page, html: string): Promise<void> {
   if (html.length < LOAD_FROM_FILE_CHARS) {
-    await page.setContent(html, { waitUntil: 'load' });
+    await page.setContent(html, { waitUntil: 'load', timeout: 0 });
     return;
   }
   const file = join(tmpdir(), `mivoro-print-${process.pid}-${Math.random().toString(36).slice(2)}.html`);
@@ -103,7 +104,7 @@ async function loadPage(page: Page, html: string): Promise<void> {
   try {
     // Only this one file is let past the context's offline routes (a page's routes come first).
     await page.route(address, (route) => route.continue());
-    await page.goto(address, { waitUntil: 'load' });
+    await page.goto(address, { waitUntil: 'load', timeout: 0 });
   } finally {
     await rm(file, { force: true });
   }
