@@ -7,8 +7,12 @@ import { openHomeAs } from '../e2e/signed-in';
 
 import { firstRouteWatcher, readFirstRouteMark } from './web-start';
 
-/** The last row of the contact section: the page's rows are drawn. */
-const ROWS_SELECTOR = '[data-testid="manage-row-numero_momo"]';
+/**
+ * The screen once it holds the last row of the contact section: the page's rows are drawn. The
+ * row itself sits below the window's foot, where the page's mark (an element in the window,
+ * uncovered) never finds it, so the mark is the screen's root.
+ */
+const ROWS_SELECTOR = '[data-testid="publisher-manage"]:has([data-testid="manage-row-numero_momo"])';
 const LOAD_TIMEOUT_MS = 30_000;
 // The saved copy of the cache is written at most once a second.
 const SAVED_COPY_SETTLE_MS = 1_500;

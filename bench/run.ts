@@ -478,6 +478,27 @@ async function onlyFollowedPages(): Promise<void> {
   }
 }
 
+/** Section 6d: the page management screen's loads, and its summary line. */
+async function manageFigure(h: Harness): Promise<SummaryLine> {
+  console.log(`\n6d. Page management screen, navigation to its rows drawn, page list in the saved cache (${MANAGE_RUNS} loads)`);
+  const times = await measureManageScreen(h, MANAGE_RUNS, (time, index) => {
+    console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
+  });
+  const manageMedian = median(times);
+  console.log(`  management screen median: ${ms(manageMedian)}`);
+  return { label: 'page management, median', value: ms(manageMedian), goal: `${GOALS.manageScreenMs} ms`, isOk: manageMedian <= GOALS.manageScreenMs };
+}
+
+/** `--only=manage`: just the page management screen's figure (the e2e harness's build, the stand-in). */
+async function onlyManage(): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary([await manageFigure(h)]);
+  } finally {
+    await h.close();
+  }
+}
+
 /** `--only=follow`: just the page link's follow confirmation (a build of its own, the stand-in). */
 async function onlyFollow(): Promise<void> {
   const h = await startHarness();
@@ -503,6 +524,7 @@ async function main(): Promise<void> {
   if (process.argv.includes('--only=follow')) return onlyFollow();
   if (process.argv.includes('--only=inbox')) return onlyInbox();
   if (process.argv.includes('--only=followed-pages')) return onlyFollowedPages();
+  if (process.argv.includes('--only=manage')) return onlyManage();
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-bench-'));
   const summary: SummaryLine[] = [];
   try {
@@ -606,7 +628,7 @@ async function main(): Promise<void> {
     let devisPipeline: number[];
     let preview: number[];
     let folder: FolderScreenFigures;
-    let manage: number[];
+    let manage: SummaryLine;
     let billingPreview: BillingPreviewFigures;
     let letters: LetterScreensFigures;
     let composer: ComposerFigures;
@@ -642,10 +664,7 @@ async function main(): Promise<void> {
         if (index === 0) console.log(isFromService ? '  list read from the stand-in:' : '  list in the saved cache:');
         console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
       });
-      console.log(`\n6d. Page management screen, navigation to its rows drawn, page list in the saved cache (${MANAGE_RUNS} loads)`);
-      manage = await measureManageScreen(h, MANAGE_RUNS, (time, index) => {
-        console.log(`  load ${String(index + 1).padStart(2)}: ${ms(time)}`);
-      });
+      manage = await manageFigure(h);
       console.log(`\n6e. Billing preview: a tap on a quote's row in the vault to its page, then a tap on a template to its page (${BILLING_PREVIEW_RUNS} each)`);
       billingPreview = await measureBillingPreview(h, BILLING_PREVIEW_RUNS, (label, time, index) => {
         console.log(`  ${label} ${String(index + 1).padStart(2)}: ${ms(time)}`);
@@ -707,9 +726,7 @@ async function main(): Promise<void> {
       goal: `${(GOALS.billingSendMs / 1000).toFixed(2)} s`,
       isOk: formSendMedian <= GOALS.billingSendMs,
     });
-    const manageMedian = median(manage);
-    console.log(`  management screen median: ${ms(manageMedian)}`);
-    summary.push({ label: 'page management, median', value: ms(manageMedian), goal: `${GOALS.manageScreenMs} ms`, isOk: manageMedian <= GOALS.manageScreenMs });
+    summary.push(manage);
     for (const [label, times, goal] of [
       ['billing preview from the vault, median', billingPreview.openMs, GOALS.billingPreviewOpenMs],
       ['billing template switch, median', billingPreview.templateMs, GOALS.billingTemplateSwitchMs],

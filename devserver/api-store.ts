@@ -141,6 +141,21 @@ export class ApiStore {
     return null;
   }
 
+  /**
+   * A page's follower count, the one every route answers: the followers seeded on the page (its
+   * stored `subscriber_count`, 0 for a page made through the API) and the follows held here.
+   */
+  followerCount(page: PublisherRecord): number {
+    const seeded = page.subscriber_count;
+    const base = typeof seeded === 'number' && Number.isInteger(seeded) && seeded > 0 ? seeded : 0;
+    return base + this.follows.followersOf(String(page.id));
+  }
+
+  /** A page as its owner reads it: as stored, with its follower count. */
+  ownerForm(page: PublisherRecord): PublisherRecord {
+    return { ...page, subscriber_count: this.followerCount(page) };
+  }
+
   /** Every user's pages, in no particular order. */
   allPublishers(): PublisherRecord[] {
     return [...this.publishers.values()].flat();

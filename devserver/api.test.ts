@@ -89,7 +89,7 @@ describe('REST endpoints signed in by bearer token', () => {
       status: 200,
       body: { publications: publications.map((publication) => ({ ...publication, publisher_id: 'page-1' })) },
     });
-    assert.deepEqual((await get('/publisher', owner.session.access_token)).body, { publishers: [seed.publisher] });
+    assert.deepEqual((await get('/publisher', owner.session.access_token)).body, { publishers: [{ ...seed.publisher, subscriber_count: 0 }] });
     for (const [who, query] of [
       [other, '?publisher_id=page-1'],
       [owner, '?publisher_id=page-2'],

@@ -70,7 +70,7 @@ async function handleHistory(ctx: RequestContext, deps: DashboardDeps, id: strin
     sendJson(ctx.res, 400, { error: 'invalid_days', message: `days must be a whole number from 1 to ${HISTORY_MAX_DAYS}` });
     return;
   }
-  const current = typeof page.subscriber_count === 'number' ? page.subscriber_count : 0;
+  const current = deps.store.followerCount(page);
   sendJson(ctx.res, 200, { history: historyPoints(deps.dashboard.histories.get(id), current, days, (deps.now ?? Date.now)()) });
 }
 

@@ -45,7 +45,7 @@ function cardOf(deps: ApiDeps, page: PublisherRecord, isNew: boolean): Json {
     city: CITY_NAMES[text(profile.ville)] ?? '',
     is_new: isNew,
     public_description: text(page.public_description),
-    subscriber_count: deps.store.follows.followersOf(String(page.id)),
+    subscriber_count: deps.store.followerCount(page),
     preview: latestOf(deps, page),
   };
 }

@@ -183,6 +183,35 @@ describe('follows', () => {
   });
 });
 
+describe('a page\'s follower count', () => {
+  it('is the same on the owner\'s list, the owner\'s page, the discover feed and the profile: the seeded followers and the follows', async () => {
+    const owner = await user();
+    await seedChurch({ subscriber_count: 5, decouvrir_opt_in: true }, owner);
+    const follower = await user();
+    const page = encodeURIComponent('pg/1');
+    const counts = async () => {
+      const list = await call(owner.token, 'GET', '/publisher');
+      const own = await call(owner.token, 'GET', `/publisher/${page}`);
+      const feed = await call(follower.token, 'GET', '/decouvrir?page=1');
+      const profile = await call(follower.token, 'GET', `/publisher/${page}/profile`);
+      return {
+        list: (list.body?.publishers as { subscriber_count: unknown }[])[0].subscriber_count,
+        page: (own.body?.publisher as { subscriber_count: unknown }).subscriber_count,
+        feed: (feed.body?.publishers as { publisher_id: string; subscriber_count: unknown }[]).find((card) => card.publisher_id === 'pg/1')?.subscriber_count,
+        profile: (profile.body?.publisher as { subscriber_count: unknown }).subscriber_count,
+      };
+    };
+    const everywhere = (count: number) => ({ list: count, page: count, feed: count, profile: count });
+
+    assert.deepEqual(await counts(), everywhere(5));
+    const followed = await call(follower.token, 'POST', '/publisher-subscriptions', { publisher_id: 'pg/1' });
+    assert.equal(followed.status, 201);
+    assert.deepEqual(await counts(), everywhere(6));
+    assert.equal((await call(follower.token, 'DELETE', `/publisher-subscriptions/${(followed.body?.subscription as { id: string }).id}`)).status, 200);
+    assert.deepEqual(await counts(), everywhere(5));
+  });
+});
+
 describe('abuse reports', () => {
   it('keeps a report with its details trimmed, listed on the loopback list', async () => {
     await seedChurch();

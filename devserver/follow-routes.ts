@@ -83,7 +83,7 @@ function profileForm(deps: ApiDeps, page: PublisherRecord): Json {
   for (const field of TYPE_BLOCKS[type] ?? []) block[field] = text(profile[field]);
   return {
     ...pageFields(page),
-    subscriber_count: deps.store.follows.followersOf(String(page.id)),
+    subscriber_count: deps.store.followerCount(page),
     contact_phone: text(profile.numero_contact),
     whatsapp_phone: text(profile.numero_whatsapp),
     adresse_complete: text(profile.adresse_complete),

@@ -24,7 +24,7 @@ async function handleList(ctx: RequestContext, deps: ApiDeps, now: Date): Promis
   const user = await requireApiUser(ctx, deps.accounts);
   if (!user) return;
   if (ctx.method === 'GET') {
-    sendJson(ctx.res, 200, { publishers: deps.store.publishersOf(user.userId) });
+    sendJson(ctx.res, 200, { publishers: deps.store.publishersOf(user.userId).map((page) => deps.store.ownerForm(page)) });
     return;
   }
   const body = bodyObject(ctx.body);
@@ -50,7 +50,7 @@ async function handlePage(ctx: RequestContext, deps: ApiDeps, id: string, now: D
     return;
   }
   if (ctx.method === 'GET') {
-    sendJson(ctx.res, 200, { publisher: page });
+    sendJson(ctx.res, 200, { publisher: deps.store.ownerForm(page) });
     return;
   }
   if (ctx.method === 'DELETE') {
@@ -77,7 +77,7 @@ export async function handlePublisherApi(ctx: RequestContext, deps: ApiDeps, now
   return handlePage(ctx, deps, id, now);
 }
 
-/** `POST /__dev/publisher-followers`: `{ publisher_id, count }` sets a page's follower count. */
+/** `POST /__dev/publisher-followers`: `{ publisher_id, count }` sets the followers a page has besides its follows. */
 export function seedFollowers(ctx: RequestContext, store: ApiDeps['store']): void {
   const body = bodyObject(ctx.body);
   const id = body?.publisher_id;

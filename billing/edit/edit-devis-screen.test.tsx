@@ -12,11 +12,6 @@ import { untilCacheSettled } from '@/test/wait';
 import type { DevisRecord } from '../devis-types';
 import { EditDevis } from './edit-devis-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: jest.fn(),
-}));
-
 const ID = '7a1f0c3e-0000-4000-8000-0000000000e1';
 const APERCU = `/devis-flow/${ID}/apercu`;
 const EDITABLE = { editable: true, reason: null, has_child: false };
@@ -40,6 +35,16 @@ function stored(overrides: Partial<DevisRecord> = {}): DevisRecord {
 
 const devisUpdates = () => fakeHostedDb.writes.filter((write) => write.table === 'devis' && write.op === 'update');
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+/** The moves the editor asked of the router, by kind. */
+const moves = () => ({
+  push: jest.mocked(router.push).mock.calls,
+  replace: jest.mocked(router.replace).mock.calls,
+  dismissTo: jest.mocked(router.dismissTo).mock.calls,
+  back: jest.mocked(router.back).mock.calls,
+});
+// Back to the preview when it is under the editor, in place of the editor when it is not: never a second preview over the first.
+const TO_PREVIEW = { push: [], replace: [], dismissTo: [[APERCU]], back: [] };
+const NOWHERE = { push: [], replace: [], dismissTo: [], back: [] };
 
 async function open(record: DevisRecord, editState: object | FakeDbError = EDITABLE) {
   fakeHostedDb.setRows('devis', [record as unknown as FakeRow]);
@@ -62,7 +67,7 @@ beforeEach(() => {
   fakeHostedDb.reset();
   resetFastStores();
   fakeAlert.reset();
-  for (const move of [router.replace, router.back]) jest.mocked(move).mockClear();
+  for (const move of [router.push, router.replace, router.dismissTo, router.back]) jest.mocked(move).mockClear();
   fakeSession.signedInAs(USER);
 });
 
@@ -89,7 +94,7 @@ describe('EditDevis', () => {
     expect(devisUpdates()).toHaveLength(1);
     expect(devisUpdates()[0].values).toMatchObject({ total_fcfa: 90_000, subtotal_fcfa: 90_000, title: 'Mariage', client_name: 'Awa Ngono' });
     expect(devisUpdates()[0].values).not.toHaveProperty('status');
-    expect(router.replace).toHaveBeenCalledWith(APERCU);
+    expect(moves()).toEqual(TO_PREVIEW);
     // The save's own refresh of the record does not fill the form again.
     expect(screen.getByTestId('edit-devis-lines-0-qty').props.value).toBe('3');
   });
@@ -107,8 +112,9 @@ describe('EditDevis', () => {
     expect(fakeAlert.last().slice(0, 2)).toEqual(['Modification indisponible', message]);
     expect(fakeAlert.buttons().map((button) => button.text)).toEqual(['OK']);
     expect(isDisabled('edit-devis-save')).toBe(true);
+    expect(moves()).toEqual(NOWHERE);
     act(() => fakeAlert.buttons()[0].onPress?.());
-    expect(router.replace).toHaveBeenCalledWith(APERCU);
+    expect(moves()).toEqual(TO_PREVIEW);
   });
 
   it('keeps save off with the failure and a retry while the edit state is unknown', async () => {
@@ -154,7 +160,7 @@ describe('EditDevis', () => {
     await untilCacheSettled(client);
     await waitFor(() => expect(fakeAlert.calls).toHaveLength(1));
     expect(fakeAlert.last()[0]).toBe('Enregistrement impossible');
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(moves()).toEqual(NOWHERE);
     expect(screen.getByTestId('edit-devis-client-name').props.value).toBe('Awa Ngono Mbarga');
     expect(isDisabled('edit-devis-save')).toBe(false);
   });

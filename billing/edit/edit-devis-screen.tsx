@@ -22,6 +22,14 @@ const NO_DEPOSIT_ERRORS = { amount: null, date: null };
 
 const apercuRoute = (id: string) => `/devis-flow/${id}/apercu`;
 
+/**
+ * To the document's preview: back to it when the editor was opened over it, so that the stack
+ * holds one preview; in place of the editor when it was not there (a link, a cold start).
+ */
+function toPreview(id: string) {
+  router.dismissTo(apercuRoute(id));
+}
+
 function goBack() {
   if (router.canGoBack()) router.back();
 }
@@ -45,7 +53,7 @@ export function EditDevis() {
   useEffect(() => {
     if (!locked || !id) return;
     showAlert(t('devis:edit_unavailable_title'), t(editUnavailableKey(locked.reason)), [
-      { text: t('common:ok'), onPress: () => router.replace(apercuRoute(id)) },
+      { text: t('common:ok'), onPress: () => toPreview(id) },
     ]);
   }, [locked, id, t]);
 
@@ -72,7 +80,7 @@ export function EditDevis() {
     update.mutate(
       { id, ...editedDevisColumns(form, record, profile) },
       {
-        onSuccess: () => router.replace(apercuRoute(id)),
+        onSuccess: () => toPreview(id),
         onError: (error) => reportMutationError(error, t('devis:alert_save_failed')),
       },
     );

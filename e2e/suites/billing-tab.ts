@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { signedIn } from '@/devserver/test-helpers';
 
 import { pageText, previewShown, row } from '../billing-pages';
+import { shown } from '../page-dialogs';
 import { openSignedInAt } from '../billing-seed';
 import { untilStill, type Harness } from '../harness';
 import { until } from '../share-capture';
@@ -119,11 +120,14 @@ export function billingTabSuite(harness: () => Harness): void {
       await context.close();
     });
 
-    it('saves a draft quote with a changed quantity back to its preview, and sends the editor of a receipt back with its lock', async () => {
+    it('saves a draft quote with a changed quantity back to its preview, whose close leads back to the list, and sends the editor of a receipt back with its lock', async () => {
       const h = harness();
       const { session, client, ids } = await seedTen(h, 'awa.modifier@exemple.cm');
       const quoteId = ids['DV-001'];
-      const { context, page } = await openSignedInAt(h, session, `/devis-flow/${quoteId}/apercu`);
+      const { context, page } = await openSignedInAt(h, session, '/devis');
+      const quoteRow = page.getByTestId(`devis-row-${quoteId}`);
+      await quoteRow.waitFor({ state: 'visible', timeout: 20_000 });
+      await quoteRow.click();
       await previewShown(page, 'DV-001');
       // The edit button opens the editor only once the edit state is read as editable.
       const edit = page.getByTestId('devis-apercu-edit');
@@ -157,6 +161,10 @@ export function billingTabSuite(harness: () => Harness): void {
       await pageText(page, /144\u202F000/);
       await previewShown(page, 'DV-001');
       await h.screenshot(page, 'billing-editor-saved-preview');
+      // One preview in the stack: its close leads back to the list it was opened from.
+      await shown(page, 'devis-apercu-close').click();
+      await page.waitForURL(/\/devis$/, { timeout: 20_000 });
+      await shown(page, `devis-row-${quoteId}`).waitFor({ state: 'visible', timeout: 20_000 });
       const stored = await row(client, quoteId);
       assert.deepEqual(
         { total: stored.total_fcfa, number: stored.display_number, status: stored.status, lines: stored.line_items },

@@ -41,6 +41,14 @@ describe('a shared publication link', () => {
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith(target));
   });
 
+  it('shows a page without a slug as unavailable to a visitor who does not follow it, rather than a follow address without one', async () => {
+    restStandIn.reply(LOOKUP, { status: 200, body: { ...FOUND, publisher: { ...FOUND.publisher, short_url_slug: null } } });
+    restStandIn.reply('GET /api/publisher-subscriptions', { status: 200, body: { subscriptions: [] } });
+    await open();
+    expect(await screen.findByTestId('publication-link-error')).toHaveTextContent("Cette page n'existe plus ou a été retirée.");
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
   it('sends a signed-out user to the welcome screen', async () => {
     fakeSession.signedOut();
     restStandIn.reply(LOOKUP, { status: 200, body: FOUND });

@@ -52,17 +52,19 @@ export function PublicationDeepLink() {
     followedPageIds: (subscriptions.data ?? []).map((follow) => String(follow.publisher_id)),
   });
 
+  const route = typeof target === 'string' ? target : null;
   useEffect(() => {
-    if (target) router.replace(target);
-  }, [target]);
+    if (route) router.replace(route);
+  }, [route]);
 
-  if (lookup?.error) {
+  const error = lookup?.error ?? (target !== null && typeof target === 'object' ? target.unavailable : null);
+  if (error) {
     return (
       <MVScreen testID="publication-link-unavailable" topBar={<MVTopBar testID="publication-link-top-bar" />}>
         <View style={styles.texts}>
           <MVText variant="headline">{t('publisher:follow.unavailable_title')}</MVText>
           <MVText testID="publication-link-error" tone="inkSoft">
-            {t(lookup.error)}
+            {t(error)}
           </MVText>
         </View>
       </MVScreen>

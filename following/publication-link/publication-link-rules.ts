@@ -1,3 +1,4 @@
+import type { TextKey } from '@/foundation/texts';
 import { pageLinkLetter } from '@/publications';
 
 import { followedPageRoute, followRoute } from '../follow-routes';
@@ -15,13 +16,18 @@ export type LinkTargetInput = {
   followedPageIds: readonly string[];
 };
 
+/** The route a link replaces itself with, the failure it shows when it leads nowhere, or null while there is nothing to decide yet. */
+export type LinkTarget = string | { unavailable: TextKey } | null;
+
 /** Where a publication link sends the user, or null while there is nothing to decide yet. */
-export function publicationLinkTarget(input: LinkTargetInput): string | null {
+export function publicationLinkTarget(input: LinkTargetInput): LinkTarget {
   if (input.isAuthSettling || !input.found) return null;
   if (!input.isSignedIn) return '/(onboarding)/splash';
   if (input.isFollowsLoading) return null;
   const { publicationId, pageId, pageType, slug } = input.found;
   if (input.followedPageIds.includes(pageId)) return `${followedPageRoute(pageId)}/${encodeURIComponent(publicationId)}`;
+  // The follow entry finds a page only by its slug: without one the page cannot be reached there.
+  if (!slug) return { unavailable: 'publisher:follow.gone' };
   return followRoute(pageLinkLetter(pageType), slug, { source: 'shared_publication', from_publication: publicationId });
 }
 

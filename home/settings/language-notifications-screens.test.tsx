@@ -5,7 +5,7 @@ import type { ProfileRecord } from '@/foundation/profile/profile-types';
 import { i18n } from '@/foundation/texts';
 import { en } from '@/foundation/texts/en';
 import { LanguageSyncGate } from '@/foundation/texts/language-sync';
-import { restFake } from '@/test/code-screen';
+import { restFake, type RestAnswer } from '@/test/code-screen';
 import { fakeAlert } from '@/test/fakes/alert';
 import { fakeAsyncStore } from '@/test/fakes/async-store';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
@@ -122,8 +122,8 @@ describe('NotificationsSetting', () => {
   const isOn = (channel: string): unknown => switchOf(channel).props.on;
   const positions = () => ['whatsapp_enabled', 'sms_enabled', 'push_enabled', 'marketing_enabled'].map(isOn);
 
-  async function open() {
-    const shown = await renderWithApp(<NotificationsSetting />);
+  async function open(options: { language?: 'fr' | 'en' } = {}) {
+    const shown = await renderWithApp(<NotificationsSetting />, options);
     await untilCacheSettled(shown.client);
     return shown;
   }
@@ -134,11 +134,35 @@ describe('NotificationsSetting', () => {
     });
   }
 
-  it('shows on, on, on, off while no preferences could be read', async () => {
-    rest.answer({ '/api/me/notification-preferences': ['offline'] });
-    await open();
+  it('shows on, on, on, off while the first read has not answered', async () => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    rest.fetchMock.mockImplementation(async () => {
+      await held;
+      return { status: 200, text: async () => JSON.stringify({ preferences: { ...ON_ON_ON_OFF, whatsapp_enabled: false } }) };
+    });
+    const { client } = await renderWithApp(<NotificationsSetting />);
     expect(positions()).toEqual([true, true, true, false]);
     expect(screen.getByTestId('notifications-setting-marketing_enabled')).toHaveTextContent(/Conseils & nouveautés\s*Astuces Mivoro \(rare\)/);
+    await act(async () => answer());
+    await untilCacheSettled(client);
+    expect(positions()).toEqual([false, true, true, false]);
+  });
+
+  it.each<[string, RestAnswer, string]>([
+    ['no network', 'offline', en.errors.network],
+    ['a refusal the app has no words for', { status: 500, body: { error: 'internal_error' } }, en.errors.generic],
+  ])('after a failed first read (%s) says why instead of switches, and reads again on "Retry"', async (_case, failure, text) => {
+    rest.answer({ '/api/me/notification-preferences': [failure, { status: 200, body: { preferences: { ...ON_ON_ON_OFF, sms_enabled: false } } }] });
+    const { client } = await open({ language: 'en' });
+    expect(screen.getByTestId('notifications-setting-error-text')).toHaveTextContent(text);
+    expect(screen.queryByTestId('notifications-setting-whatsapp_enabled-switch')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notifications-setting-retry'));
+    });
+    await untilCacheSettled(client);
+    expect(screen.queryByTestId('notifications-setting-error')).toBeNull();
+    expect(positions()).toEqual([true, false, true, false]);
   });
 
   it('shows the service’s preferences, filling what its answer lacks with the defaults', async () => {

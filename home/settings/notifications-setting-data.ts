@@ -11,7 +11,7 @@ import { STALE_DEFAULT_MS } from '@/foundation/query/query-client';
 /** One entry without a user id: the cache is emptied at sign-out. */
 export const NOTIFICATION_PREFERENCES_KEY = ['notification-preferences'] as const;
 
-/** What the switches show until the service's preferences are read, and what a change is laid over then. */
+/** What the switches show while the first read runs, and what a change is laid over when nothing was read. */
 export const DEFAULT_NOTIFICATION_PREFERENCES: NotificationPreferences = {
   whatsapp_enabled: true,
   sms_enabled: true,
