@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -39,6 +39,23 @@ describe('lazyScreen', () => {
     await renderWithApp(<Screen />);
     expect(await screen.findByTestId('loaded-screen')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen whose module is already loaded once per opening', async () => {
+    const drawn = jest.fn();
+    function Counted() {
+      drawn();
+      return <Text testID="counted-screen">chargé</Text>;
+    }
+    const Screen = lazyScreen(async () => ({ Counted }), 'Counted');
+    const first = await renderWithApp(<Screen />);
+    expect(await screen.findByTestId('counted-screen')).toBeOnTheScreen();
+    first.unmount();
+    drawn.mockClear();
+    await renderWithApp(<Screen />, { isFirstDrawSettled: true });
+    await act(async () => undefined);
+    expect(screen.getByTestId('counted-screen')).toBeOnTheScreen();
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   // Outside act(), as in the app: there React holds back the reveal of suspended content until
