@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useEffect, useState, type ComponentType, typ
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { featuresRegistered } from '@/foundation/features/feature-registry';
 import { logger } from '@/foundation/logger';
 import { MVText } from '@/foundation/ui/mv-text';
 import { usePalette } from '@/foundation/ui/theme';
@@ -69,8 +70,9 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   let loading: Promise<unknown> | null = null;
   let isLoaded = false;
   const loadScreen = () => {
-    const loaded = load().then(
-      (module) => {
+    // A screen may read the features' contributions as it draws.
+    const loaded = Promise.all([load(), featuresRegistered()]).then(
+      ([module]) => {
         isLoaded = true;
         return { default: module[name] as ComponentType };
       },
