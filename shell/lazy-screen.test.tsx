@@ -88,6 +88,17 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('waits for the features\' contributions, and says so with a retry when they could not be loaded', async () => {
+    const registry = jest.requireMock<typeof import('@/foundation/features/feature-registry')>('@/foundation/features/feature-registry');
+    const waitForFeatures = jest.spyOn(registry, 'featuresRegistered').mockRejectedValueOnce(new Error('chunk fetch failed'));
+    const Screen = lazyScreen(async () => ({ Loaded }), 'Loaded');
+    const { user } = await renderWithApp(<Screen />);
+    expect(await screen.findByTestId('screen-load-failed')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('screen-load-retry'));
+    expect(await screen.findByTestId('loaded-screen')).toBeOnTheScreen();
+    expect(waitForFeatures).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves an error of the screen itself to the boundaries above it', async () => {
     const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
     await renderWithApp(
