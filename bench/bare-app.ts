@@ -21,10 +21,10 @@ const BARE_FILES: Record<string, string> = {
  * Exports a project for the web with the app's own export settings, with source maps (the
  * module count reads them; the browser does not fetch them).
  */
-export function exportForWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+export function exportForWeb(projectDir: string, outDir: string, env: Record<string, string> = {}, extraArgs: readonly string[] = []): void {
   execFileSync(
     join(projectDir, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--clear', '--source-maps', '--output-dir', outDir],
+    ['export', '-p', 'web', '--clear', '--source-maps', '--output-dir', outDir, ...extraArgs],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -37,9 +37,9 @@ export function exportForWeb(projectDir: string, outDir: string, env: Record<str
  * Writes a one-screen router app (a root `Stack`, one screen with one `Text`) into `dir`,
  * linked to the given node_modules, and exports it for the web into `outDir`.
  */
-export function buildBareApp(dir: string, nodeModules: string, outDir: string): void {
+export function buildBareApp(dir: string, nodeModules: string, outDir: string, extraArgs: readonly string[] = []): void {
   mkdirSync(join(dir, 'app'), { recursive: true });
   for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(join(dir, name), text);
   symlinkSync(nodeModules, join(dir, 'node_modules'), 'dir');
-  exportForWeb(dir, outDir);
+  exportForWeb(dir, outDir, {}, extraArgs);
 }

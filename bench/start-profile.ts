@@ -198,6 +198,100 @@ function readTrace(events: TraceEvent[]): TraceFigures {
   return { kinds, busyMs, markMs: (mark.ts - start) / 1000, resources, longTasks };
 }
 
+type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; children?: number[] };
+type Sampled = { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] };
+type Namer = (url: string, line: number, column: number) => string;
+
+const TASK_MIN_MS = 30;
+
+/** Who a profiled frame is: its function and the module it comes from. */
+function frameLabel(node: ProfileNode, name: Namer): { fn: string; module: string } {
+  const { url, functionName, lineNumber, columnNumber } = node.callFrame;
+  if (url.startsWith('http') && url.endsWith('.js')) return { fn: functionName || '(anonymous)', module: name(url, lineNumber, columnNumber) };
+  return { fn: functionName || '?', module: functionName.startsWith('(') ? functionName : '(native)' };
+}
+
+/**
+ * Each long main-thread task before the first screen with what ran in it: the trace gives the
+ * tasks, the sampling profile taken in the same load gives, for the samples inside a task's
+ * time, the time of every function on their stacks (inclusive) and of the module at their top.
+ */
+async function taskBreakdown(browser: Browser, target: StartTarget, name: Namer): Promise<void> {
+  const { context, page, cdp } = await openCold(browser, target);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_US });
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-devtools.timeline'] } });
+    await cdp.send('Profiler.start');
+    await page.goto(target.url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    await page.waitForFunction(() => (window as unknown as { __firstRouteAt?: number }).__firstRouteAt !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 100 });
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Sampled };
+    const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.end');
+    await complete;
+    const mark = events.find((event) => event.name === 'first-screen' && event.cat.includes('user_timing'));
+    if (!mark) throw new Error('the trace holds no first-screen mark');
+    const main = events.find((event) => event.ph === 'M' && event.name === 'thread_name' && event.pid === mark.pid && (event.args?.name as string) === 'CrRendererMain');
+    const tid = main?.tid ?? mark.tid;
+    const start = events.find((event) => event.pid === mark.pid && event.name === 'navigationStart')?.ts ?? 0;
+    const tasks = events
+      .filter((event) => event.pid === mark.pid && event.tid === tid && event.name === 'RunTask' && event.ts >= start && event.ts < mark.ts && (event.dur ?? 0) >= TASK_MIN_MS * 1000)
+      .sort((a, b) => a.ts - b.ts);
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    const parent = new Map<number, number>();
+    for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+    const labels = new Map(profile.nodes.map((node) => [node.id, frameLabel(node, name)]));
+    let at = profile.startTime;
+    const samples = (profile.samples ?? []).map((id, i) => {
+      at += profile.timeDeltas?.[i] ?? 0;
+      return { id, at, ms: (profile.timeDeltas?.[i + 1] ?? 0) / 1000 };
+    });
+    console.log(`\n${target.label}: mark at ${((mark.ts - start) / 1000).toFixed(0)} ms; tasks of ${TASK_MIN_MS} ms or more before it`);
+    for (const task of tasks) {
+      const end = task.ts + (task.dur ?? 0);
+      const inclusive: Buckets = new Map();
+      const self: Buckets = new Map();
+      const ownModule: Buckets = new Map();
+      let sampled = 0;
+      for (const sample of samples) {
+        if (sample.at < task.ts || sample.at >= end) continue;
+        const top = labels.get(sample.id);
+        if (!top || top.fn === '(idle)' || top.fn === '(root)') continue;
+        sampled += sample.ms;
+        add(self, top.module.startsWith('node_modules/') || top.module.startsWith('(') ? top.module : `app: ${top.module}`, sample.ms);
+        let own = '(no app module on the stack)';
+        for (let id: number | undefined = sample.id; id !== undefined; id = parent.get(id)) {
+          const module = labels.get(id)?.module ?? '(';
+          if (!module.startsWith('node_modules/') && !module.startsWith('(')) {
+            own = module;
+            break;
+          }
+        }
+        add(ownModule, own, sample.ms);
+        const seen = new Set<string>();
+        for (let id: number | undefined = sample.id; id !== undefined; id = parent.get(id)) {
+          const label = labels.get(id);
+          const node = byId.get(id);
+          if (!label || !node || label.fn === '(root)') continue;
+          const key = `${label.fn} — ${label.module}`;
+          if (seen.has(key)) continue;
+          seen.add(key);
+          add(inclusive, key, sample.ms);
+        }
+      }
+      console.log(`\n  task at ${((task.ts - start) / 1000).toFixed(0)} ms, ${((task.dur ?? 0) / 1000).toFixed(0)} ms long (${sampled.toFixed(0)} ms sampled)`);
+      table('self time by module', self, 15);
+      table('by the innermost app module on the stack (its own code and the packages it calls or evaluates)', ownModule, 40);
+      table('inclusive time by function (React components are the capitalised names)', inclusive, 70);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 function medians(all: readonly Buckets[]): Buckets {
   const keys = new Set(all.flatMap((buckets) => [...buckets.keys()]));
   return new Map([...keys].map((key) => [key, median(all.map((buckets) => buckets.get(key) ?? 0))]));
@@ -221,15 +315,18 @@ function table(title: string, buckets: Buckets, limit: number): void {
 }
 
 async function main(): Promise<void> {
+  // `--tasks`: builds without minifying (function and component names kept) and breaks each long task down.
+  const byTask = process.argv.includes('--tasks');
+  const buildArgs = byTask ? ['--no-minify'] : [];
   const scratch = mkdtempSync(join(tmpdir(), 'mivoro-profile-'));
   const h = await startHarness();
   try {
     const serviceEnv = { EXPO_PUBLIC_API_BASE_URL: h.devserver.url, EXPO_PUBLIC_SUPABASE_URL: h.devserver.url, EXPO_PUBLIC_SITE_ORIGIN: h.devserver.url };
     const bareBuild = join(scratch, 'bare-web');
-    buildBareApp(join(scratch, 'bare-app'), join(ROOT, 'node_modules'), bareBuild);
+    buildBareApp(join(scratch, 'bare-app'), join(ROOT, 'node_modules'), bareBuild, buildArgs);
     const appBuild = join(scratch, 'app-web');
     mkdirSync(appBuild, { recursive: true });
-    exportForWeb(ROOT, appBuild, serviceEnv);
+    exportForWeb(ROOT, appBuild, serviceEnv, buildArgs);
     const [bareServer, appServer] = await Promise.all([serveStatic(bareBuild), serveStatic(appBuild)]);
     try {
       const device = await signedInDevice(h, 'bench.start-profile@example.cm');
@@ -240,6 +337,10 @@ async function main(): Promise<void> {
       ];
       for (const [target, build] of targets) {
         const name = moduleNamer(build, build === bareBuild ? join(scratch, 'bare-app') : ROOT);
+        if (byTask) {
+          for (let i = 0; i < LOADS; i += 1) await taskBreakdown(h.browser, target, name);
+          continue;
+        }
         const traces: TraceFigures[] = [];
         const profiles: Buckets[] = [];
         for (let i = 0; i < LOADS; i += 1) {

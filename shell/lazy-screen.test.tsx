@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -41,6 +41,23 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose module is already loaded once per opening', async () => {
+    const drawn = jest.fn();
+    function Counted() {
+      drawn();
+      return <Text testID="counted-screen">chargé</Text>;
+    }
+    const Screen = lazyScreen(async () => ({ Counted }), 'Counted');
+    const first = await renderWithApp(<Screen />);
+    expect(await screen.findByTestId('counted-screen')).toBeOnTheScreen();
+    first.unmount();
+    drawn.mockClear();
+    await renderWithApp(<Screen />, { isFirstDrawSettled: true });
+    await act(async () => undefined);
+    expect(screen.getByTestId('counted-screen')).toBeOnTheScreen();
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
   // Outside act(), as in the app: there React holds back the reveal of suspended content until
   // 300 ms after its wait was drawn, on a timer of its own that the fake clock does not move.
   it('draws a screen whose module comes after its wait was drawn at once, not on a held-back reveal', async () => {
@@ -69,6 +86,17 @@ describe('lazyScreen', () => {
     await user.press(screen.getByTestId('screen-load-retry'));
     expect(await screen.findByTestId('loaded-screen')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for the features\' contributions, and says so with a retry when they could not be loaded', async () => {
+    const registry = jest.requireMock<typeof import('@/foundation/features/feature-registry')>('@/foundation/features/feature-registry');
+    const waitForFeatures = jest.spyOn(registry, 'featuresRegistered').mockRejectedValueOnce(new Error('chunk fetch failed'));
+    const Screen = lazyScreen(async () => ({ Loaded }), 'Loaded');
+    const { user } = await renderWithApp(<Screen />);
+    expect(await screen.findByTestId('screen-load-failed')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('screen-load-retry'));
+    expect(await screen.findByTestId('loaded-screen')).toBeOnTheScreen();
+    expect(waitForFeatures).toHaveBeenCalledTimes(2);
   });
 
   it('leaves an error of the screen itself to the boundaries above it', async () => {

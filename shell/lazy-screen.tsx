@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useEffect, useState, type ComponentType, typ
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { featuresRegistered } from '@/foundation/features/feature-registry';
 import { logger } from '@/foundation/logger';
 import { MVText } from '@/foundation/ui/mv-text';
 import { usePalette } from '@/foundation/ui/theme';
@@ -67,9 +68,14 @@ class LoadBoundary extends Component<BoundaryProps, { error: Error | null }> {
  */
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType {
   let loading: Promise<unknown> | null = null;
+  let isLoaded = false;
   const loadScreen = () => {
-    const loaded = load().then(
-      (module) => ({ default: module[name] as ComponentType }),
+    // A screen may read the features' contributions as it draws.
+    const loaded = Promise.all([load(), featuresRegistered()]).then(
+      ([module]) => {
+        isLoaded = true;
+        return { default: module[name] as ComponentType };
+      },
       (error: unknown) => {
         throw new ScreenLoadError(String(error));
       },
@@ -82,9 +88,12 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   function LazyScreen() {
     const [attempt, setAttempt] = useState(0);
     const [, setArrived] = useState(0);
+    // Whether this drawing had to wait for the module; once it is loaded, the screen is drawn at once.
+    const isWaiting = !isLoaded;
     // React reveals a screen whose module came after its wait was drawn up to 300 ms late, to
     // space out such reveals; an update of our own when the module comes draws it at once.
     useEffect(() => {
+      if (!isWaiting) return;
       let isGone = false;
       loading?.then(
         () => !isGone && setArrived((n) => n + 1),
@@ -93,7 +102,7 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
       return () => {
         isGone = true;
       };
-    }, [attempt]);
+    }, [attempt, isWaiting]);
     const retry = () => {
       Screen = lazy(loadScreen);
       setAttempt((n) => n + 1);

@@ -9,7 +9,9 @@ import { stageOtaUpdate } from '@/foundation/release/release-gate';
 import { initI18n, loadAllLanguages } from '@/foundation/texts';
 import { palettes, defaultPalette } from '@/foundation/ui/tokens';
 
-import { registerAppFeatures } from './features';
+import { afterFirstFrame } from '@/foundation/first-frame';
+import { featuresRegistered, setFeatureLoader } from '@/foundation/features/feature-registry';
+import { isSessionSurelyAbsent } from '@/foundation/session/session-key';
 
 let started = false;
 
@@ -20,7 +22,21 @@ export function startProcess(): void {
   initI18n();
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   SystemUI.setBackgroundColorAsync(palettes[defaultPalette].bg).catch(() => undefined);
-  registerAppFeatures();
+  loadFeatureContributions();
+}
+
+/**
+ * The features' contributions to the shared machinery are code of their own: a visitor's first
+ * screen reads none of them, so they load once it is drawn; any other start loads them at once.
+ * Whatever reads the registry first waits for them (lazy screens, the sign-in prefetch, the
+ * vault's reads, sign-out).
+ */
+function loadFeatureContributions(): void {
+  setFeatureLoader(() => import('./features').then((features) => features.registerAppFeatures()));
+  const isVisitor = isSessionSurelyAbsent();
+  (isVisitor ? afterFirstFrame() : Promise.resolve())
+    .then(featuresRegistered)
+    .catch((error: unknown) => logger.warn('feature contributions could not be loaded', { error: String(error) }));
 }
 
 /**

@@ -62,6 +62,7 @@ jest.mock('@/foundation/features/feature-registry', () => {
       actual.registerFeatures(features);
     },
     registeredFeatures: lookUp(actual.registeredFeatures),
+    featuresRegistered: lookUp(actual.featuresRegistered),
     registeredPrintableKinds: lookUp(actual.registeredPrintableKinds),
     registeredPrintableKind: lookUp(actual.registeredPrintableKind),
     printableKindOfEntry: lookUp(actual.printableKindOfEntry),

@@ -64,10 +64,36 @@ export type FeatureContribution = {
 };
 
 let registered: readonly FeatureContribution[] = [];
+let isRegistered = false;
+let loader: (() => Promise<void>) | null = null;
+let loading: Promise<void> | null = null;
 
 /** Called once at start-up by the app's composition, in the order the contributions apply. */
 export function registerFeatures(features: readonly FeatureContribution[]): void {
   registered = features;
+  isRegistered = true;
+}
+
+/**
+ * How the app's composition registers the contributions when they are not registered at once
+ * (their code loads after the first screen): `featuresRegistered` calls it, once until it succeeds.
+ */
+export function setFeatureLoader(load: () => Promise<void>): void {
+  loader = load;
+}
+
+/**
+ * Settles once the contributions are registered, loading them if they are not; rejects when
+ * they could not be loaded (a later call tries again). Work that reads the registry before the
+ * first screen is drawn waits for it.
+ */
+export function featuresRegistered(): Promise<void> {
+  if (isRegistered || !loader) return Promise.resolve();
+  loading ??= loader().catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
 }
 
 export function registeredFeatures(): readonly FeatureContribution[] {

@@ -1,25 +1,35 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { accountDeletionStatusKey, fetchAccountDeletionStatus } from '@/foundation/account/account-deletion-data';
-import { registeredFeatures, type PrefetchRead } from '@/foundation/features/feature-registry';
+import { featuresRegistered, registeredFeatures, type PrefetchRead } from '@/foundation/features/feature-registry';
+import { logger } from '@/foundation/logger';
 import { isCurrentlyOnline } from '@/foundation/network/network-bridge';
 import { fetchProfile, profileKey } from '@/foundation/profile/profile-data';
 
-/** The reads the first screens need, each exactly as its owner reads it. */
+/** The reads of the first screens that the app's own services make, each exactly as its owner reads it. */
 function homeReads(userId: string): PrefetchRead[] {
   return [
     { queryKey: profileKey(userId), queryFn: () => fetchProfile(userId) },
     { queryKey: accountDeletionStatusKey(userId), queryFn: fetchAccountDeletionStatus },
-    ...registeredFeatures().flatMap((feature) => feature.prefetch?.(userId) ?? []),
   ];
 }
+
+function featureReads(userId: string): PrefetchRead[] {
+  return registeredFeatures().flatMap((feature) => feature.prefetch?.(userId) ?? []);
+}
+
 /**
- * Warms the reads the first screens need. Returns at once; does nothing offline. A read with
- * a value fresher than the cache's freshness is not fetched again; failures are swallowed.
+ * Warms the reads the first screens need: the app's own at once, the features' once their
+ * contributions are registered. Returns at once; does nothing offline. A read with a value
+ * fresher than the cache's freshness is not fetched again; failures are swallowed.
  */
 export function prefetchHomeData(userId: string, cache: QueryClient): void {
   if (!isCurrentlyOnline()) return;
-  for (const read of homeReads(userId)) {
-    void cache.prefetchQuery(read);
-  }
+  for (const read of homeReads(userId)) void cache.prefetchQuery(read);
+  featuresRegistered().then(
+    () => {
+      for (const read of featureReads(userId)) void cache.prefetchQuery(read);
+    },
+    (error: unknown) => logger.warn('the features could not be loaded to warm their reads', { error: String(error) }),
+  );
 }

@@ -9,7 +9,8 @@ import { crashReporter } from '@/foundation/platform/crash-reporter';
 import { registerPushToken, revokePushToken } from '@/foundation/push/push-registration';
 import { useCacheControl } from '@/foundation/query/account-cache-provider';
 import { discardCache, persister } from '@/foundation/query/query-client';
-import { registeredFeatures } from '@/foundation/features/feature-registry';
+import { featuresRegistered, registeredFeatures } from '@/foundation/features/feature-registry';
+import { logger } from '@/foundation/logger';
 import { handleSessionEvent } from '@/foundation/session/session-events';
 import { isSessionSurelyAbsent } from '@/foundation/session/session-key';
 import { runSignOut } from '@/foundation/session/sign-out';
@@ -56,6 +57,8 @@ export function AuthProvider({ children, onSessionOpened }: AuthProviderProps) {
 
   const signOut = useCallback(async () => {
     const s = current.current;
+    // Each feature removes its own records: its contribution must be there to be asked.
+    await featuresRegistered().catch((error: unknown) => logger.warn('feature contributions could not be loaded before sign-out', { error: String(error) }));
     await runSignOut(
       { userId: s?.user.id ?? null, accessToken: s?.access_token ?? null },
       {

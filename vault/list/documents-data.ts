@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { createNamer, type DocNameLookup, type DocumentEntry, type DocumentFolder } from '@/foundation/documents/document-entry';
-import { registeredFeatures, type DocumentKindSource } from '@/foundation/features/feature-registry';
+import { featuresRegistered, registeredFeatures, type DocumentKindSource } from '@/foundation/features/feature-registry';
 import { useUserQuery } from '@/foundation/query/user-query';
 import { i18n } from '@/foundation/texts';
 import { buildDocumentEntries, entriesInFolder, findEntry } from '@/vault/list/document-entries';
@@ -31,6 +31,7 @@ function documentSources(): DocumentKindSource[] {
 
 /** Every document of the user, newest first: every kind's rows and, with a user id, the local drafts the vault lists. */
 export async function fetchAllDocuments(userId?: string | null): Promise<DocumentEntry[]> {
+  await featuresRegistered();
   const names = createNamer(lookupDocName);
   const sources = documentSources();
   // Read side by side; the first failing read in registration order fails the whole.
