@@ -10,10 +10,8 @@ import { INLINED_IMAGES_MAX_CHARS, inlineRemoteImages } from './inline-remote-im
 
 // A loopback image host. Every answer's body names the request, so each address has its own data URI.
 // "?gone" answers 404; /flaky.png answers 404 until told otherwise; /photo needs w=200 and h=100;
-// /together/* answers only once both /together/a and /together/b are waiting (else 503 after 1 s).
 const requests: string[] = [];
 let isFlakyUp = false;
-const waitingTogether: (() => void)[] = [];
 
 function imageBody(pathAndQuery: string): Buffer {
   return Buffer.from(`image at ${pathAndQuery}`);
@@ -52,19 +50,6 @@ function answer(request: IncomingMessage, response: ServerResponse): void {
   if (url.pathname === '/photo') {
     const isDecoded = url.searchParams.get('w') === '200' && url.searchParams.get('h') === '100';
     return isDecoded ? sendImage() : sendStatus(404);
-  }
-  if (url.pathname.startsWith('/together/')) {
-    const release = () => {
-      clearTimeout(timeout);
-      sendImage();
-    };
-    const timeout = setTimeout(() => {
-      waitingTogether.splice(waitingTogether.indexOf(release), 1);
-      sendStatus(503);
-    }, 1000);
-    waitingTogether.push(release);
-    if (waitingTogether.length === 2) waitingTogether.splice(0).forEach((waiting) => waiting());
-    return;
   }
   sendImage();
 }
@@ -231,8 +216,19 @@ describe('inlineRemoteImages against a loopback image host', () => {
   });
 
   it('fetches all the missing addresses of a document at once', async () => {
-    const result = await inline(`<img src="${base}/together/a"><img src="${base}/together/b">`);
+    // Each fetch answers a turn after it is asked: fetched one after the other, never two are open.
+    let open = 0;
+    let mostOpen = 0;
+    const counting: FetchImageAsDataUri = async (address) => {
+      open += 1;
+      mostOpen = Math.max(mostOpen, open);
+      await new Promise((resolve) => setImmediate(resolve));
+      open -= 1;
+      return dataUriOf(new URL(address).pathname);
+    };
+    const result = await inlineRemoteImages(`<img src="${base}/together/a"><img src="${base}/together/b">`, counting);
     assert.equal(result, `<img src="${dataUriOf('/together/a')}"><img src="${dataUriOf('/together/b')}">`);
+    assert.equal(mostOpen, 2);
   });
 
   it('makes no request for a page of data and relative addresses and gives it back identical', async () => {
