@@ -76,6 +76,9 @@ let base: string;
 
 before(async () => {
   server = createServer(answer);
+  // Idle connections outlive the client's own keep-alive, so that a busy machine's client never
+  // sends on one the host is closing at that moment.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
