@@ -11,6 +11,7 @@ module.exports = {
   testTimeout: 60_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
+    '^@expo/ui/jetpack-compose(/modifiers)?$': '<rootDir>/test/fakes/android-compose-views.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*|i18next|react-i18next|standard-navigation))',
