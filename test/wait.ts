@@ -1,21 +1,14 @@
 import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-// These polls only count or look, so they can run often: a read answered in a millisecond is
-// not waited for the default 50 ms.
-const CHEAP_POLL_MS = 5;
-
 /**
  * Waits until nothing with the test id is drawn. Each poll only looks: a failing
  * `expect(element).toBeNull()` would format the element, with its whole tree, on every poll.
  */
 export function untilNoTestId(testID: string): Promise<void> {
-  return waitFor(
-    () => {
-      if (screen.queryByTestId(testID) !== null) throw new Error(`"${testID}" is still drawn`);
-    },
-    { interval: CHEAP_POLL_MS },
-  );
+  return waitFor(() => {
+    if (screen.queryByTestId(testID) !== null) throw new Error(`"${testID}" is still drawn`);
+  });
 }
 
 /**
@@ -27,12 +20,9 @@ export async function untilCacheSettled(client: QueryClient): Promise<void> {
   // A read that waits for another starts once the screen has heard of the first one's answer.
   for (let round = 0; round === 0 || underWay() > 0; round += 1) {
     if (round === 10) throw new Error(`the cache kept reading: ${underWay()} reads or writes still under way`);
-    await waitFor(
-      () => {
-        if (underWay() > 0) throw new Error(`${underWay()} reads or writes still under way`);
-      },
-      { interval: CHEAP_POLL_MS },
-    );
+    await waitFor(() => {
+      if (underWay() > 0) throw new Error(`${underWay()} reads or writes still under way`);
+    });
     // The cache tells its observers in a batch a timer turn later: let that batch land inside act().
     await act(async () => {
       const landed = new Promise<void>((resolve) => notifyManager.schedule(resolve));
