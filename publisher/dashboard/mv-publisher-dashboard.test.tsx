@@ -160,9 +160,11 @@ describe('the owner view', () => {
 
   it('reads in English with grouping by commas turned to spaces', async () => {
     await open({ pages: [{ ...CHURCH, subscriber_count: 1234567 }], roles: ['eglise'] }, 'en');
+    // The history is read once the chosen page is known, after the page list has settled.
+    await waitFor(() => expect(text('dashboard-hero-delta')).toBe(en.tabs.publishers.dashboard.hero_delta_up.replace('{{count}}', '14')));
+    await untilCacheSettled(client);
     expect(screen.queryByTestId('page-switcher')).toBeNull();
     expect(text('dashboard-hero-count')).toBe('1 234 567');
-    expect(text('dashboard-hero-delta')).toBe(en.tabs.publishers.dashboard.hero_delta_up.replace('{{count}}', '14'));
   });
 });
 
