@@ -258,6 +258,16 @@ async function publicationPagesSection(): Promise<SummaryLine[]> {
   return lines;
 }
 
+/** Prints the summary of figures taken on one e2e harness (its web build, the stand-in). */
+async function printHarnessFigures(figures: (h: Harness) => Promise<SummaryLine | SummaryLine[]>): Promise<void> {
+  const h = await startHarness();
+  try {
+    printSummary([await figures(h)].flat());
+  } finally {
+    await h.close();
+  }
+}
+
 /** `--only=publication-pages`: just the publication pages' figures (no build, no stand-in). */
 async function onlyPublicationPages(): Promise<void> {
   printSummary(await publicationPagesSection());
@@ -276,22 +286,12 @@ async function homeTabSection(h: Harness): Promise<SummaryLine> {
 
 /** `--only=home-tab`: just the home tab's figure (the e2e harness's build, the stand-in). */
 async function onlyHomeTab(): Promise<void> {
-  const h = await startHarness();
-  try {
-    printSummary([await homeTabSection(h)]);
-  } finally {
-    await h.close();
-  }
+  await printHarnessFigures(homeTabSection);
 }
 
 /** `--only=billing-tab`: just the billing tab's figure (the e2e harness's build, the stand-in). */
 async function onlyBillingTab(): Promise<void> {
-  const h = await startHarness();
-  try {
-    printSummary([await billingTabSection(h)]);
-  } finally {
-    await h.close();
-  }
+  await printHarnessFigures(billingTabSection);
 }
 
 /** `--only=typing`: just the programme form's typing figure (a build of its own). */
@@ -317,12 +317,7 @@ async function codeConfirmFigure(h: Harness): Promise<SummaryLine> {
 
 /** `--only=code-confirm`: just the e-mail change's code confirm (a web build, the stand-in). */
 async function onlyCodeConfirm(): Promise<void> {
-  const h = await startHarness();
-  try {
-    printSummary([await codeConfirmFigure(h)]);
-  } finally {
-    await h.close();
-  }
+  await printHarnessFigures(codeConfirmFigure);
 }
 
 function dashboardRules(): SummaryLine[] {
@@ -429,12 +424,7 @@ async function onlyInbox(): Promise<void> {
 
 /** `--only=settings`: just the settings figures (the web build, the stand-in). */
 async function onlySettings(): Promise<void> {
-  const h = await startHarness();
-  try {
-    printSummary(await settingsFigures(h));
-  } finally {
-    await h.close();
-  }
+  await printHarnessFigures(settingsFigures);
 }
 
 /** Section 6r's figure and its summary line. */
@@ -470,12 +460,7 @@ async function followedPagesFigures(h: Harness): Promise<SummaryLine[]> {
 
 /** `--only=followed-pages`: just the followed folder and publication (the web build, the stand-in). */
 async function onlyFollowedPages(): Promise<void> {
-  const h = await startHarness();
-  try {
-    printSummary(await followedPagesFigures(h));
-  } finally {
-    await h.close();
-  }
+  await printHarnessFigures(followedPagesFigures);
 }
 
 /** Section 6d: the page management screen's loads, and its summary line. */
@@ -491,22 +476,12 @@ async function manageFigure(h: Harness): Promise<SummaryLine> {
 
 /** `--only=manage`: just the page management screen's figure (the e2e harness's build, the stand-in). */
 async function onlyManage(): Promise<void> {
-  const h = await startHarness();
-  try {
-    printSummary([await manageFigure(h)]);
-  } finally {
-    await h.close();
-  }
+  await printHarnessFigures(manageFigure);
 }
 
 /** `--only=follow`: just the page link's follow confirmation (a build of its own, the stand-in). */
 async function onlyFollow(): Promise<void> {
-  const h = await startHarness();
-  try {
-    printSummary([await followConfirmFigure(h)]);
-  } finally {
-    await h.close();
-  }
+  await printHarnessFigures(followConfirmFigure);
 }
 
 async function main(): Promise<void> {
