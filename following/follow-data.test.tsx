@@ -290,5 +290,6 @@ describe('bulk changes of every follow', () => {
     });
     expect(restStandIn.callsTo('GET /api/publisher-subscriptions')).toEqual([]);
     expect(staleKeys(client)).toEqual([]);
+    await untilCacheSettled(client);
   });
 });
