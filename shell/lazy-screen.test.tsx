@@ -70,7 +70,11 @@ describe('lazyScreen', () => {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     try {
       arrive({ Loaded });
-      await jest.advanceTimersByTimeAsync(50);
+      // React draws in slices on real timers: each round lets at least one real timer turn pass,
+      // and a hundred of them stay well inside the 300 ms of a held-back reveal on a quiet machine.
+      for (let round = 0; round < 100 && screen.queryByTestId('loaded-screen') === null; round += 1) {
+        await jest.advanceTimersByTimeAsync(1);
+      }
       expect(screen.getByTestId('loaded-screen')).toBeOnTheScreen();
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
