@@ -2,7 +2,12 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MVButton, MVScreen, MVText, space } from '@/foundation/ui';
+// The first screen of a visitor's start: its widgets are taken one by one, not from the index,
+// so that the start does not evaluate every widget.
+import { MVButton } from '@/foundation/ui/mv-button';
+import { MVScreen } from '@/foundation/ui/mv-screen';
+import { MVText } from '@/foundation/ui/mv-text';
+import { space } from '@/foundation/ui/tokens';
 
 const LINK_SLOP = space[2];
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/foundation/platform/haptics';
 import { motion } from '@/foundation/platform/motion';
-import { fontFace } from '@/foundation/ui';
+import { fontFace } from '@/foundation/ui/tokens';
 
 import { SplashImage, SplashText, SplashView, useSplashPlayer } from './splash-player';
 import { splashGeometry, splashTimeline } from './splash-timeline';
