@@ -16,6 +16,7 @@ import { prefetchHomeData } from '@/foundation/prefetch/prefetch-home-data';
 import { AuthProvider } from '@/foundation/session/auth-provider';
 import { AnimatedSplash } from './animated-splash';
 import { SessionGuard } from './session-guard';
+import { rootStackSettings, thisStartPath } from './visitor-address';
 import { startAfterFirstFrame, startProcess } from '@/shell/process-start';
 import { paperStackOptions } from '@/foundation/ui/paper-stack-options';
 import { useStartFonts } from '@/shell/use-start-fonts';
@@ -138,4 +139,4 @@ function Root() {
 /** The app's root, wrapped by the crash reporter. */
 export const RootLayout = crashReporter.wrap(Root);
 
-export const unstable_settings = { initialRouteName: 'index' };
+export const unstable_settings = rootStackSettings(thisStartPath());

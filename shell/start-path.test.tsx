@@ -84,3 +84,15 @@ describe('a start evaluates the screen it shows and no other feature screen', ()
     expect(result).toEqual({ pathname, screens });
   });
 });
+
+it('keeps the root route under a screen opened by a link, so that going back leads home', async () => {
+  setStartSession(null);
+  const router = renderRouter('./routes', { initialUrl: '/auth' });
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+  // The root stack is the one navigator under the router's own root.
+  expect(router.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['index', '(onboarding)']);
+});

@@ -15,3 +15,21 @@ export function visitorStartPath(address: StartAddress = startAddress, hasNoSess
   if (!address.isAtRoot() || !address.isOnline() || !hasNoSession()) return undefined;
   return WELCOME_PATH;
 }
+
+let thisStart: { path: string | undefined } | undefined;
+
+/** The welcome screen's address when this start is a visitor's, read once for the whole start. */
+export function thisStartPath(): string | undefined {
+  thisStart ??= { path: visitorStartPath() };
+  return thisStart.path;
+}
+
+/**
+ * The root stack's settings. A screen opened by a link has the root route under it, so that
+ * going back leads home; a visitor's start at the welcome screen has nothing under it, as the
+ * root route's own redirect would leave it, and the router does not build or draw the root
+ * route beneath the first screen.
+ */
+export function rootStackSettings(startPath: string | undefined): { initialRouteName?: string } {
+  return startPath === undefined ? { initialRouteName: 'index' } : {};
+}

@@ -1,0 +1,31 @@
+import { act } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { initI18n } from '@/foundation/texts';
+import { setStartSession } from '@/shell/router-test-session';
+
+// A visitor's start on the web: opened at the bare address, online, with no session stored.
+jest.mock('@/foundation/platform/start-address', () => ({
+  startAddress: { isAtRoot: () => true, hasStoredValue: () => false, isOnline: () => true },
+}));
+// The code under test here runs on the real router and session, not the shared default mocks.
+jest.unmock('expo-router');
+jest.unmock('@/foundation/session/auth-provider');
+jest.mock('@/foundation/hosted-client', () => jest.requireActual('@/shell/router-test-session').hostedClient);
+
+// The first render loads and transforms every route file it opens.
+jest.setTimeout(90_000);
+
+it("starts a visitor at the welcome screen with nothing under it, as the root route's redirect leaves it", async () => {
+  await initI18n().changeLanguage('fr');
+  setStartSession(null);
+  const router = renderRouter('./routes', { initialUrl: '/splash' });
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+  expect(router.getPathname()).toBe('/splash');
+  // The root stack is the one navigator under the router's own root.
+  expect(router.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['(onboarding)']);
+});
