@@ -1,10 +1,9 @@
-import { act } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { initI18n } from '@/foundation/texts';
-import { setStartSession, TEST_SESSION as SESSION } from '@/shell/router-test-session';
+import { TEST_SESSION as SESSION } from '@/shell/router-test-session';
+import { rootStackRoutes, startRouter } from '@/shell/router-test-start';
 
 const ROOT = join(__dirname, '..');
 // The folders of the start path; every other top folder of the app is a feature.
@@ -52,14 +51,8 @@ jest.mock('@/foundation/hosted-client', () => jest.requireActual('@/shell/router
 
 /** Starts the app at `url` and returns the pathname it settles on and the feature screens evaluated on the way. */
 async function start(url: string, session: unknown) {
-  setStartSession(session);
   const before = evaluated.length;
-  const router = renderRouter('./routes', { initialUrl: url });
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-  }
+  const router = await startRouter(url, session);
   return { pathname: router.getPathname(), screens: evaluated.slice(before) };
 }
 
@@ -86,13 +79,5 @@ describe('a start evaluates the screen it shows and no other feature screen', ()
 });
 
 it('keeps the root route under a screen opened by a link, so that going back leads home', async () => {
-  setStartSession(null);
-  const router = renderRouter('./routes', { initialUrl: '/auth' });
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-  }
-  // The root stack is the one navigator under the router's own root.
-  expect(router.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['index', '(onboarding)']);
+  expect(rootStackRoutes(await startRouter('/auth', null))).toEqual(['index', '(onboarding)']);
 });

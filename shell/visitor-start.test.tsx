@@ -1,8 +1,5 @@
-import { act } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
-
 import { initI18n } from '@/foundation/texts';
-import { setStartSession } from '@/shell/router-test-session';
+import { rootStackRoutes, startRouter } from '@/shell/router-test-start';
 
 // A visitor's start on the web: opened at the bare address, online, with no session stored.
 jest.mock('@/foundation/platform/start-address', () => ({
@@ -18,14 +15,7 @@ jest.setTimeout(90_000);
 
 it("starts a visitor at the welcome screen with nothing under it, as the root route's redirect leaves it", async () => {
   await initI18n().changeLanguage('fr');
-  setStartSession(null);
-  const router = renderRouter('./routes', { initialUrl: '/splash' });
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-  }
+  const router = await startRouter('/splash', null);
   expect(router.getPathname()).toBe('/splash');
-  // The root stack is the one navigator under the router's own root.
-  expect(router.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['(onboarding)']);
+  expect(rootStackRoutes(router)).toEqual(['(onboarding)']);
 });
