@@ -163,6 +163,8 @@ describe('Inbox', () => {
       fireEvent.press(screen.getByTestId('inbox-swipe-a-action'));
     });
     await waitFor(() => expect(fakeAlert.calls).toEqual([[title, body]]));
+    // The row comes back with the refusal, and the list lays it out again in a batch.
+    await untilListBatched();
     await untilCacheSettled(client);
     expect(screen.getByTestId('publication-row-a')).toBeTruthy();
   });
