@@ -184,6 +184,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A layout drawn by only some starts requires its module when first drawn (`layoutOnFirstDraw`).
+    files: ['routes/**/_layout.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: APP_FOLDERS.map((f) => `${f}/**`),
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {

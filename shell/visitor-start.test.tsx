@@ -10,12 +10,21 @@ jest.unmock('expo-router');
 jest.unmock('@/foundation/session/auth-provider');
 jest.mock('@/foundation/hosted-client', () => jest.requireActual('@/shell/router-test-session').hostedClient);
 
+// The tabs are drawn only over the signed-in screens.
+const evaluated: string[] = [];
+jest.doMock('@/shell/tabs-layout', () => {
+  evaluated.push('shell/tabs-layout');
+  return jest.requireActual('@/shell/tabs-layout');
+});
+
 // The first render loads and transforms every route file it opens.
 jest.setTimeout(90_000);
 
-it("starts a visitor at the welcome screen with nothing under it, as the root route's redirect leaves it", async () => {
+it("starts a visitor at the welcome screen with nothing under it, as the root route's redirect leaves it, and without the tabs' code", async () => {
   await initI18n().changeLanguage('fr');
   const router = await startRouter('/splash', null);
   expect(router.getPathname()).toBe('/splash');
   expect(rootStackRoutes(router)).toEqual(['(onboarding)']);
+  // The router reads every layout file as it builds its route tree: the tabs' code waits until drawn.
+  expect(evaluated).toEqual([]);
 });
