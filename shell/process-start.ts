@@ -5,7 +5,6 @@ import { settings } from '@/foundation/config';
 import { logger } from '@/foundation/logger';
 import { crashReporter } from '@/foundation/platform/crash-reporter';
 import { addNotificationTapHandler, installForegroundPresentation } from '@/foundation/push/push-registration';
-import { stageOtaUpdate } from '@/foundation/release/release-gate';
 import { initI18n, loadAllLanguages } from '@/foundation/texts';
 import { palettes, defaultPalette } from '@/foundation/ui/tokens';
 
@@ -48,7 +47,9 @@ export function startAfterFirstFrame(navigation: unknown): () => void {
   crashReporter.start(settings.sentryDsn);
   crashReporter.registerNavigationContainer(navigation);
   installForegroundPresentation();
-  stageOtaUpdate().catch(() => undefined);
+  import('@/foundation/release/ota-stage')
+    .then((ota) => ota.stageOtaUpdate())
+    .catch(() => undefined);
   loadAllLanguages().catch((error: unknown) => logger.warn('other languages could not be loaded', { error: String(error) }));
   return addNotificationTapHandler();
 }

@@ -11,7 +11,7 @@ import { crashReporter } from '@/foundation/platform/crash-reporter';
 import { GestureRoot } from '@/foundation/platform/gesture-root';
 import { startFonts } from '@/foundation/platform/start-fonts';
 import { AccountCacheProvider } from '@/foundation/query/account-cache-provider';
-import { useReleaseGate } from '@/foundation/release/release-gate';
+import { useReleaseGate } from '@/foundation/release/release-check';
 import { prefetchHomeData } from '@/foundation/prefetch/prefetch-home-data';
 import { AuthProvider } from '@/foundation/session/auth-provider';
 import { AnimatedSplash } from './animated-splash';

@@ -2,12 +2,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { cancelAccountDeletion, getAccountDeletionStatus } from '@/foundation/api';
+import { cancelAccountDeletion, getAccountDeletionStatus } from '@/foundation/api/endpoints/account';
 import { useAccountDeletionStatus, useCancelAccountDeletion } from '@/foundation/account/account-deletion-data';
 import { makeTestQueryClient } from '@/test/render';
 import { fakeSession } from '@/test/fakes/session';
 
-jest.mock('@/foundation/api', () => ({ getAccountDeletionStatus: jest.fn(), cancelAccountDeletion: jest.fn() }));
+jest.mock('@/foundation/api/endpoints/account', () => ({ getAccountDeletionStatus: jest.fn(), cancelAccountDeletion: jest.fn() }));
 
 const read = jest.mocked(getAccountDeletionStatus);
 

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
-import { cancelAccountDeletion, getAccountDeletionStatus } from '@/foundation/api';
+import { cancelAccountDeletion, getAccountDeletionStatus } from '@/foundation/api/endpoints/account';
 import { STALE_DEFAULT_MS } from '@/foundation/query/query-client';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 

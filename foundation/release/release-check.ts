@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getApiBaseUrl } from '@/foundation/api';
+import { getApiBaseUrl } from '@/foundation/api/call-api';
 import { androidVersionCode } from '@/foundation/config';
 import { DEVICE_KEYS } from '@/foundation/device-keys';
 import { storage } from '@/foundation/storage';

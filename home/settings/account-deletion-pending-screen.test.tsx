@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { cancelAccountDeletion, getAccountDeletionStatus } from '@/foundation/api';
+import { cancelAccountDeletion, getAccountDeletionStatus } from '@/foundation/api/endpoints/account';
 import { ApiError } from '@/foundation/api/api-errors';
 import { fakeAlert } from '@/test/fakes/alert';
 import { fakeSession } from '@/test/fakes/session';
@@ -11,7 +11,7 @@ import { untilCacheSettled } from '@/test/wait';
 import { accountDeletionStatusKey, type AccountDeletionStatus } from '@/foundation/account/account-deletion-data';
 import { AccountDeletionPending } from './account-deletion-pending-screen';
 
-jest.mock('@/foundation/api', () => ({ getAccountDeletionStatus: jest.fn(), cancelAccountDeletion: jest.fn() }));
+jest.mock('@/foundation/api/endpoints/account', () => ({ getAccountDeletionStatus: jest.fn(), cancelAccountDeletion: jest.fn() }));
 
 const read = jest.mocked(getAccountDeletionStatus);
 const cancel = jest.mocked(cancelAccountDeletion);
