@@ -287,9 +287,10 @@ describe("a followed publication's actions", () => {
     restStandIn.reply(DETAIL, { status: 200, body: { publication: FILES } });
     jest.mocked(useLocalSearchParams).mockReturnValue({ publisher_id: 'pg-1', publication_id: 'pub?1' });
     const { client } = await renderWithApp(<PublicationDetail />);
-    await screen.findByTestId('unlock-screen');
+    // The lock screen looks for a biometric check before it offers the PIN.
+    const pinInput = await screen.findByTestId('unlock-pin-input');
     expect(shown('publication-detail')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('unlock-pin-input'), '1234');
+    fireEvent.changeText(pinInput, '1234');
     fireEvent.press(screen.getByTestId('unlock-continue'));
     await screen.findByTestId('publication-detail');
     await untilCacheSettled(client);
