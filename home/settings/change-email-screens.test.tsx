@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { track } from '@/foundation/analytics/track';
@@ -280,6 +280,16 @@ describe('VerifyChangeEmail, re-send', () => {
 describe('VerifyChangeEmail, merge view', () => {
   const OFFER = { status: 'merge_required', other_account: { ledger_created_at: '2025-03-11T23:30:00Z', phone_masked: '+237 6•• •• 11 22' } };
 
+  /**
+   * Presses the merge button and waits until the screen is idle again: the merge, and after a
+   * success the account's reads, answer on later timer turns.
+   */
+  async function mergeAndSettle() {
+    fireEvent.press(screen.getByTestId('merge-email-confirm'));
+    expect(screen.getByTestId('merge-email-cancel')).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('merge-email-cancel')).toBeEnabled());
+  }
+
   async function openMerge(offer: object, language: 'fr' | 'en' = 'fr') {
     rest.answer({ '/api/me/email/confirm': [{ status: 200, body: offer }], '/api/me/account/merge': [] });
     await openVerify(undefined, language);
@@ -299,9 +309,7 @@ describe('VerifyChangeEmail, merge view', () => {
   it('merges with the confirmed code, reads the profile again and leaves for the information screen', async () => {
     await openMerge(OFFER, 'en');
     rest.answer({ '/api/me/account/merge': [{ status: 200, body: { merged: true } }] });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('merge-email-confirm'));
-    });
+    await mergeAndSettle();
     expect(rest.sentTo('/api/me/account/merge')).toEqual([{ new_email: NEW_EMAIL, code: '123456' }]);
     expect(refreshSession).toHaveBeenCalledTimes(1);
     expect(trackMock.mock.calls).toEqual([['me.accounts_merged']]);
@@ -317,14 +325,10 @@ describe('VerifyChangeEmail, merge view', () => {
   ])('stays on the merge view after %s, and can merge again', async (_case, refusal, text) => {
     await openMerge(OFFER, 'en');
     rest.answer({ '/api/me/account/merge': [refusal, { status: 200, body: { merged: true } }] });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('merge-email-confirm'));
-    });
+    await mergeAndSettle();
     expect(fakeAlert.last().slice(0, 2)).toEqual([E.merge_failed_title, text]);
     expect(screen.getByTestId('merge-email')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('merge-email-confirm'));
-    });
+    await mergeAndSettle();
     expect(rest.sentTo('/api/me/account/merge')).toHaveLength(2);
     expect(fakeAlert.last()[0]).toBe(E.merge_done_title);
   });
