@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Harness } from '../harness';
 import { CAPTURE_SHARES, firstSharedFile, until } from '../share-capture';
 import { openInApp, openSignedIn } from '../signed-in';
+import { swipeLeft } from '../swipe';
 
 const STEP_URL = /\/cv-flow\/([0-9a-f-]{36})\/(metier|decrire|experience|plus|modele|apercu)$/;
 
@@ -152,14 +153,8 @@ export function cvFlowSuite(harness: () => Harness): void {
 
       // A swipe to the left on its row reveals the deletion; confirmed, the draft is gone.
       await page.goto(`${h.appUrl}/cv`);
-      const row = page.getByTestId(`cv-hub-draft-${cvId}`);
-      await row.waitFor({ state: 'visible', timeout: 15_000 });
-      const box = await row.boundingBox();
-      assert.ok(box);
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 15, box.y + box.height / 2);
-      await page.mouse.up();
+      await page.getByTestId(`cv-hub-draft-${cvId}`).waitFor({ state: 'visible', timeout: 15_000 });
+      await swipeLeft(page, `cv-hub-draft-${cvId}`);
       assert.match(page.url(), /\/cv$/, 'the swipe opened the row');
       await h.screenshot(page, 'cv-hub-swiped');
       page.once('dialog', (dialog) => void dialog.accept());
