@@ -1,36 +1,24 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { i18n, initI18n } from '@/foundation/texts';
-import { setStartSession, TEST_SESSION as SESSION } from '@/shell/router-test-session';
+import { TEST_SESSION as SESSION } from '@/shell/router-test-session';
+import { startRouter } from '@/shell/router-test-start';
 
 // The code under test here runs on the real modules, not the shared default mocks (test/setup.ts).
 jest.unmock('expo-router');
 jest.unmock('@/foundation/session/auth-provider');
 jest.mock('@/foundation/hosted-client', () => jest.requireActual('@/shell/router-test-session').hostedClient);
 
-async function open(url: string) {
-  // The router's test renderer runs on fake timers: the session event comes on the next tick.
-  const result = renderRouter('./routes', { initialUrl: url });
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-  }
-  return result;
-}
-
 // The first render loads and transforms every route file.
 jest.setTimeout(90_000);
 
 beforeEach(async () => {
-  setStartSession(null);
   await initI18n().changeLanguage('fr');
 });
 
 describe('navigation', () => {
   it('sends a signed-in-group route opened without a session to the welcome route', async () => {
-    const router = await open('/(app)/(tabs)/home');
+    const router = await startRouter('/(app)/(tabs)/home', null);
     expect(router.getPathname()).toBe('/splash');
   });
 
@@ -51,7 +39,7 @@ describe('navigation', () => {
     '/profile-setup',
     '/personas',
   ])('sends %s opened without a session to the welcome route', async (url) => {
-    const router = await open(url);
+    const router = await startRouter(url, null);
     expect(router.getPathname()).toBe('/splash');
   });
 
@@ -62,15 +50,14 @@ describe('navigation', () => {
     ['/c/eglise-bonaberi', '/follow/c/eglise-bonaberi'],
     ['/p/5d7c9a52-0000-4000-8000-0000000000bb', '/p/5d7c9a52-0000-4000-8000-0000000000bb'],
   ])('lets a visitor without an account open %s', async (url, landing) => {
-    const router = await open(url);
+    const router = await startRouter(url, null);
     expect(router.getPathname()).toBe(landing);
   });
 
   it.each(['/auth', '/verify?phone=%2B237699001122&channel=whatsapp', '/verify', '/splash'])(
     'sends a signed-in user who comes back to %s on to the root route, which picks their screen',
     async (url) => {
-      setStartSession(SESSION);
-      const router = await open(url);
+      const router = await startRouter(url, SESSION);
       // Which one depends on how far the account's reads have come; none is the front door.
       expect(['/home', '/empty-home', '/profile-setup']).toContain(router.getPathname());
       expect(screen.queryByTestId(/^(splash|auth|verify)-screen$/)).toBeNull();
@@ -81,20 +68,18 @@ describe('navigation', () => {
     ['a visitor', null],
     ['a signed-in user', SESSION],
   ])('shows %s the app\'s own screen for an unknown route', async (_who, session) => {
-    setStartSession(session);
-    await open('/no/such/route');
+    await startRouter('/no/such/route', session);
     expect(screen.getByTestId('not-found-screen')).toBeOnTheScreen();
     expect(screen.queryByText('Unmatched Route')).toBeNull();
   });
 
   it('sends a visitor on the code screen without a destination back to sign-in', async () => {
-    const router = await open('/verify?channel=sms');
+    const router = await startRouter('/verify?channel=sms', null);
     expect(router.getPathname()).toBe('/auth');
   });
 
   it('opens the tabs for a session, with labels that follow the language', async () => {
-    setStartSession(SESSION);
-    const router = await open('/');
+    const router = await startRouter('/', SESSION);
     expect(router.getPathname()).toBe('/home');
     expect(screen.getByText('Accueil')).toBeTruthy();
     expect(screen.getByText('Mes docs')).toBeTruthy();
@@ -107,8 +92,7 @@ describe('navigation', () => {
   });
 
   it('keeps the labels of the other tabs while the "+" tab is open, and names that one', async () => {
-    setStartSession(SESSION);
-    const router = await open('/create');
+    const router = await startRouter('/create', SESSION);
     expect(router.getPathname()).toBe('/create');
     for (const label of ['Accueil', 'Mes docs', 'Zazuzovaz', 'Profil']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText('Créer')).toBeNull();
