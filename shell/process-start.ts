@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 
+import { track } from '@/foundation/analytics/track';
 import { settings } from '@/foundation/config';
 import { logger } from '@/foundation/logger';
 import { crashReporter } from '@/foundation/platform/crash-reporter';
@@ -11,6 +12,8 @@ import { palettes, defaultPalette } from '@/foundation/ui/tokens';
 import { afterFirstFrame } from '@/foundation/first-frame';
 import { featuresRegistered, setFeatureLoader } from '@/foundation/features/feature-registry';
 import { isSessionSurelyAbsent } from '@/foundation/session/session-key';
+
+import { thisStartPath } from './visitor-address';
 
 let started = false;
 
@@ -39,11 +42,14 @@ function loadFeatureContributions(): void {
 }
 
 /**
- * What the first screen does not draw, run once it is drawn: the crash reporter, how
- * notifications show and open, a staged over-the-air update, the other languages' texts.
+ * What the first screen does not draw, run once it is drawn: a visitor's start recorded, the
+ * crash reporter, how notifications show and open, a staged over-the-air update, the other
+ * languages' texts.
  * Returns the remover of the notification tap listener.
  */
 export function startAfterFirstFrame(navigation: unknown): () => void {
+  // A visitor's start at the welcome screen never draws the root route, which records every start.
+  if (thisStartPath() !== undefined) void track('session.opened', {}, { userId: null });
   crashReporter.start(settings.sentryDsn);
   crashReporter.registerNavigationContainer(navigation);
   installForegroundPresentation();

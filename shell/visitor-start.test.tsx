@@ -1,3 +1,4 @@
+import { track } from '@/foundation/analytics/track';
 import { initI18n } from '@/foundation/texts';
 import { rootStackRoutes, startRouter } from '@/shell/router-test-start';
 
@@ -9,6 +10,8 @@ jest.mock('@/foundation/platform/start-address', () => ({
 jest.unmock('expo-router');
 jest.unmock('@/foundation/session/auth-provider');
 jest.mock('@/foundation/hosted-client', () => jest.requireActual('@/shell/router-test-session').hostedClient);
+
+jest.mock('@/foundation/analytics/track', () => ({ track: jest.fn(() => Promise.resolve()) }));
 
 // The tabs are drawn only over the signed-in screens.
 const evaluated: string[] = [];
@@ -27,4 +30,6 @@ it("starts a visitor at the welcome screen with nothing under it, as the root ro
   expect(rootStackRoutes(router)).toEqual(['(onboarding)']);
   // The router reads every layout file as it builds its route tree: the tabs' code waits until drawn.
   expect(evaluated).toEqual([]);
+  // The root route that records each start is not drawn: the start is recorded all the same, with no user.
+  expect(jest.mocked(track).mock.calls.filter(([name]) => name === 'session.opened')).toEqual([['session.opened', {}, { userId: null }]]);
 });
