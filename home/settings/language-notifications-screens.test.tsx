@@ -171,17 +171,20 @@ describe('NotificationsSetting', () => {
     expect(positions()).toEqual([true, false, true, false]);
   });
 
-  it('sends only the field changed, shows it at once and reads the preferences again', async () => {
-    rest.answer({
-      '/api/me/notification-preferences': [
-        { status: 200, body: { preferences: ON_ON_ON_OFF } },
-        { status: 200, body: { preferences: { ...ON_ON_ON_OFF, marketing_enabled: true } } },
-        { status: 200, body: { preferences: { ...ON_ON_ON_OFF, marketing_enabled: true } } },
-      ],
-    });
+  it('sends only the field changed, shows it before the service answers and reads the preferences again', async () => {
+    rest.answer({ '/api/me/notification-preferences': [{ status: 200, body: { preferences: ON_ON_ON_OFF } }] });
     const { client } = await open();
+    let answerChange = () => undefined as void;
+    const changeHeld = new Promise<void>((resolve) => (answerChange = resolve));
+    rest.fetchMock.mockImplementation(async (_path, init) => {
+      if (init.method === 'PATCH') await changeHeld;
+      return { status: 200, text: async () => JSON.stringify({ preferences: { ...ON_ON_ON_OFF, marketing_enabled: true } }) };
+    });
     await flip('marketing_enabled', true);
-    expect(isOn('marketing_enabled')).toBe(true);
+    // The cache's change reaches the screen on a later timer turn.
+    await waitFor(() => expect(isOn('marketing_enabled')).toBe(true));
+    expect(rest.fetchMock.mock.calls.filter(([, init]) => init.method === 'GET')).toHaveLength(1);
+    await act(async () => answerChange());
     await untilCacheSettled(client);
     const patches = rest.fetchMock.mock.calls.filter(([, init]) => init.method === 'PATCH').map(([, init]) => JSON.parse(init.body as string));
     expect(patches).toEqual([{ marketing_enabled: true }]);
