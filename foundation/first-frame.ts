@@ -8,8 +8,15 @@ const drawn = new Promise<void>((resolve) => {
 const IDLE_WAIT_MAX_MS = 1_000;
 
 function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MAX_MS });
-  else setTimeout(run, 0);
+  try {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(run, { timeout: IDLE_WAIT_MAX_MS });
+      return;
+    }
+  } catch {
+    // An engine whose idle callbacks cannot be asked for runs the work on the next turn.
+  }
+  setTimeout(run, 0);
 }
 
 /** Called by the app's root once its first screen is on the screen. */
