@@ -184,8 +184,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // A layout drawn by only some starts requires its module when first drawn (`layoutOnFirstDraw`).
-    files: ['routes/**/_layout.tsx'],
+    // A layout drawn by only some starts requires its module when first drawn (`layoutOnFirstDraw`),
+    // and the hosted service's client packages are evaluated on the first call that needs them.
+    files: ['routes/**/_layout.tsx', 'foundation/hosted-client.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

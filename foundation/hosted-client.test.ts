@@ -46,3 +46,23 @@ describe('endSessionOnDevice', () => {
     await supabase.auth.stopAutoRefresh();
   });
 });
+
+describe('supabase', () => {
+  it("evaluates the service's client packages on the first call that needs them, and makes one client", () => {
+    jest.resetModules();
+    const evaluated: string[] = [];
+    for (const name of ['@supabase/auth-js', '@supabase/postgrest-js', '@supabase/storage-js']) {
+      jest.doMock(name, () => {
+        evaluated.push(name);
+        return jest.requireActual(name);
+      });
+    }
+    const { supabase } = jest.requireActual<typeof import('@/foundation/hosted-client')>('@/foundation/hosted-client');
+    expect(evaluated).toEqual([]);
+    const auth = supabase.auth;
+    expect(evaluated).toEqual(['@supabase/auth-js', '@supabase/postgrest-js', '@supabase/storage-js']);
+    supabase.from('profiles');
+    expect(supabase.auth).toBe(auth);
+    expect(evaluated).toHaveLength(3);
+  });
+});

@@ -1,6 +1,4 @@
-import { AuthClient, type Session } from '@supabase/auth-js';
-import { PostgrestClient } from '@supabase/postgrest-js';
-import { StorageClient } from '@supabase/storage-js';
+import type { Session } from '@supabase/auth-js';
 
 import { settings } from '@/foundation/config';
 import { logger } from '@/foundation/logger';
@@ -23,43 +21,69 @@ const clientFetch: typeof fetch = (input, init) => {
   return fetch(input, init);
 };
 
-const baseUrl = new URL(settings.supabaseUrl.endsWith('/') ? settings.supabaseUrl : `${settings.supabaseUrl}/`);
-const publicKey = settings.supabaseAnonKey;
+function makeClients() {
+  // Evaluated on the first call that needs the service: a visitor's first screen makes none.
+  const { AuthClient } = require('@supabase/auth-js') as typeof import('@supabase/auth-js');
+  const { PostgrestClient } = require('@supabase/postgrest-js') as typeof import('@supabase/postgrest-js');
+  const { StorageClient } = require('@supabase/storage-js') as typeof import('@supabase/storage-js');
 
-// The client's own sessions: kept in the async store under the key the full client library uses,
-// so that a signed-in user stays signed in.
-const auth = new AuthClient({
-  url: new URL('auth/v1', baseUrl).href,
-  headers: { apikey: publicKey, Authorization: `Bearer ${publicKey}` },
-  storageKey: sessionStorageKey,
-  storage: asyncStore,
-  autoRefreshToken: true,
-  persistSession: true,
-  detectSessionInUrl: false,
-  flowType: 'implicit',
-  fetch: clientFetch,
-});
+  const baseUrl = new URL(settings.supabaseUrl.endsWith('/') ? settings.supabaseUrl : `${settings.supabaseUrl}/`);
+  const publicKey = settings.supabaseAnonKey;
 
-// Table, procedure and storage calls carry the public key and the session's token (else the key).
-const fetchWithSession: typeof fetch = async (input, init) => {
-  const { data } = await auth.getSession();
-  const headers = new Headers(init?.headers);
-  if (!headers.has('apikey')) headers.set('apikey', publicKey);
-  if (!headers.has('Authorization')) headers.set('Authorization', `Bearer ${data.session?.access_token ?? publicKey}`);
-  return clientFetch(input, { ...init, headers });
-};
+  // The client's own sessions: kept in the async store under the key the full client library uses,
+  // so that a signed-in user stays signed in.
+  const auth = new AuthClient({
+    url: new URL('auth/v1', baseUrl).href,
+    headers: { apikey: publicKey, Authorization: `Bearer ${publicKey}` },
+    storageKey: sessionStorageKey,
+    storage: asyncStore,
+    autoRefreshToken: true,
+    persistSession: true,
+    detectSessionInUrl: false,
+    flowType: 'implicit',
+    fetch: clientFetch,
+  });
 
-const rest = new PostgrestClient(new URL('rest/v1', baseUrl).href, { schema: 'mivoro', fetch: fetchWithSession });
+  // Table, procedure and storage calls carry the public key and the session's token (else the key).
+  const fetchWithSession: typeof fetch = async (input, init) => {
+    const { data } = await auth.getSession();
+    const headers = new Headers(init?.headers);
+    if (!headers.has('apikey')) headers.set('apikey', publicKey);
+    if (!headers.has('Authorization')) headers.set('Authorization', `Bearer ${data.session?.access_token ?? publicKey}`);
+    return clientFetch(input, { ...init, headers });
+  };
+
+  return {
+    auth,
+    rest: new PostgrestClient(new URL('rest/v1', baseUrl).href, { schema: 'mivoro', fetch: fetchWithSession }),
+    storage: new StorageClient(new URL('storage/v1', baseUrl).href, {}, fetchWithSession),
+  };
+}
+
+type HostedClients = ReturnType<typeof makeClients>;
+type RestClient = HostedClients['rest'];
+
+let clients: HostedClients | undefined;
+
+function hosted(): HostedClients {
+  clients ??= makeClients();
+  return clients;
+}
 
 /**
  * The one client of the hosted database service: its sign-in and sessions, its tables and
- * procedures in schema "mivoro", and its file storage (the realtime side is not used).
+ * procedures in schema "mivoro", and its file storage (the realtime side is not used). Made on
+ * first use.
  */
 export const supabase = {
-  auth,
-  from: rest.from.bind(rest),
-  rpc: rest.rpc.bind(rest),
-  storage: new StorageClient(new URL('storage/v1', baseUrl).href, {}, fetchWithSession),
+  get auth(): HostedClients['auth'] {
+    return hosted().auth;
+  },
+  from: ((...args: Parameters<RestClient['from']>) => hosted().rest.from(...args)) as RestClient['from'],
+  rpc: ((...args: Parameters<RestClient['rpc']>) => hosted().rest.rpc(...args)) as RestClient['rpc'],
+  get storage(): HostedClients['storage'] {
+    return hosted().storage;
+  },
 };
 
 /**

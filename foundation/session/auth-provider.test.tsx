@@ -3,6 +3,7 @@ import type { AuthChangeEvent } from '@supabase/auth-js';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { afterFirstFrame, markFirstFrameDrawn } from '@/foundation/first-frame';
 import { AccountCacheProvider } from '@/foundation/query/account-cache-provider';
 import { AuthProvider, useAuth } from '@/foundation/session/auth-provider';
 import { fakeCrashReporter } from '@/test/fakes/crash-reporter';
@@ -76,7 +77,7 @@ describe('useAuth', () => {
     expect(mockUnsubscribe).toHaveBeenCalled();
   });
 
-  it('knows a visitor from the first drawing when the device surely keeps no session, then follows the events', () => {
+  it('knows a visitor from the first drawing when the device surely keeps no session, then follows the events once the first screen is drawn', async () => {
     mockSessionAbsent.mockReturnValue(true);
     const { unmount } = render(
       <SessionTree>
@@ -84,6 +85,10 @@ describe('useAuth', () => {
       </SessionTree>,
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('none');
+    // The visitor's first screen does not wait for the hosted client.
+    expect(mockListeners).toEqual([]);
+    markFirstFrameDrawn();
+    await act(() => afterFirstFrame());
     act(() => mockListeners[0]('SIGNED_IN', session));
     expect(screen.getByTestId('probe')).toHaveTextContent('u1');
     unmount();

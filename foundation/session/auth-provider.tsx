@@ -39,20 +39,31 @@ export function AuthProvider({ children, onSessionOpened }: AuthProviderProps) {
   const { startFreshCache } = useCacheControl();
 
   useEffect(() => {
-    const { data } = supabase.auth.onAuthStateChange((event, next) => {
-      handleSessionEvent(event, next, {
-        setSession: (s) => {
-          current.current = s;
-          setSession(s);
-        },
-        setCrashUser: (id) => crashReporter.setUser(id),
-        setLoaded: () => setLoading(false),
-        // Not a step of the first screen: it waits until that screen is drawn.
-        registerPushToken: () => afterFirstFrame().then(registerPushToken),
-        prefetchHomeData: (userId) => onSessionOpened?.(userId, cache),
-      });
-    });
-    return () => data.subscription.unsubscribe();
+    let subscription: { unsubscribe: () => void } | null = null;
+    let isGone = false;
+    const listen = () => {
+      if (isGone) return;
+      subscription = supabase.auth.onAuthStateChange((event, next) => {
+        handleSessionEvent(event, next, {
+          setSession: (s) => {
+            current.current = s;
+            setSession(s);
+          },
+          setCrashUser: (id) => crashReporter.setUser(id),
+          setLoaded: () => setLoading(false),
+          // Not a step of the first screen: it waits until that screen is drawn.
+          registerPushToken: () => afterFirstFrame().then(registerPushToken),
+          prefetchHomeData: (userId) => onSessionOpened?.(userId, cache),
+        });
+      }).data.subscription;
+    };
+    // A visitor's first screen reads no session: the client is made once that screen is drawn.
+    if (isSessionSurelyAbsent()) void afterFirstFrame().then(listen);
+    else listen();
+    return () => {
+      isGone = true;
+      subscription?.unsubscribe();
+    };
   }, [cache, onSessionOpened]);
 
   const signOut = useCallback(async () => {
