@@ -66,6 +66,9 @@ export function settingsScreensSuite(harness: () => Harness): void {
       });
       await page.goto(h.appUrl);
       await page.waitForURL(/\/(home|empty-home)$/);
+      // A save goes back one screen: under a screen opened by a link that is the root route, which
+      // sends the user on to the home. The row can be saved before the app has gone back.
+      const untilBackHome = () => page.waitForURL(/\/(home|empty-home)$/);
 
       // Name and town, saved through the name rule.
       await openInApp(page, '/settings/info');
@@ -77,6 +80,7 @@ export function settingsScreensSuite(harness: () => Harness): void {
       await shown(page, 'profile-info-city').fill('Kribi');
       await shown(page, 'profile-info-save').click();
       await until(async () => ((await row()).full_name === 'Awa Ngono Mbarga' ? true : null), 'the saved name');
+      await untilBackHome();
       assert.equal((await row()).city, 'Kribi');
 
       // A photo and a logo from the file chooser, each shown from its cache-busted address.
@@ -141,6 +145,7 @@ export function settingsScreensSuite(harness: () => Harness): void {
       assert.equal(await mtn.inputValue(), '670123456');
       await shown(page, 'momo-numbers-save').click();
       await until(async () => ((await row()).momo_mtn === '670123456' ? true : null), 'the saved MTN number');
+      await untilBackHome();
       assert.equal((await row()).momo_orange, null);
 
       // The identifiers saved as typed.
@@ -151,6 +156,7 @@ export function settingsScreensSuite(harness: () => Harness): void {
       await h.screenshot(page, 'settings-niu-rccm');
       await shown(page, 'niu-rccm-save').click();
       await until(async () => ((await row()).niu === 'M012345678901A' ? true : null), 'the saved identifiers');
+      await untilBackHome();
       const stored = await row();
       assert.deepEqual([stored.rccm, stored.bp], ['RC/DLA/2023/B/01234', 'BP 12345 Douala']);
 
