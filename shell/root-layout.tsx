@@ -1,7 +1,7 @@
 import { Stack, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { GestureRoot } from '@/foundation/platform/gesture-root';
 import { startFonts } from '@/foundation/platform/start-fonts';
 import { AccountCacheProvider } from '@/foundation/query/account-cache-provider';
 import { useReleaseGate } from '@/foundation/release/release-check';
+import type { ReleaseInfo } from '@/foundation/release/release-types';
 import { prefetchHomeData } from '@/foundation/prefetch/prefetch-home-data';
 import { AuthProvider } from '@/foundation/session/auth-provider';
 import { AnimatedSplash } from './animated-splash';
@@ -32,14 +33,11 @@ const UpdateAvailableBanner = lazy(() =>
   import('./update-available-banner').then((module) => ({ default: module.UpdateAvailableBanner })),
 );
 
+const ROOT_STACK_OPTIONS = { ...paperStackOptions, animation: 'slide_from_right' } as const;
+
 function RootStack() {
   return (
-    <Stack
-      screenOptions={{
-        ...paperStackOptions,
-        animation: 'slide_from_right',
-      }}
-    >
+    <Stack screenOptions={ROOT_STACK_OPTIONS}>
       <Stack.Screen name="index" />
       <Stack.Screen
         name="pdf-preview"
@@ -48,6 +46,42 @@ function RootStack() {
     </Stack>
   );
 }
+
+type AppTreeProps = {
+  /** The newer release the banner offers, or null when no banner is shown. */
+  offeredRelease: ReleaseInfo | null;
+  onBannerDone: () => void;
+};
+
+/**
+ * The app under its providers. Kept apart from the root's own state (first frame, fonts, the
+ * logo animation), so that those changes do not draw the navigators again.
+ */
+const AppTree = memo(function AppTree({ offeredRelease, onBannerDone }: AppTreeProps) {
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <AccountCacheProvider>
+            <AuthProvider onSessionOpened={prefetchHomeData}>
+              <LanguageSyncGate />
+              {/* Edge to edge: the paper behind the status bar is the root background set at start. */}
+              <StatusBar style="dark" />
+              <MVOfflineBanner />
+              {offeredRelease ? (
+                <Suspense fallback={null}>
+                  <UpdateAvailableBanner release={offeredRelease} onDone={onBannerDone} />
+                </Suspense>
+              ) : null}
+              <RootStack />
+              <SessionGuard />
+            </AuthProvider>
+          </AccountCacheProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+});
 
 /** False until the first screen is drawn. */
 function useFirstFrameDrawn(): boolean {
@@ -91,14 +125,12 @@ function Root() {
 
   if (!isReady) return null;
 
-  // Edge to edge: the paper behind the status bar is the root background set at start.
-  const statusBar = <StatusBar style="dark" />;
   const tree =
     gate.kind === 'forced' ? (
       <GestureRoot>
         <SafeAreaProvider>
           <ThemeProvider>
-            {statusBar}
+            <StatusBar style="dark" />
             <Suspense fallback={null}>
               <ForcedUpgradeScreen release={gate.release} />
             </Suspense>
@@ -106,26 +138,7 @@ function Root() {
         </SafeAreaProvider>
       </GestureRoot>
     ) : (
-      <GestureRoot>
-        <SafeAreaProvider>
-          <ThemeProvider>
-            <AccountCacheProvider>
-              <AuthProvider onSessionOpened={prefetchHomeData}>
-                <LanguageSyncGate />
-                {statusBar}
-                <MVOfflineBanner />
-                {gate.kind === 'optional' && !isBannerClosed ? (
-                  <Suspense fallback={null}>
-                    <UpdateAvailableBanner release={gate.release} onDone={closeBanner} />
-                  </Suspense>
-                ) : null}
-                <RootStack />
-                <SessionGuard />
-              </AuthProvider>
-            </AccountCacheProvider>
-          </ThemeProvider>
-        </SafeAreaProvider>
-      </GestureRoot>
+      <AppTree offeredRelease={gate.kind === 'optional' && !isBannerClosed ? gate.release : null} onBannerDone={closeBanner} />
     );
 
   return (

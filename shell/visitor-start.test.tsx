@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { track } from '@/foundation/analytics/track';
 import { initI18n } from '@/foundation/texts';
 import { rootStackRoutes, startRouter } from '@/shell/router-test-start';
@@ -20,6 +22,18 @@ jest.doMock('@/shell/tabs-layout', () => {
   return jest.requireActual('@/shell/tabs-layout');
 });
 
+// Counts the drawings of the app under the root's providers (the route guard is drawn beside the navigators).
+let appDraws = 0;
+jest.doMock('@/shell/session-guard', () => {
+  const actual = jest.requireActual<typeof import('@/shell/session-guard')>('@/shell/session-guard');
+  return {
+    SessionGuard: () => {
+      appDraws += 1;
+      return actual.SessionGuard();
+    },
+  };
+});
+
 // The first render loads and transforms every route file it opens.
 jest.setTimeout(90_000);
 
@@ -32,4 +46,16 @@ it("starts a visitor at the welcome screen with nothing under it, as the root ro
   expect(evaluated).toEqual([]);
   // The root route that records each start is not drawn: the start is recorded all the same, with no user.
   expect(jest.mocked(track).mock.calls.filter(([name]) => name === 'session.opened')).toEqual([['session.opened', {}, { userId: null }]]);
+});
+
+it("does not draw the app again when the root's own start state changes: the first frame, the fonts, the logo animation's end", async () => {
+  const router = await startRouter('/splash', null);
+  expect(router.getByTestId('splash-screen')).toBeTruthy();
+  const drawsAtStart = appDraws;
+  // The logo animation runs its course and leaves; the release check and the fonts have answered.
+  await act(async () => {
+    jest.advanceTimersByTime(5_000);
+  });
+  expect(router.queryByTestId('animated-splash')).toBeNull();
+  expect(appDraws).toBe(drawsAtStart);
 });
