@@ -132,6 +132,26 @@ type FreshPage = { context: BrowserContext; page: Page; refused: string[] };
 
 const closeQuietly = (context: BrowserContext) => context.close().catch(() => undefined);
 
+// A browser killed during a print can fail the page's load (net::ERR_ABORTED) before its
+// connection reports the end: a browser that still looks alive is given this long to report it.
+const BROWSER_END_GRACE_MS = 1_000;
+
+/** Whether the browser has gone, waiting a moment for the end of one that still looks connected. */
+function hasGone(browser: Browser | null): Promise<boolean> {
+  if (browser === null || !browser.isConnected()) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const onEnd = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      browser.off('disconnected', onEnd);
+      resolve(!browser.isConnected());
+    }, BROWSER_END_GRACE_MS);
+    browser.once('disconnected', onEnd);
+  });
+}
+
 /**
  * A fresh page; opened ahead of its print, it first loads our page of the documents' faces, so
  * the print finds them in the page's memory instead of asking for each file.
@@ -220,7 +240,8 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
       return await attempt(run, html, printOptions);
     } catch (error) {
       // Once more on a new browser when the first one has gone (killed, crashed, or never started).
-      const isBrowserGone = run.context === null || !run.context.browser()?.isConnected();
+      if (run.isOver) throw error;
+      const isBrowserGone = run.context === null || (await hasGone(run.context.browser()));
       if (run.isOver || !isBrowserGone) throw error;
       run.context = null;
       return attempt(run, html, printOptions);
