@@ -54,8 +54,9 @@ function FollowedPages() {
   const follows = subscriptions.data ?? [];
   const count = followsCountText(follows.length);
 
+  const isFirstRead = subscriptions.isPending && subscriptions.isFetching;
   let list: React.ReactNode;
-  if (subscriptions.isPending && subscriptions.isFetching) list = <ActivityIndicator testID="abonnements-loading" color={palette.primary} />;
+  if (isFirstRead) list = <ActivityIndicator testID="abonnements-loading" color={palette.primary} />;
   else if (subscriptions.isError && !subscriptions.data)
     list = (
       <MVCard testID="abonnements-error">
@@ -79,9 +80,12 @@ function FollowedPages() {
         {t('documents:abonnements_list.eyebrow')}
       </MVText>
       <MVAccentHeadline title={t('documents:abonnements_list.title_prefix')} accent={t('documents:abonnements_list.title_accent')} />
-      <MVText variant="eyebrow" tone="muted" testID="abonnements-count">
-        {t(count.key, { count: count.count })}
-      </MVText>
+      {/* No count while the first read runs: a zero there would be false. */}
+      {isFirstRead ? null : (
+        <MVText variant="eyebrow" tone="muted" testID="abonnements-count">
+          {t(count.key, { count: count.count })}
+        </MVText>
+      )}
       <View style={styles.list}>{list}</View>
       <MVText variant="caption" tone="muted" testID="abonnements-privacy">
         {t('documents:abonnements_list.privacy_note')}

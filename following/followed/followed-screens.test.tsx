@@ -69,6 +69,17 @@ describe('the followed pages list', () => {
     expect(router.push).toHaveBeenCalledWith('/documents/abonnements/pg-1');
   });
 
+  it('shows no count while the first read runs, only its wait, then the count of the answer', async () => {
+    let answer = (_value: { status: number; body: object }) => undefined as void;
+    restStandIn.reply(LIST, new Promise((resolve) => (answer = resolve)));
+    const { client } = await renderWithApp(<AbonnementsList />);
+    await screen.findByTestId('abonnements-loading');
+    expect(shown('abonnements-count')).toBeNull();
+    await act(async () => answer({ status: 200, body: { subscriptions: [CHURCH] } }));
+    await untilCacheSettled(client);
+    expect(shown('abonnements-count')).toHaveTextContent('1 ABONNEMENT');
+  });
+
   it.each([
     ['no follow', () => follows(), 'abonnements-empty', '0 ABONNEMENT'],
     ['a failed read', () => restStandIn.reply(LIST, { status: 500, body: {} }), 'abonnements-error', '0 ABONNEMENT'],
