@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { i18n, initI18n } from '@/foundation/texts';
 import { TEST_SESSION as SESSION } from '@/shell/router-test-session';
+import { resetFastStores } from '@/test/fakes/fast-store';
 import { startRouter } from '@/shell/router-test-start';
 
 // The code under test here runs on the real modules, not the shared default mocks (test/setup.ts).
@@ -79,6 +80,8 @@ describe('navigation', () => {
   });
 
   it('opens the tabs for a session, with labels that follow the language', async () => {
+    // Saved counts of "no document" open the empty home: the earlier starts of this file left some.
+    resetFastStores();
     const router = await startRouter('/', SESSION);
     expect(router.getPathname()).toBe('/home');
     expect(screen.getByText('Accueil')).toBeTruthy();

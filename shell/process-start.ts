@@ -11,7 +11,6 @@ import { palettes, defaultPalette } from '@/foundation/ui/tokens';
 
 import { afterFirstFrame } from '@/foundation/first-frame';
 import { featuresRegistered, setFeatureLoader } from '@/foundation/features/feature-registry';
-import { isSessionSurelyAbsent } from '@/foundation/session/session-key';
 
 import { thisStartPath } from './visitor-address';
 
@@ -28,15 +27,14 @@ export function startProcess(): void {
 }
 
 /**
- * The features' contributions to the shared machinery are code of their own: a visitor's first
- * screen reads none of them, so they load once it is drawn; any other start loads them at once.
- * Whatever reads the registry first waits for them (lazy screens, the sign-in prefetch, the
- * vault's reads, sign-out).
+ * The features' contributions to the shared machinery are code of their own: neither the welcome
+ * screen nor the gate and the tab bar read them, so they load once the first screen is drawn.
+ * Whatever reads the registry sooner loads them and waits for them (lazy screens, the vault's
+ * reads, sign-out).
  */
 function loadFeatureContributions(): void {
   setFeatureLoader(() => import('./features').then((features) => features.registerAppFeatures()));
-  const isVisitor = isSessionSurelyAbsent();
-  (isVisitor ? afterFirstFrame() : Promise.resolve())
+  afterFirstFrame()
     .then(featuresRegistered)
     .catch((error: unknown) => logger.warn('feature contributions could not be loaded', { error: String(error) }));
 }

@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { afterFirstFrame, markFirstFrameDrawn } from '@/foundation/first-frame';
 import { markOnline } from '@/foundation/network/network-bridge';
 import { prefetchHomeData } from '@/foundation/prefetch/prefetch-home-data';
 import { localDrafts } from '@/foundation/drafts/local-drafts';
@@ -63,7 +64,28 @@ const KEYS = [
   ['account-deletion-status', USER],
 ];
 
+const APP_KEYS = KEYS.filter(([name]) => name === 'profile' || name === 'account-deletion-status');
+
+// Runs first: the first screen of this test process is not drawn yet.
+describe('prefetchHomeData at start', () => {
+  it("warms the app's own reads at once and the features' only once the first screen is drawn", async () => {
+    prefetchHomeData(USER, client);
+    await flush();
+    expect(client.getQueryCache().getAll().map((query) => query.queryKey)).toEqual(expect.arrayContaining(APP_KEYS));
+    expect(client.getQueryCache().getAll()).toHaveLength(APP_KEYS.length);
+    markFirstFrameDrawn();
+    await afterFirstFrame();
+    await flush();
+    for (const key of KEYS) expect(client.getQueryState(key)?.status).toBe('success');
+  });
+});
+
 describe('prefetchHomeData', () => {
+  beforeEach(async () => {
+    markFirstFrameDrawn();
+    await afterFirstFrame();
+  });
+
   it('fills every first-screen read under its own key, local drafts counted', async () => {
     localDrafts('letter').write(USER, { id: 'l1', updated_at: '2027-01-01T00:00:00.000Z', __local: true, situation: 'spontanee' });
     prefetchHomeData(USER, client);

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { accountDeletionStatusKey, fetchAccountDeletionStatus } from '@/foundation/account/account-deletion-data';
+import { afterFirstFrame } from '@/foundation/first-frame';
 import { featuresRegistered, registeredFeatures, type PrefetchRead } from '@/foundation/features/feature-registry';
 import { logger } from '@/foundation/logger';
 import { isCurrentlyOnline } from '@/foundation/network/network-bridge';
@@ -19,14 +20,17 @@ function featureReads(userId: string): PrefetchRead[] {
 }
 
 /**
- * Warms the reads the first screens need: the app's own at once, the features' once their
- * contributions are registered. Returns at once; does nothing offline. A read with a value
+ * Warms the reads the first screens need: the app's own at once, the features' once the first
+ * screen is drawn (a start does not load their contributions for the gate and the tab bar) and
+ * their contributions are registered. Returns at once; does nothing offline. A read with a value
  * fresher than the cache's freshness is not fetched again; failures are swallowed.
  */
 export function prefetchHomeData(userId: string, cache: QueryClient): void {
   if (!isCurrentlyOnline()) return;
   for (const read of homeReads(userId)) void cache.prefetchQuery(read);
-  featuresRegistered().then(
+  afterFirstFrame()
+    .then(featuresRegistered)
+    .then(
     () => {
       for (const read of featureReads(userId)) void cache.prefetchQuery(read);
     },
