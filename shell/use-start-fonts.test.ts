@@ -1,7 +1,13 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 
+import { markFirstFrameDrawn } from '@/foundation/first-frame';
 import { useStartFonts } from '@/shell/use-start-fonts';
 import { fakeCrashReporter } from '@/test/fakes/crash-reporter';
+
+// The web's policy: the first frame does not wait for the faces.
+jest.mock('@/foundation/platform/start-fonts', () => ({ startFonts: { holdsFirstFrame: false } }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => fakeCrashReporter.reset());
 
@@ -23,4 +29,14 @@ describe('useStartFonts', () => {
     await waitFor(() => expect(result.current).toBe('failed'));
     expect(fakeCrashReporter.exceptions).toEqual([{ error: failure, tags: { area: 'fonts' } }]);
   });
+});
+
+it('asks for the faces only once the first frame is drawn where that frame does not wait for them', async () => {
+  const { result } = renderHook(() => useStartFonts());
+  await act(() => new Promise((ok) => setTimeout(ok, 20)));
+  expect(Font.loadAsync).not.toHaveBeenCalled();
+  expect(result.current).toBe('loading');
+  markFirstFrameDrawn();
+  await waitFor(() => expect(result.current).toBe('loaded'));
+  expect(Font.loadAsync).toHaveBeenCalledTimes(1);
 });

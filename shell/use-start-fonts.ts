@@ -1,19 +1,25 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { afterFirstFrame } from '@/foundation/first-frame';
 import { logger } from '@/foundation/logger';
 import { crashReporter } from '@/foundation/platform/crash-reporter';
+import { startFonts } from '@/foundation/platform/start-fonts';
 import { FONT_FACES } from '@/shell/fonts';
 
 export type FontsState = 'loading' | 'loaded' | 'failed';
 
 const loadFaces = () => Font.loadAsync(FONT_FACES);
 
+// Where the first frame does not wait for the faces (the web), they load once it is drawn: the
+// logo overlay covers the swap, and a signed-in start draws its home without that work.
+const loadStartFaces = startFonts.holdsFirstFrame ? loadFaces : () => afterFirstFrame().then(loadFaces);
+
 /**
  * Loads the seven faces. A face that fails is reported and the app goes on with the system
  * fonts, so that it never stays behind the launch screen.
  */
-export function useStartFonts(load: () => Promise<void> = loadFaces): FontsState {
+export function useStartFonts(load: () => Promise<void> = loadStartFaces): FontsState {
   const [state, setState] = useState<FontsState>('loading');
   useEffect(() => {
     let alive = true;
