@@ -48,7 +48,7 @@ describe('endSessionOnDevice', () => {
 });
 
 describe('supabase', () => {
-  it("evaluates the service's client packages on the first call that needs them, and makes one client", () => {
+  it("evaluates each of the service's client packages on the first call that needs it, and makes one client of each", () => {
     jest.resetModules();
     const evaluated: string[] = [];
     for (const name of ['@supabase/auth-js', '@supabase/postgrest-js', '@supabase/storage-js']) {
@@ -60,9 +60,13 @@ describe('supabase', () => {
     const { supabase } = jest.requireActual<typeof import('@/foundation/hosted-client')>('@/foundation/hosted-client');
     expect(evaluated).toEqual([]);
     const auth = supabase.auth;
-    expect(evaluated).toEqual(['@supabase/auth-js', '@supabase/postgrest-js', '@supabase/storage-js']);
+    expect(evaluated).toEqual(['@supabase/auth-js']);
     supabase.from('profiles');
+    supabase.rpc('compute_storage_used');
+    expect(evaluated).toEqual(['@supabase/auth-js', '@supabase/postgrest-js']);
+    const storage = supabase.storage;
+    expect(supabase.storage).toBe(storage);
     expect(supabase.auth).toBe(auth);
-    expect(evaluated).toHaveLength(3);
+    expect(evaluated).toEqual(['@supabase/auth-js', '@supabase/postgrest-js', '@supabase/storage-js']);
   });
 });

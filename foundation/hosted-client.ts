@@ -21,19 +21,17 @@ const clientFetch: typeof fetch = (input, init) => {
   return fetch(input, init);
 };
 
-function makeClients() {
-  // Evaluated on the first call that needs the service: a visitor's first screen makes none.
+const baseUrl = () => new URL(settings.supabaseUrl.endsWith('/') ? settings.supabaseUrl : `${settings.supabaseUrl}/`);
+
+// Each side of the service is made, and its package evaluated, on the first call that needs it:
+// a visitor's first screen makes none, a signed-in start makes the sessions' and the tables'.
+function makeAuth() {
   const { AuthClient } = require('@supabase/auth-js') as typeof import('@supabase/auth-js');
-  const { PostgrestClient } = require('@supabase/postgrest-js') as typeof import('@supabase/postgrest-js');
-  const { StorageClient } = require('@supabase/storage-js') as typeof import('@supabase/storage-js');
-
-  const baseUrl = new URL(settings.supabaseUrl.endsWith('/') ? settings.supabaseUrl : `${settings.supabaseUrl}/`);
   const publicKey = settings.supabaseAnonKey;
-
   // The client's own sessions: kept in the async store under the key the full client library uses,
   // so that a signed-in user stays signed in.
-  const auth = new AuthClient({
-    url: new URL('auth/v1', baseUrl).href,
+  return new AuthClient({
+    url: new URL('auth/v1', baseUrl()).href,
     headers: { apikey: publicKey, Authorization: `Bearer ${publicKey}` },
     storageKey: sessionStorageKey,
     storage: asyncStore,
@@ -43,46 +41,62 @@ function makeClients() {
     flowType: 'implicit',
     fetch: clientFetch,
   });
-
-  // Table, procedure and storage calls carry the public key and the session's token (else the key).
-  const fetchWithSession: typeof fetch = async (input, init) => {
-    const { data } = await auth.getSession();
-    const headers = new Headers(init?.headers);
-    if (!headers.has('apikey')) headers.set('apikey', publicKey);
-    if (!headers.has('Authorization')) headers.set('Authorization', `Bearer ${data.session?.access_token ?? publicKey}`);
-    return clientFetch(input, { ...init, headers });
-  };
-
-  return {
-    auth,
-    rest: new PostgrestClient(new URL('rest/v1', baseUrl).href, { schema: 'mivoro', fetch: fetchWithSession }),
-    storage: new StorageClient(new URL('storage/v1', baseUrl).href, {}, fetchWithSession),
-  };
 }
 
-type HostedClients = ReturnType<typeof makeClients>;
-type RestClient = HostedClients['rest'];
+type AuthClient = ReturnType<typeof makeAuth>;
 
-let clients: HostedClients | undefined;
+let auth: AuthClient | undefined;
 
-function hosted(): HostedClients {
-  clients ??= makeClients();
-  return clients;
+function authClient(): AuthClient {
+  auth ??= makeAuth();
+  return auth;
+}
+
+// Table, procedure and storage calls carry the public key and the session's token (else the key).
+const fetchWithSession: typeof fetch = async (input, init) => {
+  const publicKey = settings.supabaseAnonKey;
+  const { data } = await authClient().getSession();
+  const headers = new Headers(init?.headers);
+  if (!headers.has('apikey')) headers.set('apikey', publicKey);
+  if (!headers.has('Authorization')) headers.set('Authorization', `Bearer ${data.session?.access_token ?? publicKey}`);
+  return clientFetch(input, { ...init, headers });
+};
+
+function makeRest() {
+  const { PostgrestClient } = require('@supabase/postgrest-js') as typeof import('@supabase/postgrest-js');
+  return new PostgrestClient(new URL('rest/v1', baseUrl()).href, { schema: 'mivoro', fetch: fetchWithSession });
+}
+
+function makeStorage() {
+  const { StorageClient } = require('@supabase/storage-js') as typeof import('@supabase/storage-js');
+  return new StorageClient(new URL('storage/v1', baseUrl()).href, {}, fetchWithSession);
+}
+
+type RestClient = ReturnType<typeof makeRest>;
+type StorageClient = ReturnType<typeof makeStorage>;
+
+let rest: RestClient | undefined;
+let storage: StorageClient | undefined;
+
+function restClient(): RestClient {
+  rest ??= makeRest();
+  return rest;
 }
 
 /**
  * The one client of the hosted database service: its sign-in and sessions, its tables and
- * procedures in schema "mivoro", and its file storage (the realtime side is not used). Made on
- * first use.
+ * procedures in schema "mivoro", and its file storage (the realtime side is not used). Each part
+ * is made on first use.
  */
 export const supabase = {
-  get auth(): HostedClients['auth'] {
-    return hosted().auth;
+  get auth(): AuthClient {
+    return authClient();
   },
-  from: ((...args: Parameters<RestClient['from']>) => hosted().rest.from(...args)) as RestClient['from'],
-  rpc: ((...args: Parameters<RestClient['rpc']>) => hosted().rest.rpc(...args)) as RestClient['rpc'],
-  get storage(): HostedClients['storage'] {
-    return hosted().storage;
+  from: ((...args: Parameters<RestClient['from']>) => restClient().from(...args)) as RestClient['from'],
+  rpc: ((...args: Parameters<RestClient['rpc']>) => restClient().rpc(...args)) as RestClient['rpc'],
+  get storage(): StorageClient {
+    storage ??= makeStorage();
+    return storage;
   },
 };
 
