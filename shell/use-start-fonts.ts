@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { afterFirstFrame } from '@/foundation/first-frame';
@@ -9,7 +8,8 @@ import { FONT_FACES } from '@/shell/fonts';
 
 export type FontsState = 'loading' | 'loaded' | 'failed';
 
-const loadFaces = () => Font.loadAsync(FONT_FACES);
+// The font package and what it pulls in are evaluated only when the faces load.
+const loadFaces = () => import('expo-font').then((Font) => Font.loadAsync(FONT_FACES));
 
 // Where the first frame does not wait for the faces (the web), they load once it is drawn: the
 // logo overlay covers the swap, and a signed-in start draws its home without that work.
