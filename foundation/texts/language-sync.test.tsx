@@ -5,6 +5,7 @@ import { asyncStore } from '@/foundation/platform/async-store';
 import { useProfile } from '@/foundation/profile/profile-data';
 import { i18n, initI18n, type Language } from '@/foundation/texts';
 import { fakeAsyncStore } from '@/test/fakes/async-store';
+import { fakeSession } from '@/test/fakes/session';
 
 import { LanguageSyncGate, useSyncLanguageWithProfile } from './language-sync';
 
@@ -117,17 +118,30 @@ describe('useSyncLanguageWithProfile', () => {
 });
 
 describe('LanguageSyncGate', () => {
+  afterEach(() => fakeSession.reset());
+
   it.each<[string, { language: string | null } | null | undefined, Language]>([
     ['the profile language', { language: 'en' }, 'en'],
     ['the stored choice when the profile has no language', { language: null }, 'fr'],
     ['the stored choice when there is no profile', null, 'fr'],
-    ['the stored choice without a session', undefined, 'fr'],
+    ['the stored choice while the profile is unread', undefined, 'fr'],
   ])('follows %s and draws nothing', async (_case, data, expected) => {
     await startIn('en', 'fr');
+    fakeSession.signedInAs('u1');
     mockedUseProfile.mockReturnValue({ data } as ReturnType<typeof useProfile>);
     const { toJSON } = render(<LanguageSyncGate />);
     await settle();
     expect(toJSON()).toBeNull();
     expect(i18n.language).toBe(expected);
+  });
+
+  it('follows the stored choice without a session, without reading a profile', async () => {
+    await startIn('en', 'fr');
+    mockedUseProfile.mockClear();
+    const { toJSON } = render(<LanguageSyncGate />);
+    await settle();
+    expect(toJSON()).toBeNull();
+    expect(i18n.language).toBe('fr');
+    expect(mockedUseProfile).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useProfile } from '@/foundation/profile/profile-data';
+import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { logger } from '@/foundation/logger';
 
 import { i18n } from './index';
@@ -32,9 +33,21 @@ export function useSyncLanguageWithProfile(profileLanguage: string | null | unde
   }, [profileLanguage]);
 }
 
-/** Draws nothing: keeps the interface language in step with the signed-in profile. */
-export function LanguageSyncGate(): null {
+function ProfileLanguageSync(): null {
   const { data } = useProfile();
   useSyncLanguageWithProfile(data?.language);
   return null;
+}
+
+function StoredLanguageSync(): null {
+  useSyncLanguageWithProfile(undefined);
+  return null;
+}
+
+/**
+ * Draws nothing: keeps the interface language in step with the signed-in profile, and without
+ * a session with the device's stored choice (a visitor's start makes no cached read for it).
+ */
+export function LanguageSyncGate() {
+  return useCurrentUserId() === null ? <StoredLanguageSync /> : <ProfileLanguageSync />;
 }
