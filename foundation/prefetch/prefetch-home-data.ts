@@ -31,9 +31,9 @@ export function prefetchHomeData(userId: string, cache: QueryClient): void {
   afterFirstFrame()
     .then(featuresRegistered)
     .then(
-    () => {
-      for (const read of featureReads(userId)) void cache.prefetchQuery(read);
-    },
-    (error: unknown) => logger.warn('the features could not be loaded to warm their reads', { error: String(error) }),
-  );
+      () => {
+        for (const read of featureReads(userId)) void cache.prefetchQuery(read);
+      },
+      (error: unknown) => logger.warn('the features could not be loaded to warm their reads', { error: String(error) }),
+    );
 }
