@@ -3,6 +3,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { afterFirstFrame, markFirstFrameDrawn } from '@/foundation/first-frame';
 import { markOnline } from '@/foundation/network/network-bridge';
 import { prefetchHomeData } from '@/foundation/prefetch/prefetch-home-data';
+import { snapshotKey } from '@/foundation/snapshots/snapshots';
+import { storage } from '@/foundation/storage';
 import { localDrafts } from '@/foundation/drafts/local-drafts';
 import { initI18n } from '@/foundation/texts';
 import { resetFastStores } from '@/test/fakes/fast-store';
@@ -94,6 +96,15 @@ describe('prefetchHomeData', () => {
     expect(client.getQueryData(['document-counts', USER])).toMatchObject({ total: 1 });
     expect(client.getQueryData(['publishers', USER])).toEqual([{ id: 'p1', publisher_type: 'eglise' }]);
     expect(restPaths.sort()).toEqual(['/api/me/account/deletion-status', '/api/publisher']);
+  });
+
+  it("starts the profile's read from the device's snapshot, as the gate reads it, while it fetches the row", async () => {
+    const saved = { user_id: USER, onboarded_at: null, language: 'fr' };
+    storage.set(snapshotKey('profile', USER), JSON.stringify(saved));
+    prefetchHomeData(USER, client);
+    expect(client.getQueryState(['profile', USER])).toMatchObject({ status: 'success', data: saved, fetchStatus: 'fetching' });
+    await flush();
+    expect(client.getQueryState(['profile', USER])?.fetchStatus).toBe('idle');
   });
 
   it('does nothing while the online flag is off', async () => {

@@ -5,14 +5,18 @@ import { afterFirstFrame } from '@/foundation/first-frame';
 import { featuresRegistered, registeredFeatures, type PrefetchRead } from '@/foundation/features/feature-registry';
 import { logger } from '@/foundation/logger';
 import { isCurrentlyOnline } from '@/foundation/network/network-bridge';
-import { fetchProfile, profileKey } from '@/foundation/profile/profile-data';
+import { profileRead } from '@/foundation/profile/profile-data';
 
-/** The reads of the first screens that the app's own services make, each exactly as its owner reads it. */
-function homeReads(userId: string): PrefetchRead[] {
-  return [
-    { queryKey: profileKey(userId), queryFn: () => fetchProfile(userId) },
-    { queryKey: accountDeletionStatusKey(userId), queryFn: fetchAccountDeletionStatus },
-  ];
+/** A read that may start from a first value, as its owner's does. */
+type HomeRead = PrefetchRead & { initialData?: () => unknown; initialDataUpdatedAt?: number };
+
+/**
+ * The reads of the first screens that the app's own services make, each exactly as its owner
+ * reads it: the warm-up makes the profile's read before the gate does, so it starts it from the
+ * device's snapshot as the gate would.
+ */
+function homeReads(userId: string): HomeRead[] {
+  return [profileRead(userId), { queryKey: accountDeletionStatusKey(userId), queryFn: fetchAccountDeletionStatus }];
 }
 
 function featureReads(userId: string): PrefetchRead[] {

@@ -6,7 +6,7 @@ import { supabase } from '@/foundation/hosted-client';
 import type { ProfileRecord } from '@/foundation/profile/profile-types';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
-import { useSnapshotRead } from '@/foundation/snapshots/use-snapshot-read';
+import { snapshotReadOptions, useSnapshotRead } from '@/foundation/snapshots/use-snapshot-read';
 
 export type { ProfileRecord } from '@/foundation/profile/profile-types';
 
@@ -48,6 +48,11 @@ export function phoneToFill(
 ): string | undefined {
   if (cached === undefined || !sessionPhone) return undefined;
   return cached?.phone ? undefined : sessionPhone;
+}
+
+/** The profile's read as the sign-in warm-up makes it, the same as `useProfile`'s: from its device snapshot first. */
+export function profileRead(userId: string) {
+  return snapshotReadOptions<ProfileRecord | null>('profile', fetchProfile, userId);
 }
 
 /** The signed-in user's profile, starting from its device snapshot (stale at once). */
