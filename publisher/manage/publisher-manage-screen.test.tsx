@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
@@ -32,10 +33,13 @@ const CHURCH: Publisher = {
 const PATCH = 'PATCH /api/publisher/pg%201';
 const LIST = 'GET /api/publisher';
 
+let openedClient: QueryClient | null = null;
+
 /** Opens the screen on a cached list, which the stand-in's read of the list then confirms. */
 async function open(id: string | string[], pages: Publisher[] | null = [CHURCH]) {
   jest.mocked(useLocalSearchParams).mockReturnValue({ id });
   const client = makeTestQueryClient();
+  openedClient = client;
   if (pages) {
     client.setQueryData(publishersKey('u1'), pages);
     restStandIn.replies.delete(LIST);
@@ -110,6 +114,11 @@ describe('PublisherManageScreen states', () => {
 });
 
 describe('PublisherManageScreen changes', () => {
+  // Each change makes the page and the list out of date: their new reads reach the screen, still drawn.
+  afterEach(async () => {
+    if (openedClient) await untilCacheSettled(openedClient);
+  });
+
   it('sends one field per row kind with the page type', async () => {
     await open('pg 1');
     await saveText('nom_eglise', '  Béthel Akwa ');
