@@ -45,12 +45,13 @@ function makeAuth() {
 
 type AuthClient = ReturnType<typeof makeAuth>;
 
-let auth: AuthClient | undefined;
-
-function authClient(): AuthClient {
-  auth ??= makeAuth();
-  return auth;
+/** Makes the value on the first call and gives the same one afterwards. */
+function onFirstUse<T>(make: () => T): () => T {
+  let value: T | undefined;
+  return () => (value ??= make());
 }
+
+const authClient = onFirstUse(makeAuth);
 
 // Table, procedure and storage calls carry the public key and the session's token (else the key).
 const fetchWithSession: typeof fetch = async (input, init) => {
@@ -75,13 +76,8 @@ function makeStorage() {
 type RestClient = ReturnType<typeof makeRest>;
 type StorageClient = ReturnType<typeof makeStorage>;
 
-let rest: RestClient | undefined;
-let storage: StorageClient | undefined;
-
-function restClient(): RestClient {
-  rest ??= makeRest();
-  return rest;
-}
+const restClient = onFirstUse(makeRest);
+const storageClient = onFirstUse(makeStorage);
 
 /**
  * The one client of the hosted database service: its sign-in and sessions, its tables and
@@ -95,8 +91,7 @@ export const supabase = {
   from: ((...args: Parameters<RestClient['from']>) => restClient().from(...args)) as RestClient['from'],
   rpc: ((...args: Parameters<RestClient['rpc']>) => restClient().rpc(...args)) as RestClient['rpc'],
   get storage(): StorageClient {
-    storage ??= makeStorage();
-    return storage;
+    return storageClient();
   },
 };
 
