@@ -1,13 +1,8 @@
+import { freshModule } from '@/test/fresh-module';
+
 type FirstFrame = typeof import('./first-frame');
 
-function freshFirstFrame(): FirstFrame {
-  let module: FirstFrame | undefined;
-  jest.isolateModules(() => {
-    module = jest.requireActual<FirstFrame>('./first-frame');
-  });
-  if (!module) throw new Error('first-frame did not load');
-  return module;
-}
+const freshFirstFrame = () => freshModule<FirstFrame>('@/foundation/first-frame');
 
 async function isSettled(promise: Promise<void>): Promise<boolean> {
   let settled = false;

@@ -1,16 +1,11 @@
+import { freshModule } from '@/test/fresh-module';
+
 import type { FeatureContribution } from './feature-registry';
 
 type Registry = typeof import('./feature-registry');
 
 /** A registry of its own, as the app holds at start (test/setup.ts shares one between the tests). */
-function freshRegistry(): Registry {
-  let registry: Registry | undefined;
-  jest.isolateModules(() => {
-    registry = jest.requireActual<Registry>('./feature-registry');
-  });
-  if (!registry) throw new Error('no registry');
-  return registry;
-}
+const freshRegistry = () => freshModule<Registry>('@/foundation/features/feature-registry');
 
 const NOTES: FeatureContribution = { name: 'notes', documentReads: ['notes'] };
 
