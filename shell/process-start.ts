@@ -12,7 +12,7 @@ import { palettes, defaultPalette } from '@/foundation/ui/tokens';
 import { afterFirstFrame } from '@/foundation/first-frame';
 import { featuresRegistered, setFeatureLoader } from '@/foundation/features/feature-registry';
 
-import { thisStartPath } from './visitor-address';
+import { thisStartPath, WELCOME_PATH } from './first-route';
 
 let started = false;
 
@@ -47,7 +47,7 @@ function loadFeatureContributions(): void {
  */
 export function startAfterFirstFrame(navigation: unknown): () => void {
   // A visitor's start at the welcome screen never draws the root route, which records every start.
-  if (thisStartPath() !== undefined) void track('session.opened', {}, { userId: null });
+  if (thisStartPath() === WELCOME_PATH) void track('session.opened', {}, { userId: null });
   crashReporter.start(settings.sentryDsn);
   crashReporter.registerNavigationContainer(navigation);
   installForegroundPresentation();

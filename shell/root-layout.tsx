@@ -17,7 +17,8 @@ import { prefetchHomeData } from '@/foundation/prefetch/prefetch-home-data';
 import { AuthProvider } from '@/foundation/session/auth-provider';
 import { AnimatedSplash } from './animated-splash';
 import { SessionGuard } from './session-guard';
-import { rootStackSettings, thisStartPath } from './visitor-address';
+import { HOME_PATH, rootStackSettings, thisStartPath } from './first-route';
+import { HomeStartCheck } from './home-start-check';
 import { startAfterFirstFrame, startProcess } from '@/shell/process-start';
 import { paperStackOptions } from '@/foundation/ui/paper-stack-options';
 import { useStartFonts } from '@/shell/use-start-fonts';
@@ -75,6 +76,7 @@ const AppTree = memo(function AppTree({ offeredRelease, onBannerDone }: AppTreeP
               ) : null}
               <RootStack />
               <SessionGuard />
+              {thisStartPath() === HOME_PATH ? <HomeStartCheck /> : null}
             </AuthProvider>
           </AccountCacheProvider>
         </ThemeProvider>

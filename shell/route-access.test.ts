@@ -1,4 +1,4 @@
-import { routeAccess, type RouteAccess, type RouteVisit, type SessionState } from './route-access';
+import { guardSessionState, routeAccess, type RouteAccess, type RouteVisit, type SessionState } from './route-access';
 
 const OPEN: RouteAccess = { kind: 'open' };
 const WAIT: RouteAccess = { kind: 'wait' };
@@ -37,5 +37,17 @@ describe('routeAccess', () => {
   it.each(CASES)('%s', (_case, segments, params, session, arrivedSignedIn, access) => {
     const visit: RouteVisit = { segments, params, session, arrivedSignedIn };
     expect(routeAccess(visit)).toEqual(access);
+  });
+});
+
+describe('guardSessionState', () => {
+  it.each<[string, boolean, boolean, boolean, SessionState]>([
+    ['a session still read', true, false, false, 'loading'],
+    ['a session still read on a start opened at the home from it', true, false, true, 'signed-in'],
+    ['a stored session that turned out absent on that start', false, false, true, 'signed-out'],
+    ['a session read', false, true, false, 'signed-in'],
+    ['no session', false, false, false, 'signed-out'],
+  ])('%s', (_case, loading, hasSession, isStoredSessionStart, state) => {
+    expect(guardSessionState(loading, hasSession, isStoredSessionStart)).toBe(state);
   });
 });

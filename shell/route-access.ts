@@ -28,6 +28,16 @@ const ROOT = '/';
 
 export type SessionState = 'loading' | 'signed-out' | 'signed-in';
 
+/**
+ * The session as the guard sees it. A start opened at its first route from the stored session
+ * (the home) shows that route while the session is read, its scenes waiting for it themselves;
+ * a session that turns out absent sends the visitor on as on any route.
+ */
+export function guardSessionState(loading: boolean, hasSession: boolean, isStoredSessionStart: boolean): SessionState {
+  if (loading) return isStoredSessionStart ? 'signed-in' : 'loading';
+  return hasSession ? 'signed-in' : 'signed-out';
+}
+
 /** A route as the guard sees it. */
 export type RouteVisit = {
   segments: readonly string[];

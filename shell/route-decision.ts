@@ -5,6 +5,9 @@ export type GateTarget =
   | '/empty-home'
   | '/(app)/(tabs)/home';
 
+/** Where an onboarded user with documents belongs. */
+export const HOME_TARGET = '/(app)/(tabs)/home';
+
 export type GateDecision = { kind: 'wait' } | { kind: 'reconnect' } | { kind: 'go'; target: GateTarget };
 
 /** A read as the gate sees it: only a read that has succeeded has a say. */
@@ -31,5 +34,5 @@ export function decideRoute(input: GateInput): GateDecision {
     return { kind: 'go', target: '/(onboarding)/profile-setup' };
   }
   if (input.counts.isSuccess && !(input.counts.data?.total ?? 0)) return { kind: 'go', target: '/empty-home' };
-  return { kind: 'go', target: '/(app)/(tabs)/home' };
+  return { kind: 'go', target: HOME_TARGET };
 }

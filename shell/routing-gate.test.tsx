@@ -1,7 +1,6 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { writeCvDraft } from '@/cv/cv-drafts';
@@ -9,8 +8,8 @@ import { writeLetterDraft } from '@/letters/letter-drafts';
 import { markOnline } from '@/foundation/network/network-bridge';
 import { RoutingGate } from '@/shell/routing-gate';
 import { initI18n } from '@/foundation/texts';
-import { ThemeProvider } from '@/foundation/ui/theme';
 import { resetFastStores } from '@/test/fakes/fast-store';
+import { appProviders } from '@/test/render';
 import { fakeHostedDb } from '@/test/fakes/hosted-db';
 import { fakeNetwork } from '@/test/fakes/network';
 import { USER } from '@/test/fixtures/document-rows';
@@ -47,13 +46,6 @@ const ROUTES = {
 
 let client: QueryClient;
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </ThemeProvider>
-  );
-}
 
 async function settle() {
   for (let i = 0; i < 8; i += 1) {
@@ -64,7 +56,7 @@ async function settle() {
 }
 
 async function openGate() {
-  const router = renderRouter(ROUTES, { initialUrl: '/', wrapper: Providers });
+  const router = renderRouter(ROUTES, { initialUrl: '/', wrapper: appProviders(client) });
   await settle();
   return router;
 }

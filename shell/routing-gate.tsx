@@ -7,29 +7,22 @@ import { useAccountDeletionStatus } from '@/foundation/account/account-deletion-
 import { track } from '@/foundation/analytics/track';
 import { useOnline } from '@/foundation/network/network-bridge';
 import { useProfile } from '@/foundation/profile/profile-data';
-import { decideRoute } from '@/shell/route-decision';
+import { decideRoute, type GateDecision } from '@/shell/route-decision';
 import { ReconnectScreen } from '@/shell/reconnect-screen';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { useCurrentUserId } from '@/foundation/session/use-current-user-id';
 import { usePalette } from '@/foundation/ui/theme';
 import { useDocumentCounts } from '@/vault/list/document-counts';
 
-/** The root route: decides from what the device already knows where the user belongs. */
-export function RoutingGate() {
+/** Where the user belongs by the root route's rule, from the reads as they stand now. */
+export function useGateDecision(): GateDecision {
   const { session, loading } = useAuth();
   const restoring = useIsRestoring();
   const online = useOnline();
   const deletion = useAccountDeletionStatus();
   const profile = useProfile();
   const counts = useDocumentCounts();
-  const palette = usePalette();
-  const userId = useCurrentUserId();
-
-  useEffect(() => {
-    void track('session.opened', {}, { userId });
-  }, [userId]);
-
-  const decision = decideRoute({
+  return decideRoute({
     sessionLoading: loading,
     restoring,
     hasSession: session !== null,
@@ -38,6 +31,17 @@ export function RoutingGate() {
     profile,
     counts,
   });
+}
+
+/** The root route: decides from what the device already knows where the user belongs. */
+export function RoutingGate() {
+  const decision = useGateDecision();
+  const palette = usePalette();
+  const userId = useCurrentUserId();
+
+  useEffect(() => {
+    void track('session.opened', {}, { userId });
+  }, [userId]);
 
   if (decision.kind === 'go') return <Redirect href={decision.target} />;
   if (decision.kind === 'reconnect') return <ReconnectScreen />;

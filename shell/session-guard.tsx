@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/foundation/session/auth-provider';
 import { usePalette } from '@/foundation/ui/theme';
 
-import { routeAccess, type SessionState } from './route-access';
+import { HOME_PATH, thisStartPath } from './first-route';
+import { guardSessionState, routeAccess, type SessionState } from './route-access';
 
 type Arrival = { pathname: string; signedIn: boolean | null };
 
@@ -36,7 +37,8 @@ export function SessionGuard() {
   const params = useGlobalSearchParams();
   const router = useRouter();
   const palette = usePalette();
-  const state: SessionState = loading ? 'loading' : session === null ? 'signed-out' : 'signed-in';
+  const isStoredSessionStart = pathname === HOME_PATH && thisStartPath() === HOME_PATH;
+  const state: SessionState = guardSessionState(loading, session !== null, isStoredSessionStart);
   const arrivedSignedIn = useArrivedSignedIn(pathname, state);
   const access = routeAccess({ segments, params, session: state, arrivedSignedIn: arrivedSignedIn === true });
   const target = access.kind === 'redirect' ? access.target : null;

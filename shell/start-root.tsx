@@ -2,7 +2,7 @@ import { ExpoRoot } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
 import Head from 'expo-router/head';
 
-import { thisStartPath } from './visitor-address';
+import { thisStartPath } from './first-route';
 
 // Read once, before the router's first drawing. The page's own address is left as it is: the
 // router writes the start's address itself once it follows the page's history, so a change of

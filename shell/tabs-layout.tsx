@@ -1,7 +1,9 @@
 import { Tabs } from 'expo-router';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useAuth } from '@/foundation/session/auth-provider';
 import type { TextKey } from '@/foundation/texts';
 import { MVIcon, type MVIconName } from '@/foundation/ui/mv-icon';
 import { usePalette } from '@/foundation/ui/theme';
@@ -32,6 +34,18 @@ function CreateIcon() {
   );
 }
 
+/** A tab's screen, drawn once the session is read (a start opened at the home shows the bar first). */
+function SceneAfterSession({ children }: { children: ReactElement }) {
+  const { loading } = useAuth();
+  const palette = usePalette();
+  if (loading) return <View testID="tab-session-wait" style={[styles.fill, { backgroundColor: palette.bg }]} />;
+  return children;
+}
+
+function sceneLayout({ children }: { children: ReactElement }) {
+  return <SceneAfterSession>{children}</SceneAfterSession>;
+}
+
 type IconTab = { name: string; label: TextKey; icon: MVIconName };
 
 // The bar in order: home, documents, [create], publishers, profile.
@@ -58,6 +72,7 @@ export function TabsLayout() {
   const palette = usePalette();
   return (
     <Tabs
+      screenLayout={sceneLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: palette.primary,
@@ -94,6 +109,7 @@ export function TabsLayout() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   label: {
     fontFamily: fontFace('mono', 600),
     fontSize: 10,

@@ -24,6 +24,19 @@ export function makeTestQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0, gcTime: Infinity } } });
 }
 
+/** The app's providers around a test's tree: safe area, theme and the given cache. */
+export function appProviders(client: QueryClient) {
+  return function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <ThemeProvider>
+          <QueryClientProvider client={client}>{children}</QueryClientProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    );
+  };
+}
+
 /**
  * Draws a widget or screen inside the app's providers (safe area, theme, cache, texts in the
  * given language) and gives the testing library's user events. The session is the fake of
@@ -32,15 +45,7 @@ export function makeTestQueryClient(): QueryClient {
 export async function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
   const { language = 'fr', client = makeTestQueryClient(), isFirstDrawSettled = false, ...rest } = options;
   await initI18n().changeLanguage(language);
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <ThemeProvider>
-          <QueryClientProvider client={client}>{children}</QueryClientProvider>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    );
-  }
+  const Providers = appProviders(client);
   // A press holds for the platform's shortest press; on a test's fake clock that time is moved on.
   const user = userEvent.setup({ advanceTimers: moveFakeClock });
   const result = render(ui, { wrapper: Providers, ...rest });

@@ -7,5 +7,6 @@ export type { StartAddress } from './types';
 export const startAddress: StartAddress = {
   isAtRoot: () => false,
   hasStoredValue: () => true,
+  storedValue: () => null,
   isOnline: () => false,
 };

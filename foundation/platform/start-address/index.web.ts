@@ -12,5 +12,12 @@ export const startAddress: StartAddress = {
       return true;
     }
   },
+  storedValue: (key) => {
+    try {
+      return window.localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  },
   isOnline: () => navigator.onLine,
 };
