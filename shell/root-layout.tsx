@@ -18,7 +18,6 @@ import { AuthProvider } from '@/foundation/session/auth-provider';
 import { AnimatedSplash } from './animated-splash';
 import { SessionGuard } from './session-guard';
 import { HOME_PATH, rootStackSettings, thisStartPath } from './first-route';
-import { HomeStartCheck } from './home-start-check';
 import { startAfterFirstFrame, startProcess } from '@/shell/process-start';
 import { paperStackOptions } from '@/foundation/ui/paper-stack-options';
 import { useStartFonts } from '@/shell/use-start-fonts';
@@ -33,6 +32,9 @@ const ForcedUpgradeScreen = lazy(() => import('./forced-upgrade-screen').then((m
 const UpdateAvailableBanner = lazy(() =>
   import('./update-available-banner').then((module) => ({ default: module.UpdateAvailableBanner })),
 );
+
+// Only a start opened at the home needs the root route's rule beside it.
+const HomeStartCheck = lazy(() => import('./home-start-check').then((module) => ({ default: module.HomeStartCheck })));
 
 const ROOT_STACK_OPTIONS = { ...paperStackOptions, animation: 'slide_from_right' } as const;
 
@@ -76,7 +78,11 @@ const AppTree = memo(function AppTree({ offeredRelease, onBannerDone }: AppTreeP
               ) : null}
               <RootStack />
               <SessionGuard />
-              {thisStartPath() === HOME_PATH ? <HomeStartCheck /> : null}
+              {thisStartPath() === HOME_PATH ? (
+                <Suspense fallback={null}>
+                  <HomeStartCheck />
+                </Suspense>
+              ) : null}
             </AuthProvider>
           </AccountCacheProvider>
         </ThemeProvider>
