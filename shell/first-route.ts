@@ -1,6 +1,6 @@
 import { startAddress, type StartAddress } from '@/foundation/platform/start-address';
 import { isSessionSurelyAbsent, storedSessionUserId } from '@/foundation/session/session-key';
-import { readSnapshot } from '@/foundation/snapshots/snapshots';
+import { readSnapshot, type SnapshotName } from '@/foundation/snapshots/snapshots';
 
 import { decideRoute, HOME_TARGET } from './route-decision';
 
@@ -16,13 +16,13 @@ export type StartDevice = {
   /** The user of the stored session, when it can be read at once. */
   sessionUserId(): string | null;
   /** A device snapshot of that user's read, or undefined. */
-  snapshot(name: 'profile' | 'document-counts', userId: string): unknown;
+  snapshot(name: SnapshotName, userId: string): unknown;
 };
 
 const thisDevice: StartDevice = {
   hasNoSession: isSessionSurelyAbsent,
   sessionUserId: storedSessionUserId,
-  snapshot: (name, userId) => readSnapshot(name, userId),
+  snapshot: readSnapshot,
 };
 
 /**
