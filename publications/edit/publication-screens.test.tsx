@@ -212,10 +212,12 @@ describe('edit screens', () => {
     answerPublication({ status: 'scheduled', scheduled_for: '2026-05-10T05:00:00.000Z' });
     params({ id: 'p1' });
     restStandIn.reply('PATCH /api/publication/p1', { status: 200, body: { publication: publication({ status: 'scheduled', scheduled_for: '2026-05-10T05:00:00.000Z' }) } });
-    await renderWithApp(<ProgrammeEdit />);
+    const { client } = await renderWithApp(<ProgrammeEdit />);
     await act(async () => fireEvent.press(await screen.findByTestId('programme-form-submit')));
     await waitFor(() => expect(fakeAlert.last()).toEqual(['Brouillon enregistré', 'Tes modifications sont sauvegardées.']));
     expect(restStandIn.callsTo('PATCH /api/publication/p1')[0].body).toMatchObject({ type: 'programme', content: { theme: 'Foi' } });
+    // The save makes the publication's reads out of date: their new answers land after the alert.
+    await untilCacheSettled(client);
   });
 
   it.each([
