@@ -8,7 +8,7 @@ import { keepBrowser } from './browser-keeper';
 import { bundledFontBytes, bundledFontStylesheet } from './bundled-fonts';
 import { FONT_WARM_UP_HTML } from './font-warm-up';
 import { launchChromium } from './offline-chromium';
-import { PrintDeadlineError } from './print-deadline';
+import { PrintDeadlineError, setAwakeTimeout } from './print-deadline';
 import { printSlots } from './print-slots';
 
 export { PRINT_TIMEOUT_WORD, PrintDeadlineError } from './print-deadline';
@@ -254,7 +254,7 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
       void slots(async () => {
         printing += 1;
         const run: PrintRun = { context: null, isOver: false, printedOn: null };
-        const timer = setTimeout(() => {
+        const cancelDeadline = setAwakeTimeout(() => {
           run.isOver = true;
           if (run.context !== null) void closeQuietly(run.context);
           reject(new PrintDeadlineError(deadlineMs));
@@ -264,7 +264,7 @@ export function createChromiumPrinter(options: ChromiumPrinterOptions = {}): Chr
         } catch (error) {
           reject(error);
         } finally {
-          clearTimeout(timer);
+          cancelDeadline();
           printing -= 1;
           // Once the caller has its PDF and may ask for the next print at once.
           const { printedOn } = run;
