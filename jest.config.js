@@ -9,6 +9,8 @@ module.exports = {
   // A test that waits on its own clock finishes in milliseconds; this bound only catches a hang,
   // and holds on a machine whose every core is busy.
   testTimeout: 60_000,
+  // Half the cores: `npm test` runs the other stages beside it, within the machine's memory.
+  maxWorkers: '50%',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
     '^@expo/ui/jetpack-compose(/modifiers)?$': '<rootDir>/test/fakes/android-compose-views.ts',

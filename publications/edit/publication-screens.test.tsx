@@ -52,6 +52,8 @@ beforeEach(() => {
   params({});
 });
 
+// A write makes the publication's reads out of date: the cases that make one wait for their new
+// answers, which reach the screen after its alert or its navigation.
 describe('creation screens', () => {
   it('copies the duplicate source exactly when both duplicate and from are given', async () => {
     answerPages();
@@ -86,10 +88,11 @@ describe('creation screens', () => {
   it('makes the draft and replaces itself by its edit screen', async () => {
     answerPages();
     restStandIn.reply('POST /api/publication', { status: 201, body: { publication: publication({ id: 'new' }) } });
-    await renderWithApp(<ProgrammeCreate />);
+    const { client } = await renderWithApp(<ProgrammeCreate />);
     await act(async () => fireEvent.press(await screen.findByTestId('programme-form-submit')));
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith({ pathname: '/(app)/programme/[id]/edit', params: { id: 'new' } }));
     expect(restStandIn.callsTo('POST /api/publication')[0].body).toMatchObject({ type: 'programme', publisher_id: 'pg-e' });
+    await untilCacheSettled(client);
   });
 
   it('says there is no page only when the list was read without one', async () => {
@@ -121,12 +124,13 @@ describe('edit screens', () => {
     answerPublication();
     params({ id: 'p1' });
     restStandIn.reply('POST /api/publication/p1/publish', { status: 200, body: { publication: publication({ status: 'published' }) } });
-    await renderWithApp(<ProgrammeEdit />);
+    const { client } = await renderWithApp(<ProgrammeEdit />);
     await openSheet();
     await act(async () => fireEvent.press(screen.getByTestId('publish-submit')));
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(app)/programme'));
     expect(fakeAlert.last()).toEqual(['Programme publié', 'Disponible dans tes documents. Partage ton QR pour gagner des abonnés.']);
     expect(restStandIn.callsTo('POST /api/publication/p1/publish')[0].body).toEqual({ scheduled_for: null });
+    await untilCacheSettled(client);
   });
 
   it('announces a schedule for the Cameroon day of its time', async () => {
@@ -137,7 +141,7 @@ describe('edit screens', () => {
       status: 200,
       body: { publication: publication({ status: 'scheduled', scheduled_for: '2026-05-31T23:30:00.000Z' }) },
     });
-    await renderWithApp(<ProgrammeEdit />);
+    const { client } = await renderWithApp(<ProgrammeEdit />);
     await openSheet();
     fireEvent.press(screen.getByTestId('publish-mode-later'));
     fireEvent.changeText(screen.getByTestId('publish-date'), '2099-06-01');
@@ -145,6 +149,7 @@ describe('edit screens', () => {
     await act(async () => fireEvent.press(screen.getByTestId('publish-submit')));
     jest.restoreAllMocks();
     await waitFor(() => expect(fakeAlert.last()).toEqual(['Programme planifié', "Tes abonnés seront notifiés le 1 juin 2026 à l'heure choisie."]));
+    await untilCacheSettled(client);
   });
 
   it('keeps the sheet open with the network text when offline', async () => {
@@ -179,7 +184,7 @@ describe('edit screens', () => {
     answerPublication({ status: 'scheduled', scheduled_for: '2026-05-09T23:30:00.000Z' });
     params({ id: 'p1' });
     restStandIn.reply('POST /api/publication/p1/cancel-schedule', { status: 200, body: { publication: publication({}) } });
-    await renderWithApp(<ProgrammeEdit />);
+    const { client } = await renderWithApp(<ProgrammeEdit />);
     expect(await screen.findByTestId('programme-edit-schedule-card')).toHaveTextContent('Planifié pour le 10 mai 2026', { exact: false });
     expect(screen.queryByTestId('programme-edit-publish')).toBeNull();
     fireEvent.press(screen.getByTestId('programme-form-secondary'));
@@ -190,6 +195,7 @@ describe('edit screens', () => {
     expect(screen.queryByTestId('programme-edit-schedule-card')).toBeNull();
     expect(screen.getByTestId('programme-form-secondary')).toHaveTextContent('Supprimer le brouillon');
     expect(restStandIn.callsTo('POST /api/publication/p1/cancel-schedule')[0].body).toBeNull();
+    await untilCacheSettled(client);
   });
 
   it('keeps a published one read-only: its button saves nothing, its photos are inert and its card duplicates it', async () => {
@@ -216,7 +222,6 @@ describe('edit screens', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('programme-form-submit')));
     await waitFor(() => expect(fakeAlert.last()).toEqual(['Brouillon enregistré', 'Tes modifications sont sauvegardées.']));
     expect(restStandIn.callsTo('PATCH /api/publication/p1')[0].body).toMatchObject({ type: 'programme', content: { theme: 'Foi' } });
-    // The save makes the publication's reads out of date: their new answers land after the alert.
     await untilCacheSettled(client);
   });
 
