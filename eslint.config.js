@@ -185,8 +185,9 @@ module.exports = defineConfig([
   },
   {
     // A layout drawn by only some starts requires its module when first drawn (`layoutOnFirstDraw`),
-    // and the hosted service's client packages are evaluated on the first call that needs them.
-    files: ['routes/**/_layout.tsx', 'foundation/hosted-client.ts'],
+    // the hosted service's client packages are evaluated on the first call that needs them, and the
+    // entry's error overlay is a development build's only.
+    files: ['routes/**/_layout.tsx', 'foundation/hosted-client.ts', 'shell/entry.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
