@@ -21,7 +21,10 @@ setTimeout(() => {
 try {
   registerRootComponent(StartRoot);
 } catch (error) {
-  // Not left behind the launch screen: the failure is shown and reported.
+  // Not left behind the launch screen, and reported as itself rather than as a root never registered.
   void RouterSplash.hideAsync();
-  throw error;
+  registerRootComponent(() => null);
+  setTimeout(() => {
+    throw error;
+  });
 }
