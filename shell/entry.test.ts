@@ -18,8 +18,8 @@ const register = jest.mocked(registerRootComponent);
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.clearAllMocks();
   register.mockReset();
-  jest.mocked(RouterSplash.hideAsync).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
